@@ -1,0 +1,43 @@
+// Build settings. Everything the app needs to know about where it runs is decided at build time.
+
+export const VERSI = '1.0.8';
+export const NAMA_APLIKASI = 'ZorodIvezu';
+export const LOKAL = 'id';
+
+/** Limit for one backend exchange: connecting, sending and reading the whole body. */
+export const BATAS_WAKTU_API_MS = 20_000;
+/** The version check is a side errand and must give up sooner than real calls. */
+export const BATAS_WAKTU_VERSI_MS = 8_000;
+
+const JALUR_API = '/api/mobile/v1';
+const URL_BAWAAN_PENGEMBANGAN = 'http://127.0.0.1:8080';
+const HOST_LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+let _apiBaseUrl: string | null = null;
+
+/**
+ * The backend base URL: the host part from EXPO_PUBLIC_API_URL plus the fixed API path, without a
+ * trailing slash. Release builds talk HTTPS only; plain HTTP is accepted in development builds and
+ * for the loopback host, where the local backend and the browser preview run.
+ */
+export function apiBaseUrl(): string {
+  if (_apiBaseUrl === null) {
+    _apiBaseUrl = _bangunBaseUrl(process.env.EXPO_PUBLIC_API_URL);
+  }
+  return _apiBaseUrl;
+}
+
+function _bangunBaseUrl(setelan: string | undefined): string {
+  const mentah = setelan?.trim() || (__DEV__ ? URL_BAWAAN_PENGEMBANGAN : '');
+  let url: URL;
+  try {
+    url = new URL(mentah);
+  } catch {
+    throw new Error('EXPO_PUBLIC_API_URL belum diatur atau bukan URL yang sah.');
+  }
+  const bolehHttp = __DEV__ || HOST_LOOPBACK.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && bolehHttp)) {
+    throw new Error('EXPO_PUBLIC_API_URL harus memakai https.');
+  }
+  return url.origin + JALUR_API;
+}

@@ -1,0 +1,214 @@
+// Typed readers for decoded JSON, so that each record's rules read as one line per key.
+// Every reader throws DecodeError on a value of the wrong kind; none of them ever throws an
+// ApiException, so screens that catch only backend failures let a malformed payload pass.
+
+export type Json = null | boolean | number | string | readonly Json[] | JsonObject;
+export type JsonObject = { readonly [key: string]: Json };
+
+export class DecodeError extends Error {
+  override name = 'DecodeError';
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** `v` itself when it is a JSON object; `apa` names it in the error. */
+export function objek(v: unknown, apa: string): JsonObject {
+  if (!isJsonObject(v)) throw new DecodeError(`${apa}: objek JSON diharapkan`);
+  return v;
+}
+
+/** The object under `key`; absent or null fails. */
+export function objekWajib(o: JsonObject, key: string): JsonObject {
+  return objek(o[key], `"${key}"`);
+}
+
+function _salah(key: string, jenis: string): DecodeError {
+  return new DecodeError(`"${key}": ${jenis} diharapkan`);
+}
+
+/** A string, or null when the key is absent or null. Any other kind fails. */
+export function teks(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw _salah(key, 'teks');
+  return v;
+}
+
+export function teksAtau(o: JsonObject, key: string, bawaan: string): string {
+  return teks(o, key) ?? bawaan;
+}
+
+export function teksWajib(o: JsonObject, key: string): string {
+  const v = teks(o, key);
+  if (v === null) throw _salah(key, 'teks');
+  return v;
+}
+
+/** A JSON number, or null when absent or null. A numeric string fails. */
+export function angka(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number') throw _salah(key, 'angka');
+  return v;
+}
+
+export function angkaWajib(o: JsonObject, key: string): number {
+  const v = angka(o, key);
+  if (v === null) throw _salah(key, 'angka');
+  return v;
+}
+
+/**
+ * Whole rupiah (or a count) from a JSON number, truncated towards zero; `bawaan` when absent.
+ * Amounts above 2^53 rupiah are out of range: JSON numbers arrive as doubles and lose digits there.
+ */
+export function bulat(o: JsonObject, key: string, bawaan = 0): number {
+  const v = angka(o, key);
+  return v === null ? bawaan : Math.trunc(v);
+}
+
+/** A boolean that is true only for the JSON value true. */
+export function benar(o: JsonObject, key: string): boolean {
+  return o[key] === true;
+}
+
+// ---- values read through their text form ---------------------------------------------------
+
+/**
+ * The text form of a value: a string as it is, a number in decimal notation, absent or null as
+ * "null", a boolean as "true"/"false". JSON numbers carry no trace of how they were written, so a
+ * whole-valued number (21.0 as well as 21) reads as an integer.
+ */
+function _bentukTeks(v: Json | undefined): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+const _POLA_REAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+const _POLA_BULAT = /^[+-]?\d+$/;
+
+/** A real number read through the text form of the value; `bawaan` when it does not parse. */
+export function realViaTeks(o: JsonObject, key: string, bawaan: number): number {
+  const t = _bentukTeks(o[key]).trim();
+  if (!_POLA_REAL.test(t)) return bawaan;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : bawaan;
+}
+
+/**
+ * An integer read through the text form of the value; `bawaan` when it does not parse. The string
+ * "21.0" is not an integer. Integers beyond 2^53 are out of range and give `bawaan`.
+ */
+export function bulatViaTeks(o: JsonObject, key: string, bawaan: number): number {
+  const t = _bentukTeks(o[key]).trim();
+  if (!_POLA_BULAT.test(t)) return bawaan;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : bawaan;
+}
+
+// ---- dates ------------------------------------------------------------------------------------
+
+/**
+ * An instant together with the zone it is held in: UTC, or the device's local time. Calendar
+ * fields are read in that zone, because the screens show dates by calendar day.
+ */
+export class WaktuTanggal {
+  private constructor(
+    /** Milliseconds since the epoch. */
+    readonly epochMs: number,
+    readonly utc: boolean,
+  ) {}
+
+  static lokal(epochMs: number): WaktuTanggal {
+    return new WaktuTanggal(epochMs, false);
+  }
+
+  static utc(epochMs: number): WaktuTanggal {
+    return new WaktuTanggal(epochMs, true);
+  }
+
+  /** The same instant, held in local time. */
+  keLokal(): WaktuTanggal {
+    return this.utc ? new WaktuTanggal(this.epochMs, false) : this;
+  }
+
+  get tahun(): number {
+    const d = new Date(this.epochMs);
+    return this.utc ? d.getUTCFullYear() : d.getFullYear();
+  }
+
+  /** 1 to 12. */
+  get bulan(): number {
+    const d = new Date(this.epochMs);
+    return (this.utc ? d.getUTCMonth() : d.getMonth()) + 1;
+  }
+
+  get hari(): number {
+    const d = new Date(this.epochMs);
+    return this.utc ? d.getUTCDate() : d.getDate();
+  }
+}
+
+const _POLA_ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:\s*([Zz])|\s*([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+function _hariDalamBulan(tahun: number, bulan: number): number {
+  return new Date(Date.UTC(tahun, bulan, 0)).getUTCDate();
+}
+
+/**
+ * Parses an ISO 8601 date or date-time: date alone, or date and time separated by "T" or a blank,
+ * with optional seconds, fraction and "Z" or numeric offset. Without a zone the text is local
+ * time; with one it is that instant, held in UTC. Out-of-range fields give null rather than a
+ * silently shifted date.
+ */
+export function parseIso(teksTanggal: string): WaktuTanggal | null {
+  const m = _POLA_ISO.exec(teksTanggal.trim());
+  if (!m) return null;
+  const [, th, bl, hr, jm, mn, dt, pecahan, z, tanda, zJam, zMenit] = m;
+  const tahun = Number(th);
+  const bulan = Number(bl);
+  const hari = Number(hr);
+  const jam = Number(jm ?? 0);
+  const menit = Number(mn ?? 0);
+  const detik = Number(dt ?? 0);
+  const milidetik = pecahan ? Number(pecahan.slice(0, 3).padEnd(3, '0')) : 0;
+  if (bulan < 1 || bulan > 12 || hari < 1 || hari > _hariDalamBulan(tahun, bulan)) return null;
+  if (jam > 23 || menit > 59 || detik > 59) return null;
+
+  if (z === undefined && tanda === undefined) {
+    const d = new Date(tahun, bulan - 1, hari, jam, menit, detik, milidetik);
+    // Years 0..99 would otherwise be read as 1900..1999.
+    d.setFullYear(tahun);
+    return WaktuTanggal.lokal(d.getTime());
+  }
+  const offsetJam = Number(zJam ?? 0);
+  const offsetMenit = Number(zMenit ?? 0);
+  if (offsetJam > 23 || offsetMenit > 59) return null;
+  const offsetMs = (tanda === '-' ? -1 : 1) * (offsetJam * 60 + offsetMenit) * 60_000;
+  const utc = new Date(0);
+  utc.setUTCFullYear(tahun, bulan - 1, hari);
+  utc.setUTCHours(jam, menit, detik, milidetik);
+  return WaktuTanggal.utc(utc.getTime() - offsetMs);
+}
+
+/** A required date, converted to local time. A missing or unparsable text fails. */
+export function tanggalLokalWajib(o: JsonObject, key: string): WaktuTanggal {
+  const t = teksWajib(o, key);
+  const w = parseIso(t);
+  if (w === null) throw new DecodeError(`"${key}": tanggal ISO 8601 diharapkan`);
+  return w.keLokal();
+}
+
+/**
+ * An optional date kept in the zone its text names. An unparsable text gives null; a value that
+ * is not a string still fails.
+ */
+export function tanggalApaAdanya(o: JsonObject, key: string): WaktuTanggal | null {
+  const t = teks(o, key);
+  return t === null ? null : parseIso(t);
+}
