@@ -1,5 +1,6 @@
 // Two layers: pure logic in plain Node (real sockets, real fetch), screens under jest-expo.
-const esModules = ['@material/material-color-utilities'].join('|');
+// Expo's env shim and the colour utilities ship only ES modules.
+const esModules = ['@material/material-color-utilities', 'expo/virtual'].join('|');
 
 /** @type {import('jest').Config} */
 const shared = {

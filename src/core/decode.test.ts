@@ -1,4 +1,4 @@
-import { bulatViaTeks, parseIso, realViaTeks } from './decode';
+import { bulatViaTeks, bulatWajib, DecodeError, parseIso, realViaTeks } from './decode';
 
 describe('parseIso', () => {
   it('reads a zoned text as UTC and a bare one as local time', () => {
@@ -26,5 +26,19 @@ describe('values read through their text form', () => {
   it('reads a real number from a number or a string', () => {
     expect(realViaTeks({ p: ' 7.5 ' }, 'p', 10)).toBe(7.5);
     expect(realViaTeks({ p: 'abc' }, 'p', 10)).toBe(10);
+  });
+});
+
+describe('bulatWajib', () => {
+  it.each([
+    [15000.9, 15000],
+    [-2.7, -2],
+    [0, 0],
+  ])('%p gives %p', (v, hasil) => {
+    expect(bulatWajib({ amount: v }, 'amount')).toBe(hasil);
+  });
+
+  it.each([[{}], [{ amount: null }], [{ amount: '15000' }]])('fails for %j', (o) => {
+    expect(() => bulatWajib(o, 'amount')).toThrow(DecodeError);
   });
 });

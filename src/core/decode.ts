@@ -69,6 +69,11 @@ export function bulat(o: JsonObject, key: string, bawaan = 0): number {
   return v === null ? bawaan : Math.trunc(v);
 }
 
+/** Like `bulat`, for a key that must be present: absent or null fails. */
+export function bulatWajib(o: JsonObject, key: string): number {
+  return Math.trunc(angkaWajib(o, key));
+}
+
 /** A boolean that is true only for the JSON value true. */
 export function benar(o: JsonObject, key: string): boolean {
   return o[key] === true;

@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from './context';
+import { type AgentRow, agentJson, findAgentByPhone, registerAgent, validPhone } from './agents';
+import { ok } from './envelope';
+import { RESEND_AFTER_S, consumeLoginCode, issueLoginCode } from './loginCodes';
+import { signedIn } from './guards';
+import { Refusal } from './refusal';
+import { issueToken, revokeToken } from './tokens';
+
+const _text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const _phoneBody = {
+  type: 'object',
+  required: ['phone'],
+  properties: { phone: _text(40) },
+} as const;
+
+const _registerBody = {
+  type: 'object',
+  required: ['name', 'phone'],
+  properties: { name: _text(200), phone: _text(40) },
+} as const;
+
+const _verifyBody = {
+  type: 'object',
+  required: ['phone', 'code'],
+  properties: {
+    phone: _text(40),
+    code: _text(20),
+    device: {
+      type: 'object',
+      properties: { name: _text(100), platform: _text(40) },
+    },
+  },
+} as const;
+
+const _anyObject = { type: 'object' } as const;
+
+interface _VerifyBody {
+  phone: string;
+  code: string;
+  device?: { name?: string; platform?: string };
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, clock } = ctx;
+
+  const codeAnswer = (agent: AgentRow) => {
+    // The code leaves the server only in local test mode; otherwise it would go to WhatsApp.
+    const code = issueLoginCode(db, agent.id, clock());
+    return ok({
+      phone: agent.phone,
+      resend_after: RESEND_AFTER_S,
+      ...(ctx.debugCodes ? { debug_code: code } : {}),
+    });
+  };
+
+  app.post<{ Body: { phone: string } }>(
+    '/auth/otp/request',
+    { schema: { body: _phoneBody } },
+    (request) => {
+      const agent = findAgentByPhone(db, validPhone(request.body.phone));
+      if (agent === undefined) {
+        throw new Refusal(404, 'Nomor belum terdaftar. Daftar dulu sebagai sales.');
+      }
+      return codeAnswer(agent);
+    },
+  );
+
+  app.post<{ Body: { name: string; phone: string } }>(
+    '/auth/register',
+    { schema: { body: _registerBody } },
+    (request) =>
+      codeAnswer(
+        db
+          .transaction(() => registerAgent(db, request.body.name, request.body.phone, clock()))
+          .immediate(),
+      ),
+  );
+
+  app.post<{ Body: _VerifyBody }>(
+    '/auth/otp/verify',
+    { schema: { body: _verifyBody } },
+    (request) => {
+      const { phone, code, device } = request.body;
+      const now = clock();
+      const agent = consumeLoginCode(db, findAgentByPhone(db, phone), code, now);
+      const token = issueToken(
+        db,
+        agent.id,
+        { name: device?.name ?? null, platform: device?.platform ?? null },
+        now,
+      );
+      return ok({ token, agent: agentJson(db, agent) });
+    },
+  );
+
+  app.post('/auth/logout', { schema: { body: _anyObject } }, (request) => {
+    revokeToken(db, signedIn(ctx, request).token);
+    return ok();
+  });
+}

@@ -1,0 +1,12 @@
+import type { Clock } from './clock';
+import type { Db } from './db';
+
+/** What every route module needs from the server it is part of. */
+export interface AppContext {
+  db: Db;
+  clock: Clock;
+  /** Local test mode: code answers carry the code itself, since no WhatsApp message is sent. */
+  debugCodes: boolean;
+}
+
+export const API_PREFIX = '/api/mobile/v1';

@@ -1,0 +1,50 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+import type { Clock } from './clock';
+import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import { DEFAULT_SETTINGS, writeSettings } from './settings';
+import { seedDemoData } from './seed';
+
+export type Db = Database.Database;
+
+export const MEMORY = ':memory:';
+
+/** Creates the schema and the demo data on first start; an existing database is left as it is. */
+function _prepare(db: Db, clock: Clock): void {
+  if (db.pragma('user_version', { simple: true }) !== 0) return;
+  db.transaction(() => {
+    db.exec(SCHEMA_SQL);
+    writeSettings(db, DEFAULT_SETTINGS);
+    seedDemoData(db, clock());
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+}
+
+export function openDatabase(file: string, clock: Clock): Db {
+  if (file !== MEMORY) mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  // WAL lets the operator command line write while the server reads.
+  if (file !== MEMORY) db.pragma('journal_mode = WAL');
+  db.pragma('busy_timeout = 5000');
+  db.pragma('foreign_keys = ON');
+  _prepare(db, clock);
+  return db;
+}
+
+/** Back to the state of a first start: every table dropped, then schema and demo data again. */
+export function resetDatabase(db: Db, clock: Clock): void {
+  const tables = db
+    .prepare<[], { name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
+    .all();
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    // Names come from sqlite_master itself; quoting keeps any of them a plain identifier.
+    for (const { name } of tables) db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`);
+    db.pragma('user_version = 0');
+  })();
+  db.pragma('foreign_keys = ON');
+  _prepare(db, clock);
+}

@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from './context';
+import { type ProfileChange, deleteAccount, updateProfile } from './account';
+import { agentJson } from './agents';
+import { ok } from './envelope';
+import { signedIn } from './guards';
+import { Refusal } from './refusal';
+import { programmeSettingsJson, readSettings } from './settings';
+
+const _field = { type: 'string', maxLength: 200 } as const;
+
+const _profileBody = {
+  type: 'object',
+  required: ['name', 'bank_name', 'account_number', 'account_holder'],
+  properties: { name: _field, bank_name: _field, account_number: _field, account_holder: _field },
+} as const;
+
+const _deleteBody = {
+  type: 'object',
+  required: ['confirm'],
+  properties: { confirm: { type: 'boolean' } },
+} as const;
+
+/** The profile is open to every signed-in agent, approved or not. */
+export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, clock } = ctx;
+
+  app.get('/me', (request) => {
+    const { agent } = signedIn(ctx, request);
+    return ok({ ...agentJson(db, agent), settings: programmeSettingsJson(readSettings(db)) });
+  });
+
+  app.put<{ Body: ProfileChange }>('/me', { schema: { body: _profileBody } }, (request) => {
+    const { agent } = signedIn(ctx, request);
+    return ok(agentJson(db, updateProfile(db, agent, request.body)));
+  });
+
+  app.post<{ Body: { confirm: boolean } }>(
+    '/me/delete',
+    { schema: { body: _deleteBody } },
+    (request) => {
+      const { agent } = signedIn(ctx, request);
+      if (!request.body.confirm) throw new Refusal(422, 'Penghapusan akun belum dikonfirmasi.');
+      deleteAccount(db, agent.id, clock());
+      return ok();
+    },
+  );
+}

@@ -1,0 +1,250 @@
+// The "more" tab: who is signed in, the screens without a tab of their own, the app information,
+// signing out and deleting the account. It keeps no state: everything follows the session's agent.
+
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button, Dialog, Divider, List, Text } from 'react-native-paper';
+
+import { NAMA_APLIKASI, VERSI } from '@/config';
+import { useObservable } from '@/core/observable';
+import { sesi } from '@/services/sesi';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { HeaderHero } from '@/widgets/HeaderHero';
+import { bukaDialog, konfirmasi } from '@/widgets/dialogHost';
+import { IKON, IkonGlyph, sumberIkon, type Ikon } from '@/widgets/ikon';
+import { GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
+import { useSnackbar } from '@/widgets/snackbar';
+
+import { pesanGalat } from './pesanGalat';
+import { useNavigasiRoot, type RootStackParamList } from './RootStack';
+
+const KUNING_INISIAL = 0xffffc629;
+
+type Tujuan = Exclude<keyof RootStackParamList, 'Gerbang'>;
+
+/** The first character of the trimmed name, in upper case; "?" when there is none to show. */
+function inisial(nama: string | undefined): string {
+  const pertama = Array.from(nama?.trim() ?? '')[0];
+  return pertama === undefined ? '?' : pertama.toUpperCase();
+}
+
+// Paper has no ready-made about dialog; this one carries what such a dialog shows.
+function bukaTentang(): void {
+  void bukaDialog(
+    (tutup) => (
+      <>
+        <Dialog.Title>{NAMA_APLIKASI}</Dialog.Title>
+        <Dialog.Content style={styles.tentang}>
+          <Text variant="bodyMedium">{VERSI}</Text>
+          <Text variant="bodySmall">{`© ${new Date().getFullYear()} ${NAMA_APLIKASI}`}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => tutup(null)}>Tutup</Button>
+        </Dialog.Actions>
+      </>
+    ),
+    null,
+    { testID: 'dialog-tentang' },
+  );
+}
+
+export function LainnyaScreen() {
+  const agen = useObservable(sesi.agenSaatIni);
+  const navigasi = useNavigasiRoot();
+  const { tampilkan } = useSnackbar();
+  const disetujui = agen?.aktif ?? false;
+  const buka = (tujuan: Tujuan) => navigasi.push(tujuan);
+
+  async function konfirmasiKeluar() {
+    const ya = await konfirmasi({
+      judul: 'Keluar dari akun?',
+      isi: 'Anda perlu masuk lagi dengan kode WhatsApp untuk melanjutkan.',
+      ya: 'Keluar',
+      tidak: 'Batal',
+      bahaya: true,
+    });
+    if (ya) await sesi.keluar();
+  }
+
+  async function konfirmasiHapusAkun() {
+    const ya = await konfirmasi({
+      judul: 'Hapus akun?',
+      isi: 'Nama, nomor HP, dan rekening pencairan Anda akan dihapus dan Anda tidak bisa masuk lagi dengan akun ini. Catatan komisi dan pencairan tetap disimpan tanpa identitas untuk pembukuan. Komisi yang belum selesai harus dicairkan dulu. Tindakan ini tidak bisa dibatalkan.',
+      ya: 'Hapus akun',
+      tidak: 'Batal',
+      bahaya: true,
+      testID: 'dialog-hapus-akun',
+      testIDYa: 'konfirmasi-hapus-akun',
+    });
+    if (!ya) return;
+    try {
+      await sesi.hapusAkun();
+    } catch (e) {
+      // The snack bar lives at the root, so it may be shown even if this tab has gone meanwhile.
+      tampilkan(pesanGalat(e));
+    }
+  }
+
+  return (
+    <View style={styles.layar}>
+      <HeaderHero
+        judul={agen?.name ?? '-'}
+        subjudul={agen?.referral_code}
+        tambahan={
+          <View style={styles.kotakInisial}>
+            <Text style={styles.inisial}>{inisial(agen?.name)}</Text>
+          </View>
+        }
+      />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.isi}>
+        <ScrollView contentContainerStyle={styles.daftar}>
+          {!disetujui && (
+            <View style={styles.pemberitahuan}>
+              <IkonGlyph ikon={IKON.info} size={20} color={warna(AppTheme.ambar)} />
+              <Text variant="bodyMedium" style={styles.teksAmbar}>
+                Menu ini terbuka setelah akun Anda disetujui.
+              </Text>
+            </View>
+          )}
+          <JudulSeksi judul="Sales" />
+          <GrupKartu
+            isi={[
+              <_MenuTile
+                key="pencairan"
+                kunci="tile-pencairan"
+                ikon={IKON.payments}
+                judul="Pencairan"
+                subjudul="Ajukan pencairan komisi"
+                terbuka={disetujui}
+                tujuan="Pencairan"
+                buka={buka}
+              />,
+              <Divider key="pemisah-1" style={styles.pemisah} />,
+              <_MenuTile
+                key="materi"
+                kunci="tile-materi"
+                ikon={IKON.campaign}
+                judul="Materi Jualan"
+                subjudul="Contoh pesan, harga, dan FAQ"
+                terbuka={disetujui}
+                tujuan="Materi"
+                buka={buka}
+              />,
+              <Divider key="pemisah-2" style={styles.pemisah} />,
+              <_MenuTile
+                key="profil"
+                kunci="tile-profil"
+                ikon={IKON.person}
+                judul="Profil & Rekening"
+                subjudul="Ubah nama dan rekening pencairan"
+                terbuka
+                tujuan="Profil"
+                buka={buka}
+              />,
+            ]}
+          />
+          <JudulSeksi judul="Info" />
+          <GrupKartu
+            isi={[
+              <List.Item
+                key="tentang"
+                title="Tentang aplikasi"
+                left={() => <KotakIkon ikon={IKON.info} warna={AppTheme.oranye} ukuran={40} />}
+                right={(p) => <IkonGlyph ikon={IKON.chevronRight} size={24} color={p.color} />}
+                onPress={bukaTentang}
+                style={styles.baris}
+              />,
+            ]}
+          />
+          <Button
+            testID="tombol-keluar"
+            mode="outlined"
+            {...AppTheme.tombolGaris}
+            icon={sumberIkon(IKON.logout)}
+            textColor={warna(AppTheme.merah)}
+            style={[AppTheme.tombolGaris.style, styles.keluar]}
+            onPress={konfirmasiKeluar}
+          >
+            Keluar
+          </Button>
+          <Button
+            testID="tombol-hapus-akun"
+            mode="text"
+            textColor={warna(AppTheme.abu600)}
+            style={styles.hapus}
+            onPress={konfirmasiHapusAkun}
+          >
+            Hapus akun
+          </Button>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function _MenuTile({
+  kunci,
+  ikon,
+  judul,
+  subjudul,
+  terbuka,
+  tujuan,
+  buka,
+}: {
+  kunci: string;
+  ikon: Ikon;
+  judul: string;
+  subjudul: string;
+  terbuka: boolean;
+  tujuan: Tujuan;
+  buka: (tujuan: Tujuan) => void;
+}) {
+  return (
+    <List.Item
+      testID={kunci}
+      title={judul}
+      description={subjudul}
+      left={() => <KotakIkon ikon={ikon} warna={AppTheme.oranye} ukuran={40} />}
+      right={(p) => (
+        <IkonGlyph ikon={terbuka ? IKON.chevronRight : IKON.lock} size={22} color={p.color} />
+      )}
+      onPress={terbuka ? () => buka(tujuan) : undefined}
+      disabled={!terbuka}
+      style={[styles.baris, !terbuka && styles.terkunci]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  isi: { flex: 1 },
+  daftar: { padding: 16, gap: 12, paddingBottom: 32 },
+  kotakInisial: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: warna(KUNING_INISIAL),
+    borderWidth: 2,
+    borderColor: warna(AppTheme.putih, 0.5),
+  },
+  inisial: { fontSize: 20, fontWeight: '800', color: warna(AppTheme.tinta) },
+  pemberitahuan: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: warna(AppTheme.ambar, 0.25),
+    backgroundColor: warna(AppTheme.ambar, 0.08),
+  },
+  teksAmbar: { flex: 1, color: warna(AppTheme.ambar) },
+  baris: { paddingHorizontal: 12 },
+  terkunci: { opacity: 0.45 },
+  pemisah: { marginLeft: 68 },
+  keluar: { borderColor: warna(AppTheme.merah, 0.3), marginTop: 8 },
+  hapus: { alignSelf: 'center' },
+  tentang: { gap: 8 },
+});

@@ -1,0 +1,180 @@
+// Sales materials: ready-made WhatsApp messages carrying the agent's name and link, the current
+// plan prices and the questions workshop owners ask most.
+
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, List, Text } from 'react-native-paper';
+
+import { useObservable } from '@/core/observable';
+import { muatPaket, type Paket } from '@/data/salesData';
+import { salinTeks } from '@/platform/clipboard';
+import { bukaUrl } from '@/platform/urlOpener';
+import { sesi } from '@/services/sesi';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { rp } from '@/utils/format';
+import { HeaderHero } from '@/widgets/HeaderHero';
+import { IKON, sumberIkon } from '@/widgets/ikon';
+import { GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
+import { useSnackbar } from '@/widgets/snackbar';
+
+import { useMasihTampil } from './useMasihTampil';
+import { useMuat } from './useMuat';
+import { tautanWhatsapp } from './waLink';
+
+const FAQ: readonly { pertanyaan: string; jawaban: string }[] = [
+  {
+    pertanyaan: 'Apakah bengkel harus bayar dulu untuk mencoba?',
+    jawaban:
+      'Tidak. Pendaftaran gratis dan paket Free bisa dipakai untuk mencoba tanpa batas waktu.',
+  },
+  {
+    pertanyaan: 'Bagaimana kalau bengkel sudah mendaftar tapi tidak lewat link saya?',
+    jawaban:
+      'Minta pemilik bengkel mengetik kode referral Anda saat mendaftar — kode hanya bisa dipakai saat pendaftaran akun baru.',
+  },
+  {
+    pertanyaan: 'Kapan komisi saya cair?',
+    jawaban:
+      'Komisi tercatat saat invoice berbayar pertama bengkel dilunasi, ditahan beberapa hari, lalu bisa diajukan pencairannya dari menu Pencairan.',
+  },
+];
+
+function templatPesan(nama: string, link: string): [string, string] {
+  return [
+    `Halo Pak/Bu, saya ${nama}. Mau kenalkan KavraPOS — aplikasi untuk mengelola bengkel: antrean, kasir jasa + sparepart, stok, dan riwayat servis per kendaraan dalam satu tempat. Bisa dicoba gratis di sini: ${link}`,
+    `Kalau bengkelnya masih catat servis di buku, coba KavraPOS. Pelanggan cukup diketik platnya, riwayat servisnya langsung muncul. Daftar gratis lewat link ini ya: ${link}`,
+  ];
+}
+
+/** The price after the discount, in whole rupiah; a half rupiah rounds away from zero. */
+function hargaSetelahDiskon(p: Paket): number {
+  const harga = p.price * (1 - p.discount_percent / 100);
+  return Math.sign(harga) * Math.round(Math.abs(harga));
+}
+
+/** A thin indented divider between consecutive entries of a card, none around them. */
+function denganPemisah(isi: readonly ReactElement[]): ReactElement[] {
+  return isi.flatMap((el, i) =>
+    i === 0 ? [el] : [<Divider key={`pemisah-${i}`} style={styles.pemisah} />, el],
+  );
+}
+
+export function MateriScreen() {
+  const { data, galat, memuat, muat } = useMuat(muatPaket);
+  const agen = useObservable(sesi.agenSaatIni);
+  const { tampilkan } = useSnackbar();
+  const masihTampil = useMasihTampil();
+
+  const link = agen?.referral_link ?? '';
+  const pesan = templatPesan(agen?.name ?? '', link);
+
+  async function salin(teks: string) {
+    await salinTeks(teks);
+    if (masihTampil()) tampilkan('Pesan disalin.');
+  }
+
+  function kirimWhatsapp(teks: string) {
+    // Whatever handles the link takes over; there is nothing to tell the agent either way.
+    void bukaUrl(tautanWhatsapp(teks));
+  }
+
+  let harga;
+  if (memuat && data === undefined) {
+    harga = <KeadaanData memuat />;
+  } else if (galat !== undefined && data === undefined) {
+    harga = <KeadaanData galat={galat} cobaLagi={muat} />;
+  } else {
+    harga = (
+      <GrupKartu
+        isi={denganPemisah(
+          (data ?? []).map((p, i) => (
+            <List.Item
+              key={`paket-${i}`}
+              title={p.name}
+              titleStyle={styles.tebal}
+              description={p.pitch ?? undefined}
+              right={() => (
+                <Text style={[styles.tebal, styles.harga]}>{rp(hargaSetelahDiskon(p))}</Text>
+              )}
+            />
+          )),
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.layar}>
+      <HeaderHero judul="Materi Jualan" subjudul="Contoh pesan, harga, dan FAQ" />
+      <ScrollView contentContainerStyle={styles.daftar}>
+        <JudulSeksi judul="Contoh pesan WhatsApp" />
+        {pesan.map((teks, i) => (
+          <View key={`pesan-${i}`} style={styles.templat}>
+            <View style={styles.kotakPesan}>
+              <Text variant="bodyMedium">{teks}</Text>
+            </View>
+            <View style={styles.tombolPesan}>
+              <Button
+                mode="outlined"
+                {...AppTheme.tombolGaris}
+                icon={sumberIkon(IKON.contentCopy)}
+                onPress={() => salin(teks)}
+                style={[AppTheme.tombolGaris.style, styles.tombol]}
+              >
+                Salin
+              </Button>
+              <Button
+                mode="contained"
+                {...AppTheme.tombolIsi}
+                buttonColor={warna(AppTheme.oranye)}
+                icon={sumberIkon(IKON.chat)}
+                disabled={link === ''}
+                onPress={() => kirimWhatsapp(teks)}
+                style={[AppTheme.tombolIsi.style, styles.tombol]}
+              >
+                Kirim
+              </Button>
+            </View>
+          </View>
+        ))}
+        <JudulSeksi judul="Harga paket (per bengkel / bulan)" />
+        {harga}
+        <JudulSeksi judul="Pertanyaan yang sering muncul" />
+        <GrupKartu
+          isi={denganPemisah(
+            FAQ.map((f, i) => (
+              <Faq key={`faq-${i}`} pertanyaan={f.pertanyaan} jawaban={f.jawaban} />
+            )),
+          )}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Faq({ pertanyaan, jawaban }: { pertanyaan: string; jawaban: string }) {
+  return (
+    <View style={styles.faq}>
+      <Text variant="bodyMedium" style={styles.tebal}>
+        {pertanyaan}
+      </Text>
+      <Text variant="bodyMedium" style={styles.abu}>
+        {jawaban}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  daftar: { padding: 16, gap: 12, paddingBottom: 32 },
+  templat: { gap: 8 },
+  kotakPesan: { padding: 14, borderRadius: 16, backgroundColor: warna(AppTheme.isian) },
+  tombolPesan: { flexDirection: 'row', gap: 8 },
+  tombol: { flex: 1 },
+  tebal: { fontWeight: '700' },
+  harga: { alignSelf: 'center', color: warna(AppTheme.tinta) },
+  abu: { color: warna(AppTheme.abu600) },
+  faq: { padding: 16, gap: 4 },
+  pemisah: { marginLeft: 16 },
+});

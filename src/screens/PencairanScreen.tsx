@@ -1,0 +1,249 @@
+// Payouts: the ready commission, the account it goes to, the request button and the history.
+
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, List, Text } from 'react-native-paper';
+
+import { useObservable } from '@/core/observable';
+import { ajukanPencairan, muatPencairan, type DaftarPencairan } from '@/data/salesData';
+import type { Agen } from '@/models/agent';
+import { ApiException } from '@/services/apiKlien';
+import { sesi } from '@/services/sesi';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { lencanaStatus, rp, tgl } from '@/utils/format';
+import { HeaderHero } from '@/widgets/HeaderHero';
+import { IKON, IkonGlyph } from '@/widgets/ikon';
+import {
+  GrupKartu,
+  JudulSeksi,
+  KeadaanData,
+  KotakIkon,
+  Lencana,
+  TombolGradien,
+} from '@/widgets/kartuWidgets';
+import { useSnackbar } from '@/widgets/snackbar';
+
+import { pesanGalat } from './pesanGalat';
+import { useNavigasiRoot } from './RootStack';
+import { useMasihTampil } from './useMasihTampil';
+import { useMuat } from './useMuat';
+
+type Angka = {
+  siap: number;
+  minimum: number | undefined;
+  rekeningLengkap: boolean;
+  bisaAjukan: boolean;
+};
+
+// Worked out afresh at every redraw, so the button follows the session's agent (a saved profile)
+// without the screen keeping a copy of the account.
+function hitungAngka(data: DaftarPencairan | undefined, agen: Agen | null): Angka {
+  const siap = data?.summary.siap ?? 0;
+  const minimum = data?.settings.min_payout;
+  // Only a missing value makes the account incomplete; an empty text is the agent's own choice.
+  const rekeningLengkap =
+    agen !== null &&
+    agen.bank_name !== null &&
+    agen.account_number !== null &&
+    agen.account_holder !== null;
+  const bisaAjukan = rekeningLengkap && siap >= 1 && minimum !== undefined && siap >= minimum;
+  return { siap, minimum, rekeningLengkap, bisaAjukan };
+}
+
+export function PencairanScreen() {
+  const { data, galat, memuat, muat } = useMuat(muatPencairan);
+  const agen = useObservable(sesi.agenSaatIni);
+  const navigasi = useNavigasiRoot();
+  const { tampilkan } = useSnackbar();
+  const masihTampil = useMasihTampil();
+  const [sibuk, setSibuk] = useState(false);
+  const sedangMengajukan = useRef(false);
+  const [menarik, setMenarik] = useState(false);
+
+  const angka = hitungAngka(data, agen);
+
+  async function segarkan() {
+    setMenarik(true);
+    await muat();
+    if (masihTampil()) setMenarik(false);
+  }
+
+  async function ajukan() {
+    if (sedangMengajukan.current) return;
+    sedangMengajukan.current = true;
+    setSibuk(true);
+    try {
+      const jumlah = await ajukanPencairan();
+      if (masihTampil()) {
+        tampilkan(`Pengajuan pencairan ${rp(jumlah)} terkirim.`);
+        await muat();
+      }
+    } catch (e) {
+      if (masihTampil()) {
+        tampilkan(pesanGalat(e));
+        // Only a refusal is known to have booked nothing; after an unreadable answer the payout
+        // may well exist, so the figures are fetched again rather than left stale.
+        if (!(e instanceof ApiException)) await muat();
+      }
+    } finally {
+      sedangMengajukan.current = false;
+      if (masihTampil()) setSibuk(false);
+    }
+  }
+
+  const tarik = <RefreshControl refreshing={menarik} onRefresh={segarkan} />;
+
+  let isi;
+  if (memuat && data === undefined) {
+    isi = <KeadaanData memuat />;
+  } else if (galat !== undefined && data === undefined) {
+    isi = (
+      <ScrollView contentContainerStyle={styles.tengah} refreshControl={tarik}>
+        <KeadaanData galat={galat} cobaLagi={muat} />
+      </ScrollView>
+    );
+  } else {
+    isi = (
+      <ScrollView contentContainerStyle={styles.daftar} refreshControl={tarik}>
+        <KartuSaldo
+          angka={angka}
+          agen={agen}
+          sibuk={sibuk}
+          ajukan={ajukan}
+          lengkapi={() => navigasi.push('Profil')}
+        />
+        <JudulSeksi judul="Riwayat pencairan" />
+        <Riwayat data={data} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.layar}>
+      <HeaderHero
+        judul="Pencairan"
+        subjudul={angka.minimum === undefined ? 'Memuat...' : `Minimal ${rp(angka.minimum)}`}
+      />
+      {isi}
+    </View>
+  );
+}
+
+function KartuSaldo({
+  angka,
+  agen,
+  sibuk,
+  ajukan,
+  lengkapi,
+}: {
+  angka: Angka;
+  agen: Agen | null;
+  sibuk: boolean;
+  ajukan: () => void;
+  lengkapi: () => void;
+}) {
+  const { siap, minimum, rekeningLengkap, bisaAjukan } = angka;
+  let alasan: string | null = null;
+  if (rekeningLengkap && !bisaAjukan) {
+    alasan =
+      siap < 1
+        ? 'Belum ada komisi yang siap dicairkan.'
+        : `Belum mencapai minimal ${rp(minimum ?? 0)}.`;
+  }
+  return (
+    <View style={[AppTheme.kartuBaris(), styles.saldo]}>
+      <Text variant="bodySmall" style={styles.abu}>
+        Komisi siap dicairkan
+      </Text>
+      <Text variant="headlineMedium" style={styles.jumlah}>
+        {rp(siap)}
+      </Text>
+      {rekeningLengkap && agen !== null ? (
+        <Text variant="bodySmall" style={styles.rekening}>
+          {`Ditransfer ke: ${agen.bank_name} · ${agen.account_number} a.n. ${agen.account_holder}`}
+        </Text>
+      ) : (
+        <View style={styles.catatanMerah}>
+          <IkonGlyph ikon={IKON.info} size={18} color={warna(AppTheme.merah)} />
+          <Text variant="bodySmall" style={styles.teksMerah}>
+            Rekening pencairan belum diisi.
+          </Text>
+          <Button mode="text" compact onPress={lengkapi} testID="lengkapi-profil">
+            Lengkapi
+          </Button>
+        </View>
+      )}
+      <TombolGradien
+        testID="tombol-ajukan"
+        label={bisaAjukan ? `Ajukan pencairan ${rp(siap)}` : 'Ajukan pencairan'}
+        aksi={bisaAjukan && !sibuk ? ajukan : undefined}
+        sibuk={sibuk}
+        tinggi={54}
+      />
+      {alasan !== null && (
+        <Text variant="bodySmall" style={styles.alasan}>
+          {alasan}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function Riwayat({ data }: { data: DaftarPencairan | undefined }) {
+  const rows = data?.rows ?? [];
+  if (rows.length === 0) {
+    return (
+      <GrupKartu
+        isi={[
+          <KeadaanData
+            key="kosong"
+            ikon={IKON.longReceipt}
+            teks="Belum ada pengajuan pencairan."
+          />,
+        ]}
+      />
+    );
+  }
+  return (
+    <GrupKartu
+      isi={rows.flatMap((p, i) => {
+        const [warnaStatus, label] = lencanaStatus(p.status);
+        const baris = (
+          <List.Item
+            key={`baris-${i}`}
+            title={rp(p.amount)}
+            titleStyle={styles.tebal}
+            description={`${tgl(p.requested_at)} • ${p.bank_name} ${p.account_number}`}
+            left={() => <KotakIkon ikon={IKON.payments} warna={AppTheme.oranye} ukuran={40} />}
+            right={() => <Lencana teks={label} warna={warnaStatus} />}
+            style={styles.baris}
+          />
+        );
+        return i === 0 ? [baris] : [<Divider key={`pemisah-${i}`} style={styles.pemisah} />, baris];
+      })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  tengah: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  daftar: { padding: 16, gap: 12, paddingBottom: 32 },
+  saldo: { padding: 18, gap: 8 },
+  abu: { color: warna(AppTheme.abu600) },
+  jumlah: { fontWeight: '800', color: warna(AppTheme.tinta) },
+  rekening: { color: warna(AppTheme.abu600), marginBottom: 4 },
+  catatanMerah: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 12,
+    borderRadius: 14,
+    backgroundColor: warna(AppTheme.merahMuda),
+  },
+  teksMerah: { flex: 1, color: warna(AppTheme.merah) },
+  alasan: { color: warna(AppTheme.abu500), textAlign: 'center' },
+  tebal: { fontWeight: '700' },
+  baris: { paddingHorizontal: 12 },
+  pemisah: { marginLeft: 68 },
+});

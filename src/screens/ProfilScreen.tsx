@@ -1,0 +1,152 @@
+// Profile and payout account: the agent's full name and the account payouts are sent to. The
+// WhatsApp number identifies the account at sign-in, so it is shown but never sent from here.
+
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
+
+import { useObservable } from '@/core/observable';
+import { simpanProfil } from '@/data/salesData';
+import { sesi } from '@/services/sesi';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { TombolGradien } from '@/widgets/kartuWidgets';
+import { useSnackbar } from '@/widgets/snackbar';
+
+import { pesanGalat } from './pesanGalat';
+import { useNavigasiRoot } from './RootStack';
+import { useMasihTampil } from './useMasihTampil';
+
+const PESAN_NAMA_PENDEK = 'Minimal 3 huruf';
+
+/** This screen's own field look: filled, no outline until the field has the focus. */
+function _dek(label: string): Partial<TextInputProps> {
+  return {
+    label,
+    mode: 'outlined',
+    outlineColor: 'transparent',
+    activeOutlineColor: warna(AppTheme.oranye),
+    outlineStyle: styles.garisIsian,
+    style: styles.isian,
+  };
+}
+
+export function ProfilScreen() {
+  const agen = useObservable(sesi.agenSaatIni);
+  const navigasi = useNavigasiRoot();
+  const { tampilkan } = useSnackbar();
+  const masihTampil = useMasihTampil();
+
+  // Filled once from the agent held when the screen opens; a later refresh of the session's
+  // agent must not overwrite what the agent is typing.
+  const [nama, setNama] = useState(() => sesi.agenSaatIni.value?.name ?? '');
+  const [bank, setBank] = useState(() => sesi.agenSaatIni.value?.bank_name ?? '');
+  const [nomor, setNomor] = useState(() => sesi.agenSaatIni.value?.account_number ?? '');
+  const [pemilik, setPemilik] = useState(() => sesi.agenSaatIni.value?.account_holder ?? '');
+  const [galatNama, setGalatNama] = useState<string | null>(null);
+  const [menyimpan, setMenyimpan] = useState(false);
+  const sedangMenyimpan = useRef(false);
+
+  async function simpan() {
+    // Judged only here, on "Simpan", so the message does not nag while the agent types.
+    const galat = nama.trim().length < 3 ? PESAN_NAMA_PENDEK : null;
+    setGalatNama(galat);
+    if (galat !== null || sedangMenyimpan.current) return;
+    sedangMenyimpan.current = true;
+    setMenyimpan(true);
+    try {
+      await simpanProfil(nama.trim(), bank.trim(), nomor.trim(), pemilik.trim());
+      if (masihTampil()) tampilkan('Profil tersimpan.');
+    } catch (e) {
+      if (masihTampil()) tampilkan(pesanGalat(e));
+    } finally {
+      sedangMenyimpan.current = false;
+      if (masihTampil()) setMenyimpan(false);
+    }
+  }
+
+  return (
+    <View style={styles.layar}>
+      <Appbar.Header style={AppTheme.appBar.style} elevated={false}>
+        <Appbar.BackAction onPress={() => navigasi.goBack()} />
+        <Appbar.Content title="Profil & Rekening" titleStyle={AppTheme.appBar.titleStyle} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.daftar} keyboardShouldPersistTaps="handled">
+        <View style={[AppTheme.kartu(), styles.kartu]}>
+          <View>
+            <TextInput
+              {..._dek('Nama lengkap')}
+              testID="input-nama-profil"
+              value={nama}
+              onChangeText={setNama}
+              error={galatNama !== null}
+            />
+            {galatNama !== null && (
+              <HelperText type="error" visible>
+                {galatNama}
+              </HelperText>
+            )}
+          </View>
+          <TextInput
+            {..._dek('Nomor WhatsApp (tidak bisa diubah)')}
+            value={agen?.phone ?? ''}
+            disabled
+          />
+          <View style={styles.kodeReferral}>
+            <Text variant="bodyMedium">Kode referral</Text>
+            <Text variant="bodyMedium" style={styles.kode}>
+              {agen?.referral_code ?? '-'}
+            </Text>
+          </View>
+          <Text variant="titleMedium" style={styles.subjudul}>
+            Rekening pencairan
+          </Text>
+          <TextInput
+            {..._dek('Bank / e-wallet (mis. BCA, DANA)')}
+            testID="input-bank"
+            value={bank}
+            onChangeText={setBank}
+          />
+          <TextInput
+            {..._dek('Nomor rekening / e-wallet')}
+            testID="input-nomor-rekening"
+            keyboardType="default"
+            value={nomor}
+            onChangeText={setNomor}
+          />
+          <TextInput
+            {..._dek('Nama pemilik rekening')}
+            testID="input-pemilik-rekening"
+            value={pemilik}
+            onChangeText={setPemilik}
+          />
+          <TombolGradien
+            testID="tombol-simpan-profil"
+            label="Simpan"
+            aksi={menyimpan ? undefined : simpan}
+            sibuk={menyimpan}
+            tinggi={54}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  daftar: { padding: 16, paddingBottom: 32 },
+  kartu: { padding: 18, gap: 14 },
+  isian: { backgroundColor: warna(AppTheme.isian) },
+  garisIsian: { borderRadius: 18 },
+  kodeReferral: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 18,
+    backgroundColor: warna(AppTheme.isian),
+  },
+  kode: { fontWeight: '700', color: warna(AppTheme.oranye) },
+  subjudul: { fontWeight: '700', color: warna(AppTheme.tinta), marginTop: 4 },
+});

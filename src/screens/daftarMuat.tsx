@@ -1,0 +1,85 @@
+// Pieces the data screens share: the list body with pull to refresh, and the badge that tells
+// whether a referred workshop has paid.
+
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppTheme, warna } from '@/theme/appTheme';
+import { lencanaStatus } from '@/utils/format';
+import { KeadaanData, Lencana } from '@/widgets/kartuWidgets';
+
+import type { HasilMuat } from './useMuat';
+
+export type DaftarMuatProps<T, B> = {
+  keadaan: HasilMuat<T>;
+  /** Element key of the pull-to-refresh control. */
+  testIDSegarkan: string;
+  /** The entries of the list, built from the loaded data. */
+  baris: (data: T) => readonly B[];
+  tampilkanBaris: (butir: B, indeks: number) => ReactElement;
+  /** The only entry while `baris` gives none. */
+  kosong?: ReactElement;
+};
+
+/**
+ * The body of a data screen: the loading form until the first load ends, the error form while
+ * nothing was ever loaded, otherwise the content. Error form and content sit in the same
+ * pull-to-refresh list, so a failed first load can be pulled again as well.
+ */
+export function DaftarMuat<T, B>({
+  keadaan,
+  testIDSegarkan,
+  baris,
+  tampilkanBaris,
+  kosong,
+}: DaftarMuatProps<T, B>) {
+  const { data, galat, memuat, muat } = keadaan;
+  if (data === undefined && (memuat || galat === undefined)) return <KeadaanData memuat />;
+  const pengganti =
+    data === undefined ? <KeadaanData galat={galat} cobaLagi={() => void muat()} /> : kosong;
+  return (
+    <FlatList
+      data={data === undefined ? [] : baris(data)}
+      renderItem={({ item, index }) => tampilkanBaris(item, index)}
+      // The lists carry no identifiers of their own and are only ever replaced as a whole.
+      keyExtractor={(_butir, indeks) => String(indeks)}
+      ListEmptyComponent={<View style={gaya.pengganti}>{pengganti}</View>}
+      contentContainerStyle={gaya.isi}
+      refreshControl={
+        <RefreshControl
+          testID={testIDSegarkan}
+          // The earlier content stays while a reload runs; only this spinner tells of it.
+          refreshing={memuat}
+          onRefresh={() => void muat()}
+          colors={[warna(AppTheme.oranye)]}
+          tintColor={warna(AppTheme.oranye)}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * Whether a referred workshop has paid, by the status of the commission its first paid invoice
+ * earned: none yet, cancelled, or any other status, which all mean the invoice was paid.
+ * `labelMembayar` names that last case; the dashboard and the workshop list word it differently.
+ */
+export function LencanaBengkel({
+  komisi_status,
+  labelMembayar,
+}: {
+  komisi_status: string | null;
+  labelMembayar: string;
+}) {
+  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={AppTheme.abu500} />;
+  if (komisi_status === 'batal') {
+    const [warnaBatal, labelBatal] = lencanaStatus('batal');
+    return <Lencana teks={labelBatal} warna={warnaBatal} />;
+  }
+  return <Lencana teks={labelMembayar} warna={AppTheme.hijau} />;
+}
+
+const gaya = StyleSheet.create({
+  isi: { flexGrow: 1, padding: 16, gap: 12 },
+  pengganti: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { pesanGalat } from './pesanGalat';
+import { useMasihTampil } from './useMasihTampil';
+
+export type HasilMuat<T> = {
+  /** The result of the last load that succeeded; a later failure keeps it. */
+  data: T | undefined;
+  /** Why the last load failed; cleared when a load starts. */
+  galat: string | undefined;
+  memuat: boolean;
+  /** Loads again; resolves when this load has ended, whatever its outcome. */
+  muat: () => Promise<void>;
+};
+
+type Keadaan<T> = Pick<HasilMuat<T>, 'data' | 'galat' | 'memuat'>;
+
+/**
+ * The load state of a data screen. The first load starts when the screen is created; every load
+ * applies its own outcome, and only while the screen is still shown.
+ */
+export function useMuat<T>(muat: () => Promise<T>): HasilMuat<T> {
+  const [keadaan, setKeadaan] = useState<Keadaan<T>>({
+    data: undefined,
+    galat: undefined,
+    memuat: true,
+  });
+  const masihTampil = useMasihTampil();
+  const fungsiMuat = useRef(muat);
+  useEffect(() => {
+    fungsiMuat.current = muat;
+  });
+
+  // Waits for one load and applies its outcome. The state at creation already says "loading",
+  // so the first load starts with this alone.
+  const tunggu = useCallback(async () => {
+    try {
+      const data = await fungsiMuat.current();
+      if (masihTampil()) setKeadaan((k) => ({ ...k, data }));
+    } catch (e) {
+      // Any failure ends in a message: a payload the app cannot read must not leave the screen
+      // looking as if the load had simply returned nothing.
+      const galat = pesanGalat(e);
+      if (masihTampil()) setKeadaan((k) => ({ ...k, galat }));
+    } finally {
+      if (masihTampil()) setKeadaan((k) => ({ ...k, memuat: false }));
+    }
+  }, [masihTampil]);
+
+  const muatUlang = useCallback(() => {
+    setKeadaan((k) => ({ ...k, galat: undefined, memuat: true }));
+    return tunggu();
+  }, [tunggu]);
+
+  useEffect(() => {
+    void tunggu();
+  }, [tunggu]);
+
+  return { ...keadaan, muat: muatUlang };
+}

@@ -1,0 +1,200 @@
+import { apiBaseUrl } from '@/config';
+import { angka, objek, objekWajib, teks, teksWajib, type Json } from '@/core/decode';
+import { Observable } from '@/core/observable';
+import { Agen } from '@/models/agent';
+import { ApiException, ApiKlien } from './apiKlien';
+
+export const StatusSesi = {
+  /** Just started; the stored token has not been checked yet. */
+  memeriksa: 'memeriksa',
+  /** Nobody is signed in. */
+  keluar: 'keluar',
+  /** An agent is signed in. */
+  masuk: 'masuk',
+} as const;
+export type StatusSesi = (typeof StatusSesi)[keyof typeof StatusSesi];
+
+/** The answer to asking for a one-time code. */
+export type HasilKode = {
+  /** As the backend names the number; the number that was sent when it names none. */
+  phone: string;
+  /** Seconds until another code may be requested. */
+  resend_after: number | null;
+  /** The code itself, when the backend runs in local test mode. */
+  debug_code: string | null;
+};
+
+/** The one persisted entry: the bearer token. */
+export type PenyimpananToken = {
+  baca(): Promise<string | null>;
+  tulis(token: string): Promise<void>;
+  hapus(): Promise<void>;
+};
+
+/**
+ * The token in the device's encrypted store. The platform module is loaded on first use, so
+ * that code needing only the client (the sales calls under plain Node, say) never loads the
+ * native store.
+ */
+export class PenyimpananTokenAman implements PenyimpananToken {
+  async baca(): Promise<string | null> {
+    return (await import('@/platform/tokenStore')).baca();
+  }
+
+  async tulis(token: string): Promise<void> {
+    return (await import('@/platform/tokenStore')).tulis(token);
+  }
+
+  async hapus(): Promise<void> {
+    return (await import('@/platform/tokenStore')).hapus();
+  }
+}
+
+const PERANGKAT = { name: 'HP Android', platform: 'android' };
+
+/** The app's session: who is signed in, with which token, and the ways in and out. */
+export class Sesi {
+  readonly klienApi: ApiKlien;
+  readonly penyimpanan: PenyimpananToken;
+  readonly status = new Observable<StatusSesi>(StatusSesi.memeriksa);
+  readonly agenSaatIni = new Observable<Agen | null>(null);
+
+  constructor(opsi: { klienApi?: ApiKlien; penyimpanan?: PenyimpananToken } = {}) {
+    this.klienApi = opsi.klienApi ?? new ApiKlien({ baseUrl: apiBaseUrl() });
+    this.penyimpanan = opsi.penyimpanan ?? new PenyimpananTokenAman();
+    this.klienApi.saatSesiBerakhir = () => this._sesiBerakhir();
+  }
+
+  /**
+   * Restores the session from the stored token at start. Without a connection the agent stays
+   * signed in on trust; any answer that refuses the token, and any token or profile that cannot
+   * be read, ends at the sign-in screens, so start-up never hangs on the spinner.
+   */
+  async pulihkan(): Promise<void> {
+    let token: string | null;
+    try {
+      token = await this.penyimpanan.baca();
+    } catch {
+      await this._pulihkanGagal();
+      return;
+    }
+    if (token === null) {
+      this.status.set(StatusSesi.keluar);
+      return;
+    }
+    this.klienApi.token = token;
+    let agen: Agen;
+    try {
+      agen = _agen(await this.klienApi.ambil('me'));
+    } catch (e) {
+      if (e instanceof ApiException && e.network) {
+        this.status.set(StatusSesi.masuk);
+      } else {
+        await this._pulihkanGagal();
+      }
+      return;
+    }
+    this.agenSaatIni.set(agen);
+    this.status.set(StatusSesi.masuk);
+  }
+
+  /** Asks the backend to send a one-time code to a registered WhatsApp number. */
+  async mintaKode(phone: string): Promise<HasilKode> {
+    return _hasilKode(await this.klienApi.kirim('POST', 'auth/otp/request', { phone }), phone);
+  }
+
+  /** Registers a new agent and has a code sent. */
+  async daftar(name: string, phone: string): Promise<HasilKode> {
+    return _hasilKode(await this.klienApi.kirim('POST', 'auth/register', { name, phone }), phone);
+  }
+
+  /** Verifies the one-time code and signs in. */
+  async masuk(phone: string, code: string): Promise<void> {
+    const data = objek(
+      await this.klienApi.kirim('POST', 'auth/otp/verify', { phone, code, device: PERANGKAT }),
+      '"data"',
+    );
+    // The whole answer is read before anything is kept: a token stored next to an agent that
+    // could not be read would sign the user in silently at the next start.
+    const token = teksWajib(data, 'token');
+    const agen = Agen.dariJson(objekWajib(data, 'agent'));
+    await this.penyimpanan.tulis(token);
+    this.klienApi.token = token;
+    this.agenSaatIni.set(agen);
+    this.status.set(StatusSesi.masuk);
+    void this.segarkanProfil();
+  }
+
+  /** Reloads the current agent. Never fails; on any failure the agent stays as it was. */
+  async segarkanProfil(): Promise<void> {
+    const token = this.klienApi.token;
+    try {
+      const agen = _agen(await this.klienApi.ambil('me'));
+      // A profile that arrives after its session ended belongs to nobody.
+      if (this.status.value === StatusSesi.masuk && this.klienApi.token === token) {
+        this.agenSaatIni.set(agen);
+      }
+    } catch {
+      // Kept as it was; a 401 has already ended the session through the client's callback.
+    }
+  }
+
+  /** Logs out. The backend's answer does not matter: the device always ends signed out. */
+  async keluar(): Promise<void> {
+    try {
+      await this.klienApi.kirim('POST', 'auth/logout');
+    } catch {
+      // Without a network, or with a token the backend has forgotten, signing out still counts.
+    }
+    await this.penyimpanan.hapus();
+    this._bersihkan();
+  }
+
+  /** Deletes the account at the backend, then signs out. A refusal changes nothing here. */
+  async hapusAkun(): Promise<void> {
+    await this.klienApi.kirim('POST', 'me/delete', { confirm: true });
+    await this.penyimpanan.hapus();
+    this._bersihkan();
+  }
+
+  /** The client's 401 callback. Only a running session ends; restore and sign-in decide alone. */
+  private _sesiBerakhir(): void {
+    if (this.status.value !== StatusSesi.masuk) return;
+    this.penyimpanan.hapus().catch(() => {
+      // Nothing to do: the session is over either way, and the next restore meets the backend.
+    });
+    this._bersihkan();
+  }
+
+  private async _pulihkanGagal(): Promise<void> {
+    try {
+      await this.penyimpanan.hapus();
+    } catch {
+      // A store that can be neither read nor cleared must still not hold the app at start-up.
+    }
+    this._bersihkan();
+  }
+
+  private _bersihkan(): void {
+    this.klienApi.token = null;
+    this.agenSaatIni.set(null);
+    this.status.set(StatusSesi.keluar);
+  }
+}
+
+function _agen(data: Json): Agen {
+  return Agen.dariJson(objek(data, '"data"'));
+}
+
+function _hasilKode(data: Json, phoneDikirim: string): HasilKode {
+  const o = objek(data, '"data"');
+  const resendAfter = angka(o, 'resend_after');
+  return {
+    phone: teks(o, 'phone') ?? phoneDikirim,
+    resend_after: resendAfter === null ? null : Math.trunc(resendAfter),
+    debug_code: teks(o, 'debug_code'),
+  };
+}
+
+/** The app's one session, alive for the whole run. */
+export const sesi = new Sesi();

@@ -1,0 +1,46 @@
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { AppTheme } from '@/theme/appTheme';
+import { DialogHost } from '@/widgets/dialogHost';
+import { SnackbarHost } from '@/widgets/snackbar';
+
+/** A phone-sized window with a status bar, so that safe-area padding shows in the layout. */
+export const METRIK_UJI: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+function _Penyedia({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRIK_UJI}>
+      <PaperProvider theme={AppTheme.light()}>
+        <SnackbarHost>
+          {children}
+          <DialogHost />
+        </SnackbarHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders `ui` inside the providers the app root gives every screen. */
+export function renderLayar(ui: ReactElement, opsi?: Omit<RenderOptions, 'wrapper'>) {
+  return render(ui, { ...opsi, wrapper: _Penyedia });
+}
+
+const LANGKAH_MS = 50;
+
+/**
+ * Advances Jest's fake timers by `ms` in small steps, letting effects and promises settle after
+ * each. Animations that start a timer only when they end (Paper's snack bar) need the steps.
+ */
+export async function majukanWaktu(ms: number): Promise<void> {
+  for (let sisa = ms; sisa > 0; sisa -= LANGKAH_MS) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(LANGKAH_MS, sisa));
+    });
+  }
+}

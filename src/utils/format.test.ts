@@ -1,0 +1,80 @@
+import { parseIso, type WaktuTanggal } from '../core/decode';
+import { lencanaStatus, rp, teleponMasukAkal, tgl } from './format';
+
+function tanggal(teks: string): WaktuTanggal {
+  const w = parseIso(teks);
+  if (w === null) throw new Error(`bad fixture ${teks}`);
+  return w;
+}
+
+describe('rp', () => {
+  it.each([
+    [0, 'Rp 0'],
+    [999, 'Rp 999'],
+    [1000, 'Rp 1.000'],
+    [100_000, 'Rp 100.000'],
+    [999_999, 'Rp 999.999'],
+    [1_500_000, 'Rp 1.500.000'],
+    [-2500, '-Rp 2.500'],
+    [-999, '-Rp 999'],
+    [2 ** 53, 'Rp 9.007.199.254.740.992'],
+  ])('%p gives %p', (n, teks) => {
+    expect(rp(n)).toBe(teks);
+  });
+});
+
+describe('tgl', () => {
+  it.each([
+    ['2024-08-05', '5 Agu 2024'],
+    ['2024-05-01', '1 Mei 2024'],
+    ['2024-10-31', '31 Okt 2024'],
+    ['2024-12-09', '9 Des 2024'],
+    ['2024-01-15', '15 Jan 2024'],
+    ['2024-02-29', '29 Feb 2024'],
+  ])('%s gives %s', (teks, hasil) => {
+    expect(tgl(tanggal(teks))).toBe(hasil);
+  });
+
+  it.each([
+    ['2024-03-05T20:00:00Z', '5 Mar 2024', '6 Mar 2024'],
+    ['2023-12-31T18:00:00Z', '31 Des 2023', '1 Jan 2024'],
+    ['2024-03-05T10:00:00Z', '5 Mar 2024', '5 Mar 2024'],
+  ])('%s shows %s in UTC and %s held as local time (UTC+7)', (teks, utc, lokal) => {
+    const w = tanggal(teks);
+    expect([tgl(w), tgl(w.keLokal())]).toEqual([utc, lokal]);
+  });
+});
+
+describe('lencanaStatus', () => {
+  const abu = 0xff9e9e9e;
+  it.each([
+    ['ditahan', 0xffae7a00, 'Ditahan'],
+    ['siap', 0xfff26a1b, 'Siap dicairkan'],
+    ['diajukan', 0xfff26a1b, 'Diajukan'],
+    ['dibayar', 0xff1a7f4f, 'Dibayar'],
+    ['batal', abu, 'Dibatalkan'],
+    ['ditolak', 0xffb42318, 'Ditolak'],
+    ['Ditahan', abu, 'Ditahan'],
+    ['siap ', abu, 'siap '],
+    ['', abu, ''],
+    ['constructor', abu, 'constructor'],
+  ])('%p gives colour %p and label %p', (word, warna, label) => {
+    expect(lencanaStatus(word)).toEqual([warna, label]);
+  });
+});
+
+describe('teleponMasukAkal', () => {
+  it.each([
+    ['+62 812-3456-789', true],
+    ['(0812) 3456.789', true],
+    ['812345678', true],
+    ['81234567', false],
+    ['62812345678901', true],
+    ['628123456789012', false],
+    ['0812 3456 7890 12', true],
+    ['', false],
+    ['tidak ada', false],
+  ])('%p is %p', (t, hasil) => {
+    expect(teleponMasukAkal(t)).toBe(hasil);
+  });
+});

@@ -1,0 +1,61 @@
+// Money, dates, statuses and phone numbers, shown and judged the same way on every screen. The
+// grouping and the month names are built in, so nothing depends on the device's language.
+
+import type { WaktuTanggal } from '../core/decode';
+
+// Palette values, held here so that formatting stays a leaf that needs no theme.
+const _AMBAR = 0xffae7a00;
+const _ORANYE = 0xfff26a1b;
+const _HIJAU = 0xff1a7f4f;
+const _ABU500 = 0xff9e9e9e;
+const _MERAH = 0xffb42318;
+
+/** Whole rupiah as "Rp 1.500.000"; a negative amount as "-Rp 2.500". */
+export function rp(n: number): string {
+  // toFixed keeps every digit where String() would switch to exponent notation.
+  const angka = Math.abs(n).toFixed(0);
+  const berkelompok = angka.replace(/\B(?=(\d{3})+$)/g, '.');
+  return `${n < 0 ? '-' : ''}Rp ${berkelompok}`;
+}
+
+const _BULAN = [
+  '',
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+];
+
+/** The calendar date as "5 Agu 2024", read in the zone the value itself is held in. */
+export function tgl(w: WaktuTanggal): string {
+  return `${w.hari} ${_BULAN[w.bulan] ?? ''} ${w.tahun}`;
+}
+
+const _LENCANA = new Map<string, readonly [number, string]>([
+  ['ditahan', [_AMBAR, 'Ditahan']],
+  ['siap', [_ORANYE, 'Siap dicairkan']],
+  ['diajukan', [_ORANYE, 'Diajukan']],
+  ['dibayar', [_HIJAU, 'Dibayar']],
+  ['batal', [_ABU500, 'Dibatalkan']],
+  ['ditolak', [_MERAH, 'Ditolak']],
+]);
+
+/** Colour (ARGB) and label of a status word; an unknown word is its own label, in grey. */
+export function lencanaStatus(word: string): [number, string] {
+  const [warna, label] = _LENCANA.get(word) ?? [_ABU500, word];
+  return [warna, label];
+}
+
+/** Whether a phone number as typed has a plausible count of digits, whatever else it contains. */
+export function teleponMasukAkal(t: string): boolean {
+  const digit = t.replace(/[^0-9]/g, '').length;
+  return digit >= 9 && digit <= 14;
+}

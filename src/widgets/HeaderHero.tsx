@@ -1,0 +1,76 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme, warna } from '@/theme/appTheme';
+
+export type HeaderHeroProps = {
+  judul: string;
+  subjudul?: string;
+  /** Extra content at the right end of the title row. */
+  tambahan?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * The gradient header of the agent screens. It reaches behind the status bar, so its content is
+ * pushed down by the top inset, and it turns the status bar's icons light while it is shown.
+ */
+export function HeaderHero({ judul, subjudul, tambahan, testID }: HeaderHeroProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View testID={testID} style={gaya.header}>
+      <StatusBar style="light" />
+      <LinearGradient
+        colors={AppTheme.gradienHero}
+        start={AppTheme.arahGradien.start}
+        end={AppTheme.arahGradien.end}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={gaya.lingkaran} />
+      <View style={[gaya.baris, { paddingTop: top + 18 }]}>
+        <View style={gaya.kolomJudul}>
+          <Text variant="headlineSmall" style={gaya.judul}>
+            {judul}
+          </Text>
+          {subjudul !== undefined ? (
+            <Text variant="bodyMedium" style={gaya.subjudul}>
+              {subjudul}
+            </Text>
+          ) : null}
+        </View>
+        {tambahan !== undefined ? <View style={gaya.tambahan}>{tambahan}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  header: {
+    overflow: 'hidden',
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  lingkaran: {
+    position: 'absolute',
+    top: -70,
+    right: -50,
+    width: 190,
+    height: 190,
+    borderRadius: 95,
+    backgroundColor: warna(AppTheme.putih, 0.08),
+  },
+  baris: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+  },
+  kolomJudul: { flex: 1 },
+  judul: { color: warna(AppTheme.putih), fontWeight: '800' },
+  subjudul: { marginTop: 4, color: warna(AppTheme.putih, 0.85) },
+  tambahan: { marginLeft: 12 },
+});

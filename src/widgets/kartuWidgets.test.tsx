@@ -1,0 +1,124 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderLayar } from '@/testing/renderLayar';
+import { AppTheme } from '@/theme/appTheme';
+import { IKON } from './ikon';
+import { GrupKartu, KartuKpi, KeadaanData, TombolGradien } from './kartuWidgets';
+
+/** The nearest element at or above `el` whose style sets `kunci`. */
+function gayaTerdekat(el: ReactTestInstance, kunci: string): unknown {
+  for (let n: ReactTestInstance | null = el; n !== null; n = n.parent) {
+    const gaya = StyleSheet.flatten(n.props.style) as Record<string, unknown> | undefined;
+    if (gaya && kunci in gaya) return gaya[kunci];
+  }
+  return undefined;
+}
+
+describe('TombolGradien', () => {
+  it('without aksi is half transparent, casts no shadow and ignores taps', () => {
+    renderLayar(<TombolGradien label="Simpan" ikon={IKON.refresh} testID="tombol" />);
+    const tombol = screen.getByTestId('tombol');
+    expect(tombol).toHaveStyle({ opacity: 0.5 });
+    expect(gayaTerdekat(tombol, 'boxShadow')).toBeUndefined();
+    expect(tombol).toBeDisabled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('while sibuk keeps full opacity and its shadow, shows a spinner and ignores taps', () => {
+    const aksi = jest.fn();
+    renderLayar(<TombolGradien label="Simpan" ikon={IKON.refresh} aksi={aksi} sibuk testID="tombol" />);
+    const tombol = screen.getByTestId('tombol');
+    expect(tombol).toHaveStyle({ opacity: 1 });
+    expect(gayaTerdekat(tombol, 'boxShadow')).toEqual([
+      expect.objectContaining({ offsetY: 6, blurRadius: 14 }),
+    ]);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByText('Simpan')).toBeOnTheScreen();
+    expect(tombol).toBeDisabled();
+    fireEvent.press(tombol);
+    expect(aksi).not.toHaveBeenCalled();
+  });
+
+  it('with aksi and not busy runs aksi on a tap', () => {
+    const aksi = jest.fn();
+    renderLayar(<TombolGradien label="Bagikan" aksi={aksi} tinggi={48} testID="tombol" />);
+    const tombol = screen.getByTestId('tombol');
+    expect(tombol).toBeEnabled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(tombol);
+    expect(aksi).toHaveBeenCalledTimes(1);
+    expect(gayaTerdekat(tombol, 'height')).toBe(48);
+  });
+
+  it('keeps a long caption on one line, cut with an ellipsis', () => {
+    renderLayar(<TombolGradien label={'Ajukan pencairan '.repeat(5)} aksi={jest.fn()} />);
+    const label = screen.getByText(/^Ajukan pencairan/);
+    expect(label.props.numberOfLines).toBe(1);
+    expect(label.props.ellipsizeMode).toBe('tail');
+  });
+});
+
+describe('KeadaanData', () => {
+  it('shows only the spinner while loading, even with an error', () => {
+    renderLayar(<KeadaanData memuat galat="Gagal" cobaLagi={jest.fn()} />);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText('Gagal')).toBeNull();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+  });
+
+  it('shows the error with "Coba lagi" that retries', () => {
+    const cobaLagi = jest.fn();
+    renderLayar(<KeadaanData galat="Server sedang bermasalah." cobaLagi={cobaLagi} />);
+    expect(screen.getByText('Server sedang bermasalah.')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(screen.getByText('Coba lagi'));
+    expect(cobaLagi).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error without a button when there is no retry', () => {
+    renderLayar(<KeadaanData galat="Gagal" />);
+    expect(screen.getByText('Gagal')).toBeOnTheScreen();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ name: 'error-outline' })).toBeTruthy();
+  });
+
+  it('falls back to the inbox icon and "Belum ada data"', () => {
+    renderLayar(<KeadaanData />);
+    expect(screen.getByText('Belum ada data')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByProps({ name: IKON.inbox.nama })).toBeTruthy();
+  });
+
+  it('shows the given empty icon and text', () => {
+    renderLayar(<KeadaanData ikon={IKON.longReceipt} teks="Belum ada pengajuan pencairan." />);
+    expect(screen.getByText('Belum ada pengajuan pencairan.')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByProps({ name: IKON.longReceipt.nama })).toBeTruthy();
+    expect(screen.queryByText('Belum ada data')).toBeNull();
+  });
+});
+
+describe('cards', () => {
+  it('KartuKpi shrinks a long figure onto one line', () => {
+    renderLayar(
+      <KartuKpi
+        ikon={IKON.payments}
+        warna={AppTheme.hijau}
+        judul="Siap dicairkan"
+        nilai="Rp 123.456.789.000"
+        catatan="masa tahan 14 hari"
+      />,
+    );
+    const nilai = screen.getByText('Rp 123.456.789.000');
+    expect(nilai.props.numberOfLines).toBe(1);
+    expect(nilai.props.adjustsFontSizeToFit).toBe(true);
+    expect(screen.getByText('Siap dicairkan')).toBeOnTheScreen();
+    expect(screen.getByText('masa tahan 14 hari').props.numberOfLines).toBe(1);
+  });
+
+  it('GrupKartu shows its entries in order and clips them to its corners', () => {
+    renderLayar(<GrupKartu testID="grup" isi={[<Text key="a">Satu</Text>, <Text key="b">Dua</Text>]} />);
+    expect(screen.getByTestId('grup')).toHaveStyle({ overflow: 'hidden', borderRadius: 24 });
+    expect(screen.getAllByText(/Satu|Dua/).map((t) => t.props.children)).toEqual(['Satu', 'Dua']);
+  });
+});

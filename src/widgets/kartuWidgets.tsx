@@ -1,0 +1,280 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { AppTheme, warna } from '@/theme/appTheme';
+import { IKON, IkonGlyph, type Ikon } from './ikon';
+
+const PUTIH = warna(AppTheme.putih);
+
+export type TombolGradienProps = {
+  label: string;
+  ikon?: Ikon;
+  /** What a tap does; without it the button is disabled. */
+  aksi?: () => void;
+  /** The operation the button started is running: taps are ignored and a spinner shows. */
+  sibuk?: boolean;
+  tinggi?: number;
+  testID?: string;
+};
+
+/** The main call to action: a full-width stadium filled with the button gradient. */
+export function TombolGradien({
+  label,
+  ikon,
+  aksi,
+  sibuk = false,
+  tinggi = 54,
+  testID,
+}: TombolGradienProps) {
+  const aktif = aksi !== undefined && !sibuk;
+  const radius = { borderRadius: tinggi / 2 };
+  return (
+    // The shadow sits on the outer view and the clipping on the inner one, so that the ripple is
+    // cut to the rounded ends while the shadow still falls outside them.
+    <View style={[gaya.luarTombol, radius, { height: tinggi }, aksi ? gaya.bayangTombol : null]}>
+      <Pressable
+        testID={testID}
+        onPress={aktif ? aksi : undefined}
+        disabled={!aktif}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !aktif, busy: sibuk }}
+        android_ripple={{ color: warna(AppTheme.putih, 0.24), foreground: true }}
+        style={[gaya.potong, radius, { opacity: aksi ? 1 : 0.5 }]}
+      >
+        <LinearGradient
+          colors={AppTheme.gradienTombol}
+          start={AppTheme.arahGradien.start}
+          end={AppTheme.arahGradien.end}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={gaya.isiTombol}>
+          {sibuk ? (
+            <ActivityIndicator size={18} color={PUTIH} style={gaya.ikonTombol} />
+          ) : ikon ? (
+            <View style={gaya.ikonTombol}>
+              <IkonGlyph ikon={ikon} size={20} color={PUTIH} />
+            </View>
+          ) : null}
+          <Text numberOfLines={1} ellipsizeMode="tail" style={gaya.labelTombol}>
+            {label}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export type KotakIkonProps = {
+  ikon: Ikon;
+  /** ARGB colour of the icon and tint of the box. */
+  warna: number;
+  ukuran?: number;
+  testID?: string;
+};
+
+/** A rounded square tinted with `warna`, the icon centred in it at half the side. */
+export function KotakIkon({ ikon, warna: argb, ukuran = 42, testID }: KotakIkonProps) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        gaya.kotakIkon,
+        {
+          width: ukuran,
+          height: ukuran,
+          borderRadius: ukuran * 0.3,
+          backgroundColor: warna(argb, 0.13),
+        },
+      ]}
+    >
+      <IkonGlyph ikon={ikon} size={ukuran / 2} color={warna(argb)} />
+    </View>
+  );
+}
+
+export function JudulSeksi({ judul, testID }: { judul: string; testID?: string }) {
+  return (
+    <Text testID={testID} variant="titleMedium" style={gaya.judulSeksi}>
+      {judul}
+    </Text>
+  );
+}
+
+export type GrupKartuProps = { isi: ReactNode[]; testID?: string };
+
+/** A white card holding its entries top to bottom, clipped to its rounded corners. */
+export function GrupKartu({ isi, testID }: GrupKartuProps) {
+  return (
+    <View testID={testID} style={[AppTheme.kartu(), gaya.grup]}>
+      {isi.map((entri, i) => (
+        <Fragment key={i}>{entri}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+export type KartuKpiProps = {
+  ikon: Ikon;
+  warna: number;
+  judul: string;
+  /** The figure, already formatted. */
+  nilai: string;
+  catatan?: string;
+  testID?: string;
+};
+
+/** One dashboard figure. A figure too wide for its row shrinks to fit, never wraps. */
+export function KartuKpi({ ikon, warna: argb, judul, nilai, catatan, testID }: KartuKpiProps) {
+  return (
+    <View testID={testID} style={[AppTheme.kartu(), gaya.kpi]}>
+      <View style={gaya.baris}>
+        <KotakIkon ikon={ikon} warna={argb} ukuran={40} />
+        <Text
+          variant="titleLarge"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.4}
+          style={gaya.nilaiKpi}
+        >
+          {nilai}
+        </Text>
+      </View>
+      <Text variant="bodySmall" style={gaya.judulKpi}>
+        {judul}
+      </Text>
+      {catatan !== undefined ? (
+        <Text numberOfLines={1} ellipsizeMode="tail" style={gaya.catatanKpi}>
+          {catatan}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export type LencanaProps = { teks: string; warna: number; testID?: string };
+
+/** A status pill tinted with `warna`. */
+export function Lencana({ teks, warna: argb, testID }: LencanaProps) {
+  return (
+    <View testID={testID} style={[gaya.lencana, { backgroundColor: warna(argb, 0.12) }]}>
+      <Text style={[gaya.teksLencana, { color: warna(argb) }]}>{teks}</Text>
+    </View>
+  );
+}
+
+export type KeadaanDataProps = {
+  memuat?: boolean;
+  /** Present means the error form. */
+  galat?: string;
+  ikon?: Ikon;
+  teks?: string;
+  /** Offered as "Coba lagi" in the error form. */
+  cobaLagi?: () => void;
+  testID?: string;
+};
+
+/** The loading, error or empty form of a data screen, in that order of precedence. */
+export function KeadaanData({
+  memuat = false,
+  galat,
+  ikon = IKON.inbox,
+  teks = 'Belum ada data',
+  cobaLagi,
+  testID,
+}: KeadaanDataProps) {
+  if (memuat) {
+    return (
+      <View testID={testID} style={gaya.keadaan}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  if (galat !== undefined) {
+    return (
+      <View testID={testID} style={gaya.keadaan}>
+        <IkonGlyph ikon={IKON.error} size={48} color={warna(AppTheme.merah)} />
+        <Text variant="bodyMedium" style={gaya.teksKeadaan}>
+          {galat}
+        </Text>
+        {cobaLagi ? (
+          <Button
+            mode="outlined"
+            onPress={cobaLagi}
+            {...AppTheme.tombolGaris}
+            style={[AppTheme.tombolGaris.style, gaya.cobaLagi]}
+          >
+            Coba lagi
+          </Button>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={gaya.keadaan}>
+      <IkonGlyph ikon={ikon} size={48} color={warna(AppTheme.abu400)} />
+      <Text variant="bodyMedium" style={[gaya.teksKeadaan, { color: warna(AppTheme.abu600) }]}>
+        {teks}
+      </Text>
+    </View>
+  );
+}
+
+const bayangTombol: ViewStyle = {
+  boxShadow: [
+    {
+      offsetX: 0,
+      offsetY: 6,
+      blurRadius: 14,
+      spreadDistance: 0,
+      color: warna(AppTheme.oranye, 0.35),
+    },
+  ],
+};
+
+const gaya = StyleSheet.create({
+  bayangTombol,
+  luarTombol: { alignSelf: 'stretch' },
+  potong: { flex: 1, overflow: 'hidden' },
+  isiTombol: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  ikonTombol: { marginRight: 8, flexShrink: 0 },
+  labelTombol: { color: PUTIH, fontWeight: '700', fontSize: 15, flexShrink: 1 },
+  kotakIkon: { alignItems: 'center', justifyContent: 'center' },
+  judulSeksi: {
+    fontWeight: '800',
+    color: warna(AppTheme.tinta),
+    marginTop: 20,
+    marginBottom: 10,
+    marginHorizontal: 4,
+  },
+  grup: { overflow: 'hidden', alignItems: 'stretch' },
+  kpi: { padding: 14 },
+  baris: { flexDirection: 'row', alignItems: 'center' },
+  nilaiKpi: {
+    flex: 1,
+    marginLeft: 10,
+    textAlign: 'right',
+    fontWeight: '800',
+    color: warna(AppTheme.tinta),
+  },
+  judulKpi: { marginTop: 10, color: warna(AppTheme.abu600) },
+  catatanKpi: { marginTop: 2, fontSize: 11, color: warna(AppTheme.abu500) },
+  lencana: {
+    alignSelf: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+  },
+  teksLencana: { fontSize: 12, fontWeight: '700' },
+  keadaan: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  teksKeadaan: { marginTop: 12, textAlign: 'center' },
+  cobaLagi: { marginTop: 16 },
+});
