@@ -60,9 +60,9 @@ export function deleteAccount(db: Db, agentId: number, now: number): void {
       `UPDATE agents SET name = NULL, phone = NULL, reject_reason = NULL, bank_name = NULL,
          account_number = NULL, account_holder = NULL, deleted_at = ? WHERE id = ?`,
     ).run(now, agentId);
-    db.prepare('UPDATE payouts SET account_number = NULL, account_holder = NULL WHERE agent_id = ?').run(
-      agentId,
-    );
+    db.prepare(
+      'UPDATE payouts SET account_number = NULL, account_holder = NULL WHERE agent_id = ?',
+    ).run(agentId);
     db.prepare('DELETE FROM login_codes WHERE agent_id = ?').run(agentId);
     revokeAllTokens(db, agentId);
   }).immediate();

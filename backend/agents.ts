@@ -133,3 +133,43 @@ export function agentJson(db: Db, agent: AgentRow) {
     referral_link: referralLink(db, agent),
   };
 }
+
+export type Decision = 'approve' | 'reject' | 'suspend';
+
+const _DECISIONS: Record<
+  Decision,
+  { from: readonly AgentStatus[]; to: AgentStatus; verb: string }
+> = {
+  approve: { from: ['menunggu', 'ditolak', 'ditangguhkan'], to: 'aktif', verb: 'disetujui' },
+  reject: { from: ['menunggu'], to: 'ditolak', verb: 'ditolak' },
+  suspend: { from: ['aktif'], to: 'ditangguhkan', verb: 'ditangguhkan' },
+};
+
+/** An agent named the way an operator would: by WhatsApp number or by referral code. */
+export function findAgent(db: Db, ref: string): AgentRow {
+  const agent = /^[+\d][\d\s-]*$/.test(ref.trim())
+    ? findAgentByPhone(db, ref)
+    : findAgentByReferralCode(db, ref);
+  if (agent === undefined) throw new Refusal(404, `Agen "${ref}" tidak ditemukan.`);
+  if (agent.deleted_at !== null) throw new Refusal(410, `Agen "${ref}" sudah menghapus akunnya.`);
+  return agent;
+}
+
+/** The operator's verdict on an agent; a rejection keeps its reason for the app to show. */
+export function decideAgent(db: Db, agent: AgentRow, decision: Decision, reason: string | null) {
+  const { from, to, verb } = _DECISIONS[decision];
+  if (!from.includes(agent.status)) {
+    throw new Refusal(
+      409,
+      `Agen ${agent.referral_code} berstatus ${agent.status}, jadi tidak bisa ${verb}.`,
+    );
+  }
+  const rejectReason = decision === 'reject' ? (reason?.trim() ?? '') : null;
+  if (rejectReason === '') throw new Refusal(422, 'Alasan penolakan wajib diisi.');
+  db.prepare('UPDATE agents SET status = ?, reject_reason = ? WHERE id = ?').run(
+    to,
+    rejectReason,
+    agent.id,
+  );
+  return { ...agent, status: to, reject_reason: rejectReason };
+}

@@ -10,3 +10,9 @@ export interface AppContext {
 }
 
 export const API_PREFIX = '/api/mobile/v1';
+
+/** The request's path below the API prefix ("dashboard", "auth/otp/request"), or null outside it. */
+export function apiPath(url: string): string | null {
+  const path = url.split('?', 1)[0] ?? '';
+  return path.startsWith(`${API_PREFIX}/`) ? path.slice(API_PREFIX.length + 1) : null;
+}

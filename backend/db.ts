@@ -9,6 +9,7 @@ import { seedDemoData } from './seed';
 export type Db = Database.Database;
 
 export const MEMORY = ':memory:';
+export const DEFAULT_DB_PATH = '.data/zorodivezu.sqlite';
 
 /** Creates the schema and the demo data on first start; an existing database is left as it is. */
 function _prepare(db: Db, clock: Clock): void {

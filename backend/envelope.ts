@@ -34,7 +34,9 @@ export function errorHandler(log: (line: string) => void) {
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(failure(_CLIENT_ERRORS[status] ?? 'Permintaan tidak dapat diproses.'));
+      return reply
+        .code(status)
+        .send(failure(_CLIENT_ERRORS[status] ?? 'Permintaan tidak dapat diproses.'));
     }
     log(`error: ${error.stack ?? error.message}`);
     return reply.code(500).send(failure('Server sedang bermasalah. Coba lagi sebentar.'));

@@ -1,7 +1,12 @@
 import type { Db } from './db';
 import { DAY, iso, isoOrNull } from './clock';
 import { Refusal } from './refusal';
-import { type AgentRow, findAgentById, findAgentByReferralCode, hasCompleteAccount } from './agents';
+import {
+  type AgentRow,
+  findAgentById,
+  findAgentByReferralCode,
+  hasCompleteAccount,
+} from './agents';
 import { readSettings } from './settings';
 import { rupiah } from './format';
 
@@ -65,9 +70,9 @@ export const insertPayout = (db: Db, row: NewPayout) => _insert(db, 'payouts', {
 
 /** A held commission becomes ready the moment its holding period ends. */
 export function releaseMatured(db: Db, now: number): void {
-  db.prepare("UPDATE commissions SET status = 'siap' WHERE status = 'ditahan' AND hold_until <= ?").run(
-    now,
-  );
+  db.prepare(
+    "UPDATE commissions SET status = 'siap' WHERE status = 'ditahan' AND hold_until <= ?",
+  ).run(now);
 }
 
 interface _TenantListRow extends TenantRow {
@@ -170,9 +175,10 @@ export function summaryOf(db: Db, agentId: number): Summary {
 
 export function plans(db: Db) {
   return db
-    .prepare<[], { id: number; name: string; pitch: string | null; price: number; discount_percent: number }>(
-      'SELECT id, name, pitch, price, discount_percent FROM plans ORDER BY position, id',
-    )
+    .prepare<
+      [],
+      { id: number; name: string; pitch: string | null; price: number; discount_percent: number }
+    >('SELECT id, name, pitch, price, discount_percent FROM plans ORDER BY position, id')
     .all();
 }
 
@@ -182,32 +188,37 @@ export function plans(db: Db) {
  * commission twice.
  */
 export function requestPayout(db: Db, agent: AgentRow, now: number): PayoutRow {
-  return db.transaction(() => {
-    releaseMatured(db, now);
-    if (!hasCompleteAccount(agent)) {
-      throw new Refusal(422, 'Rekening pencairan belum lengkap. Lengkapi dulu di Profil & Rekening.');
-    }
-    const ready = summaryOf(db, agent.id).siap;
-    if (ready < 1) throw new Refusal(422, 'Belum ada komisi yang siap dicairkan.');
-    const minimum = readSettings(db).min_payout;
-    if (ready < minimum) throw new Refusal(422, `Belum mencapai minimal ${rupiah(minimum)}.`);
-    const payout: NewPayout = {
-      agent_id: agent.id,
-      amount: ready,
-      bank_name: agent.bank_name,
-      account_number: agent.account_number,
-      account_holder: agent.account_holder,
-      status: 'diajukan',
-      note: null,
-      requested_at: now,
-      processed_at: null,
-    };
-    const id = insertPayout(db, payout);
-    db.prepare(
-      "UPDATE commissions SET status = 'diajukan', payout_id = ? WHERE agent_id = ? AND status = 'siap'",
-    ).run(id, agent.id);
-    return { id, ...payout };
-  }).immediate();
+  return db
+    .transaction(() => {
+      releaseMatured(db, now);
+      if (!hasCompleteAccount(agent)) {
+        throw new Refusal(
+          422,
+          'Rekening pencairan belum lengkap. Lengkapi dulu di Profil & Rekening.',
+        );
+      }
+      const ready = summaryOf(db, agent.id).siap;
+      if (ready < 1) throw new Refusal(422, 'Belum ada komisi yang siap dicairkan.');
+      const minimum = readSettings(db).min_payout;
+      if (ready < minimum) throw new Refusal(422, `Belum mencapai minimal ${rupiah(minimum)}.`);
+      const payout: NewPayout = {
+        agent_id: agent.id,
+        amount: ready,
+        bank_name: agent.bank_name,
+        account_number: agent.account_number,
+        account_holder: agent.account_holder,
+        status: 'diajukan',
+        note: null,
+        requested_at: now,
+        processed_at: null,
+      };
+      const id = insertPayout(db, payout);
+      db.prepare(
+        "UPDATE commissions SET status = 'diajukan', payout_id = ? WHERE agent_id = ? AND status = 'siap'",
+      ).run(id, agent.id);
+      return { id, ...payout };
+    })
+    .immediate();
 }
 
 /** Commissions that still have money on the way, which an account deletion would orphan. */
@@ -251,43 +262,45 @@ export interface PaidInvoice {
  * window counted from its registration.
  */
 export function recordPaidInvoice(db: Db, invoice: PaidInvoice, now: number): CommissionRow {
-  return db.transaction(() => {
-    const tenant = db
-      .prepare<[number], TenantRow>('SELECT * FROM tenants WHERE id = ?')
-      .get(invoice.tenantId);
-    if (tenant === undefined) throw new Refusal(404, `Bengkel #${invoice.tenantId} tidak ada.`);
-    if (!Number.isSafeInteger(invoice.amount) || invoice.amount <= 0) {
-      throw new Refusal(422, 'Jumlah tagihan harus bilangan bulat rupiah di atas 0.');
-    }
-    const existing = db
-      .prepare<[number], { id: number }>('SELECT id FROM commissions WHERE tenant_id = ?')
-      .get(tenant.id);
-    if (existing !== undefined) {
-      throw new Refusal(409, `Bengkel #${tenant.id} sudah berkomisi dari tagihan pertamanya.`);
-    }
-    const settings = readSettings(db);
-    if (now > tenant.registered_at + settings.attribution_days * DAY) {
-      throw new Refusal(
-        422,
-        `Bengkel #${tenant.id} mendaftar lebih dari ${settings.attribution_days} hari lalu; tidak ada komisi.`,
-      );
-    }
-    const row: NewCommission = {
-      agent_id: tenant.agent_id,
-      tenant_id: tenant.id,
-      invoice_no: invoice.invoiceNo,
-      plan_name: invoice.planName,
-      invoice_amount: invoice.amount,
-      rate_percent: settings.commission_percent,
-      amount: Math.floor((invoice.amount * settings.commission_percent) / 100),
-      status: 'ditahan',
-      hold_until: now + settings.hold_days * DAY,
-      cancel_reason: null,
-      payout_id: null,
-      created_at: now,
-    };
-    return { id: insertCommission(db, row), ...row };
-  }).immediate();
+  return db
+    .transaction(() => {
+      const tenant = db
+        .prepare<[number], TenantRow>('SELECT * FROM tenants WHERE id = ?')
+        .get(invoice.tenantId);
+      if (tenant === undefined) throw new Refusal(404, `Bengkel #${invoice.tenantId} tidak ada.`);
+      if (!Number.isSafeInteger(invoice.amount) || invoice.amount <= 0) {
+        throw new Refusal(422, 'Jumlah tagihan harus bilangan bulat rupiah di atas 0.');
+      }
+      const existing = db
+        .prepare<[number], { id: number }>('SELECT id FROM commissions WHERE tenant_id = ?')
+        .get(tenant.id);
+      if (existing !== undefined) {
+        throw new Refusal(409, `Bengkel #${tenant.id} sudah berkomisi dari tagihan pertamanya.`);
+      }
+      const settings = readSettings(db);
+      if (now > tenant.registered_at + settings.attribution_days * DAY) {
+        throw new Refusal(
+          422,
+          `Bengkel #${tenant.id} mendaftar lebih dari ${settings.attribution_days} hari lalu; tidak ada komisi.`,
+        );
+      }
+      const row: NewCommission = {
+        agent_id: tenant.agent_id,
+        tenant_id: tenant.id,
+        invoice_no: invoice.invoiceNo,
+        plan_name: invoice.planName,
+        invoice_amount: invoice.amount,
+        rate_percent: settings.commission_percent,
+        amount: Math.floor((invoice.amount * settings.commission_percent) / 100),
+        status: 'ditahan',
+        hold_until: now + settings.hold_days * DAY,
+        cancel_reason: null,
+        payout_id: null,
+        created_at: now,
+      };
+      return { id: insertCommission(db, row), ...row };
+    })
+    .immediate();
 }
 
 /**
@@ -302,7 +315,9 @@ export function settlePayout(
   now: number,
 ): void {
   db.transaction(() => {
-    const payout = db.prepare<[number], PayoutRow>('SELECT * FROM payouts WHERE id = ?').get(payoutId);
+    const payout = db
+      .prepare<[number], PayoutRow>('SELECT * FROM payouts WHERE id = ?')
+      .get(payoutId);
     if (payout === undefined) throw new Refusal(404, `Pencairan #${payoutId} tidak ada.`);
     if (payout.status !== 'diajukan') {
       throw new Refusal(409, `Pencairan #${payoutId} sudah ${payout.status}.`);
@@ -316,9 +331,9 @@ export function settlePayout(
     if (outcome === 'dibayar') {
       db.prepare("UPDATE commissions SET status = 'dibayar' WHERE payout_id = ?").run(payoutId);
     } else {
-      db.prepare("UPDATE commissions SET status = 'siap', payout_id = NULL WHERE payout_id = ?").run(
-        payoutId,
-      );
+      db.prepare(
+        "UPDATE commissions SET status = 'siap', payout_id = NULL WHERE payout_id = ?",
+      ).run(payoutId);
     }
   }).immediate();
 }

@@ -22,7 +22,9 @@ function _hash(salt: string, code: string): string {
 }
 
 function _row(db: Db, agentId: number): _CodeRow | undefined {
-  return db.prepare<[number], _CodeRow>('SELECT * FROM login_codes WHERE agent_id = ?').get(agentId);
+  return db
+    .prepare<[number], _CodeRow>('SELECT * FROM login_codes WHERE agent_id = ?')
+    .get(agentId);
 }
 
 /**
@@ -61,7 +63,12 @@ export function consumeLoginCode<T extends { id: number }>(
   now: number,
 ): T {
   const row = agent === undefined ? undefined : _row(db, agent.id);
-  if (agent === undefined || row === undefined || row.used_at !== null || row.failed_attempts >= MAX_WRONG_TRIES) {
+  if (
+    agent === undefined ||
+    row === undefined ||
+    row.used_at !== null ||
+    row.failed_attempts >= MAX_WRONG_TRIES
+  ) {
     throw new Refusal(422, _UNUSABLE);
   }
   if (now >= row.expires_at) throw new Refusal(422, 'Kode sudah kedaluwarsa. Minta kode baru.');

@@ -18,7 +18,12 @@ export interface DemoAgent {
 
 const _PLANS = [
   ['Starter', 'Kasir, servis, dan stok untuk bengkel yang baru mulai.', 99_000, 0],
-  ['Pro', 'Semua fitur Starter, plus laporan harian dan pengingat servis via WhatsApp.', 199_000, 20],
+  [
+    'Pro',
+    'Semua fitur Starter, plus laporan harian dan pengingat servis via WhatsApp.',
+    199_000,
+    20,
+  ],
   ['Bisnis', 'Untuk bengkel banyak cabang: stok gabungan dan laporan per cabang.', 349_000, 15],
 ] as const;
 
@@ -70,18 +75,68 @@ const _AGENTS: _DemoAgentSeed[] = [
     payouts: [
       // Amounts match the commissions each carries; the rejected one gave its commission back.
       { status: 'dibayar', amount: 298_000, requestedDaysAgo: 40 },
-      { status: 'ditolak', amount: 99_000, requestedDaysAgo: 30, note: 'Nama pemilik rekening tidak cocok.' },
+      {
+        status: 'ditolak',
+        amount: 99_000,
+        requestedDaysAgo: 30,
+        note: 'Nama pemilik rekening tidak cocok.',
+      },
       { status: 'diajukan', amount: 199_000, requestedDaysAgo: 20 },
     ],
     workshops: [
-      { nama: 'Bengkel Maju Jaya', registeredDaysAgo: 70, source: 'link', paid: { daysAgo: 56, plan: 'pro', status: 'dibayar', payout: 0 } },
-      { nama: 'Sinar Motor', registeredDaysAgo: 66, source: 'kode_manual', paid: { daysAgo: 56, plan: 'starter', status: 'dibayar', payout: 0 } },
-      { nama: 'Karya Mandiri Auto', registeredDaysAgo: 60, source: 'link', paid: { daysAgo: 48, plan: 'starter', status: 'siap' } },
-      { nama: 'Bengkel Barokah', registeredDaysAgo: 50, source: 'link', paid: { daysAgo: 35, plan: 'pro', status: 'diajukan', payout: 2 } },
-      { nama: 'Bengkel Sehati', registeredDaysAgo: 40, source: 'kode_manual', paid: { daysAgo: 25, plan: 'starter', status: 'batal', cancelReason: 'Tagihan dikembalikan (refund) ke bengkel.' } },
-      { nama: 'Jaya Abadi Motor', registeredDaysAgo: 33, source: 'link', paid: { daysAgo: 20, plan: 'pro', status: 'siap' } },
-      { nama: 'Cahaya Motor', registeredDaysAgo: 18, source: 'link', paid: { daysAgo: 5, plan: 'bisnis', status: 'ditahan' } },
-      { nama: 'Prima Auto Care', registeredDaysAgo: 12, source: 'kode_manual', paid: { daysAgo: 2, plan: 'starter', status: 'ditahan' } },
+      {
+        nama: 'Bengkel Maju Jaya',
+        registeredDaysAgo: 70,
+        source: 'link',
+        paid: { daysAgo: 56, plan: 'pro', status: 'dibayar', payout: 0 },
+      },
+      {
+        nama: 'Sinar Motor',
+        registeredDaysAgo: 66,
+        source: 'kode_manual',
+        paid: { daysAgo: 56, plan: 'starter', status: 'dibayar', payout: 0 },
+      },
+      {
+        nama: 'Karya Mandiri Auto',
+        registeredDaysAgo: 60,
+        source: 'link',
+        paid: { daysAgo: 48, plan: 'starter', status: 'siap' },
+      },
+      {
+        nama: 'Bengkel Barokah',
+        registeredDaysAgo: 50,
+        source: 'link',
+        paid: { daysAgo: 35, plan: 'pro', status: 'diajukan', payout: 2 },
+      },
+      {
+        nama: 'Bengkel Sehati',
+        registeredDaysAgo: 40,
+        source: 'kode_manual',
+        paid: {
+          daysAgo: 25,
+          plan: 'starter',
+          status: 'batal',
+          cancelReason: 'Tagihan dikembalikan (refund) ke bengkel.',
+        },
+      },
+      {
+        nama: 'Jaya Abadi Motor',
+        registeredDaysAgo: 33,
+        source: 'link',
+        paid: { daysAgo: 20, plan: 'pro', status: 'siap' },
+      },
+      {
+        nama: 'Cahaya Motor',
+        registeredDaysAgo: 18,
+        source: 'link',
+        paid: { daysAgo: 5, plan: 'bisnis', status: 'ditahan' },
+      },
+      {
+        nama: 'Prima Auto Care',
+        registeredDaysAgo: 12,
+        source: 'kode_manual',
+        paid: { daysAgo: 2, plan: 'starter', status: 'ditahan' },
+      },
       { nama: 'Sumber Rejeki Service', registeredDaysAgo: 9, source: 'link' },
       { nama: 'Bengkel Pak Slamet', registeredDaysAgo: 6, source: 'link' },
       { nama: 'Mitra Oli Motor', registeredDaysAgo: 3, source: 'kode_manual' },
@@ -90,15 +145,40 @@ const _AGENTS: _DemoAgentSeed[] = [
   },
   {
     // Active, with ready money, but no complete payout account: payouts are refused.
-    agent: { name: 'Sari Wulandari', phone: '6281200000002', referral_code: 'SARI25', status: 'aktif', bank_name: 'DANA' },
+    agent: {
+      name: 'Sari Wulandari',
+      phone: '6281200000002',
+      referral_code: 'SARI25',
+      status: 'aktif',
+      bank_name: 'DANA',
+    },
     payouts: [],
     workshops: [
-      { nama: 'Bengkel Sejahtera', registeredDaysAgo: 30, source: 'link', paid: { daysAgo: 20, plan: 'pro', status: 'siap' } },
+      {
+        nama: 'Bengkel Sejahtera',
+        registeredDaysAgo: 30,
+        source: 'link',
+        paid: { daysAgo: 20, plan: 'pro', status: 'siap' },
+      },
       { nama: 'Anugrah Motor', registeredDaysAgo: 10, source: 'kode_manual' },
-      { nama: 'Bengkel Rizky', registeredDaysAgo: 8, source: 'link', paid: { daysAgo: 3, plan: 'starter', status: 'ditahan' } },
+      {
+        nama: 'Bengkel Rizky',
+        registeredDaysAgo: 8,
+        source: 'link',
+        paid: { daysAgo: 3, plan: 'starter', status: 'ditahan' },
+      },
     ],
   },
-  { agent: { name: 'Andi Pratama', phone: '6281200000003', referral_code: 'ANDI26', status: 'menunggu' }, payouts: [], workshops: [] },
+  {
+    agent: {
+      name: 'Andi Pratama',
+      phone: '6281200000003',
+      referral_code: 'ANDI26',
+      status: 'menunggu',
+    },
+    payouts: [],
+    workshops: [],
+  },
   {
     agent: {
       name: 'Rina Kusuma',
@@ -110,7 +190,16 @@ const _AGENTS: _DemoAgentSeed[] = [
     payouts: [],
     workshops: [],
   },
-  { agent: { name: 'Joko Susilo', phone: '6281200000005', referral_code: 'JOKO28', status: 'ditangguhkan' }, payouts: [], workshops: [] },
+  {
+    agent: {
+      name: 'Joko Susilo',
+      phone: '6281200000005',
+      referral_code: 'JOKO28',
+      status: 'ditangguhkan',
+    },
+    payouts: [],
+    workshops: [],
+  },
 ];
 
 export const DEMO_AGENTS: DemoAgent[] = _AGENTS.map(({ agent }) => ({

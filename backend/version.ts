@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, type AppContext } from './context';
+import { type AppContext, apiPath } from './context';
 import { failure, ok } from './envelope';
-import { readSettings } from './settings';
+import type { Db } from './db';
+import { Refusal } from './refusal';
+import { type Settings, readSettings, updateSettings } from './settings';
 
 const _VERSION = /^\d+(\.\d+){0,3}$/;
 
@@ -31,16 +33,16 @@ function _olderThan(version: string | null, other: string): boolean {
   return version === null || compareVersions(version, other) < 0;
 }
 
-const _VERSION_PATH = `${API_PREFIX}/app-version`;
-
 export function registerVersionGate(app: FastifyInstance, ctx: AppContext): void {
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
-    if (!path.startsWith(`${API_PREFIX}/`) || path === _VERSION_PATH) return;
+    const path = apiPath(request.url);
+    if (path === null || path === 'app-version') return;
     if (_olderThan(_clientVersion(request), readSettings(ctx.db).min_version)) {
       return reply
         .code(426)
-        .send(failure('Versi aplikasi ini sudah tidak didukung. Perbarui aplikasi untuk melanjutkan.'));
+        .send(
+          failure('Versi aplikasi ini sudah tidak didukung. Perbarui aplikasi untuk melanjutkan.'),
+        );
     }
   });
 }
@@ -56,5 +58,36 @@ export function registerVersionRoute(app: FastifyInstance, ctx: AppContext): voi
       notes: settings.update_notes,
       download_url: settings.download_url,
     });
+  });
+}
+
+export interface VersionChange {
+  min?: string;
+  latest?: string;
+  notes?: string;
+  url?: string;
+}
+
+/** The operator's release settings, checked so the app is never told something unreadable. */
+export function setVersions(db: Db, change: VersionChange): Settings {
+  const current = readSettings(db);
+  const min = change.min ?? current.min_version;
+  const latest = change.latest ?? current.latest_version;
+  for (const version of [min, latest]) {
+    if (!isVersion(version)) throw new Refusal(422, `"${version}" bukan nomor versi (mis. 1.0.9).`);
+  }
+  if (compareVersions(min, latest) > 0) {
+    throw new Refusal(422, 'Versi minimum tidak boleh lebih baru dari versi terbaru.');
+  }
+  if (change.url !== undefined && change.url !== '' && !/^https?:\/\/\S+$/.test(change.url)) {
+    throw new Refusal(422, 'Tautan unduhan harus diawali http:// atau https://.');
+  }
+  const optional = (text: string | undefined, previous: string | null) =>
+    text === undefined ? previous : text.trim() === '' ? null : text.trim();
+  return updateSettings(db, {
+    min_version: min,
+    latest_version: latest,
+    update_notes: optional(change.notes, current.update_notes),
+    download_url: optional(change.url, current.download_url),
   });
 }

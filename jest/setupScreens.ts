@@ -14,8 +14,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The library's own mock keeps everything under its default export.
 jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<object>('react-native-safe-area-context/jest/mock'),
+  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('expo-font', () => ({

@@ -161,7 +161,8 @@ function jarakKeRuas(px, py, s) {
   const dx = s.bx - s.ax;
   const dy = s.by - s.ay;
   const panjang2 = dx * dx + dy * dy;
-  const t = panjang2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - s.ax) * dx + (py - s.ay) * dy) / panjang2));
+  const t =
+    panjang2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - s.ax) * dx + (py - s.ay) * dy) / panjang2));
   return Math.hypot(px - (s.ax + t * dx), py - (s.ay + t * dy));
 }
 

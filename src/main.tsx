@@ -1,10 +1,139 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function ZorodIvezuApp() {
-  return <Text>ZorodIvezu</Text>;
-}
+import { NAMA_APLIKASI } from '@/config';
+import { useObservable } from '@/core/observable';
+import { cekPembaruan, infoPembaruan, type InfoPembaruan } from '@/data/pembaruan';
+import { saatKembaliAktif } from '@/platform/lifecycle';
+import { AuthGate } from '@/screens/auth';
+import { MainShell } from '@/screens/MainShell';
+import { LayarWajibUpdate, tawarkanPembaruan } from '@/screens/PembaruanScreen';
+import { RootStack, type RootStackParamList } from '@/screens/RootStack';
+import { sesi, StatusSesi } from '@/services/sesi';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { DialogHost } from '@/widgets/dialogHost';
+import { SnackbarHost } from '@/widgets/snackbar';
 
+/** The entry point: the version check runs alongside the first frames, nobody waits for it. */
 export function main(): void {
+  void cekPembaruan();
+  // Prepares React Native's bindings to the platform and mounts the root.
   registerRootComponent(ZorodIvezuApp);
 }
+
+// The app's texts are Indonesian throughout. Paper ships no texts of its own to translate, and
+// the text-field tools (copy, paste) come from the system in its own language.
+const _tema = AppTheme.light();
+
+const _navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+/** Set once the optional update has been offered: at most one offer per run. */
+let _sudahDitawarkan = false;
+
+/** The root: providers, the one navigation stack, and the version prompts above it. */
+export function ZorodIvezuApp() {
+  useEffect(() => {
+    const lepasInfo = infoPembaruan.subscribe(_tawarkanBilaPerlu);
+    const lepasLatar = saatKembaliAktif(() => void cekPembaruan());
+    return () => {
+      lepasInfo();
+      lepasLatar();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = NAMA_APLIKASI;
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <_LapisanWajibUpdate>
+        <PaperProvider theme={_tema}>
+          <SnackbarHost>
+            <RootStack navigatorRef={_navigatorKey} gerbang={_Gerbang} />
+            <DialogHost />
+          </SnackbarHost>
+        </PaperProvider>
+      </_LapisanWajibUpdate>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Lays the forced-update screen over `children` while the latest version answer says so. It is
+ * drawn after the whole Paper tree, so it also covers dialogs, portals and the snack bar; what
+ * lies under it stays as it was and is hidden from assistive technologies meanwhile.
+ * (React's hook rules know a component by its capital initial, hence the inner function names.)
+ */
+const _LapisanWajibUpdate = function LapisanWajibUpdate({ children }: { children: ReactNode }) {
+  const info = useObservable(infoPembaruan);
+  const wajib = info !== null && info.must_update ? info : null;
+  return (
+    <>
+      <View
+        style={gaya.penuh}
+        aria-hidden={wajib !== null}
+        importantForAccessibility={wajib !== null ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
+      {wajib !== null ? (
+        <View style={StyleSheet.absoluteFill}>
+          <PaperProvider theme={_tema}>
+            <LayarWajibUpdate info={wajib} />
+          </PaperProvider>
+        </View>
+      ) : null}
+    </>
+  );
+};
+
+/** Observer of `infoPembaruan`: offers an available, optional update once per run. */
+function _tawarkanBilaPerlu(): void {
+  const info: InfoPembaruan | null = infoPembaruan.value;
+  if (info === null || info.must_update || !info.update_available) return;
+  if (_sudahDitawarkan || !_navigatorKey.isReady()) return;
+  _sudahDitawarkan = true;
+  // After the next frame, so that the dialog opens on a drawn screen; the stack may be gone by
+  // then, and the offer with it for this run.
+  requestAnimationFrame(() => {
+    if (_navigatorKey.isReady()) void tawarkanPembaruan(info);
+  });
+}
+
+/** The first screen of the stack: loading, signed out or signed in, after the session state. */
+const _Gerbang = function Gerbang() {
+  const status = useObservable(sesi.status);
+
+  useEffect(() => {
+    if (sesi.status.value === StatusSesi.memeriksa) void sesi.pulihkan();
+  }, []);
+
+  // A key per state, so that every switch builds the place afresh.
+  switch (status) {
+    case StatusSesi.memeriksa:
+      return (
+        <View key={status} style={gaya.memuat}>
+          <ActivityIndicator size="large" />
+        </View>
+      );
+    case StatusSesi.keluar:
+      return <AuthGate key={status} />;
+    case StatusSesi.masuk:
+      return <MainShell key={status} />;
+  }
+};
+
+const gaya = StyleSheet.create({
+  penuh: { flex: 1 },
+  memuat: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: warna(AppTheme.latar),
+  },
+});

@@ -1,10 +1,6 @@
 import { json, ServerLoopback, type JawabanMentah } from '@/testing/loopback';
 import { cekPembaruan, infoPembaruan, InfoPembaruan } from './pembaruan';
 
-// Babel turns `process.env.EXPO_PUBLIC_*` into reads of Expo's bundler module, an ES module that
-// plain Node cannot load; the process environment is what it stands for.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let server: ServerLoopback;
 let pemberitahuan: number;
 let berhenti: () => void;
@@ -144,11 +140,9 @@ describe('reads the body by the charset of its Content-Type', () => {
     [null, Buffer.from(isi('café'), 'latin1'), 'café'],
     ['application/json; charset=x-tak-dikenal', Buffer.from(isi('café'), 'latin1'), 'café'],
   ])('%s', async (contentType, body, notes) => {
-    server.tangani('GET', 'app-version', () => ({
-      status: 200,
-      headers: contentType === null ? {} : { 'Content-Type': contentType },
-      body,
-    }));
+    const headers: Record<string, string> =
+      contentType === null ? {} : { 'Content-Type': contentType };
+    server.tangani('GET', 'app-version', () => ({ status: 200, headers, body }));
     await cek();
     expect(infoPembaruan.value?.notes).toBe(notes);
   });

@@ -217,7 +217,7 @@ function _KartuReferral({ agen, hariAtribusi, salin, bagikan }: KartuReferralPro
       />
       <Text style={gaya.tengahTeks}>
         <Text variant="bodySmall" style={gaya.teksAbu}>
-          Atau sebutkan kode:{' '}
+          {'Atau sebutkan kode: '}
         </Text>
         <Text style={gaya.kode}>{agen.referral_code}</Text>
       </Text>
@@ -279,7 +279,11 @@ function _GridKpi({ data }: { data: Dashboard }) {
 
 function _BengkelTerbaru({ daftar }: { daftar: readonly Tenant[] }) {
   if (daftar.length === 0) {
-    return <GrupKartu isi={[<KeadaanData key="kosong" ikon={IKON.storefront} teks={KOSONG_BENGKEL} />]} />;
+    return (
+      <GrupKartu
+        isi={[<KeadaanData key="kosong" ikon={IKON.storefront} teks={KOSONG_BENGKEL} />]}
+      />
+    );
   }
   const isi = daftar.map((tenant, i) => (
     <Fragment key={i}>

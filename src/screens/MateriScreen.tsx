@@ -18,7 +18,7 @@ import { GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/snackbar';
 
 import { useMasihTampil } from './useMasihTampil';
-import { useMuat } from './useMuat';
+import { useMuat, type HasilMuat } from './useMuat';
 import { tautanWhatsapp } from './waLink';
 
 const FAQ: readonly { pertanyaan: string; jawaban: string }[] = [
@@ -53,14 +53,14 @@ function hargaSetelahDiskon(p: Paket): number {
 }
 
 /** A thin indented divider between consecutive entries of a card, none around them. */
-function denganPemisah(isi: readonly ReactElement[]): ReactElement[] {
+function denganPemisah(isi: readonly ReactElement[], kunci: string): ReactElement[] {
   return isi.flatMap((el, i) =>
-    i === 0 ? [el] : [<Divider key={`pemisah-${i}`} style={styles.pemisah} />, el],
+    i === 0 ? [el] : [<Divider key={`${kunci}-${i}`} testID={kunci} style={styles.pemisah} />, el],
   );
 }
 
 export function MateriScreen() {
-  const { data, galat, memuat, muat } = useMuat(muatPaket);
+  const keadaan = useMuat(muatPaket);
   const agen = useObservable(sesi.agenSaatIni);
   const { tampilkan } = useSnackbar();
   const masihTampil = useMasihTampil();
@@ -76,31 +76,6 @@ export function MateriScreen() {
   function kirimWhatsapp(teks: string) {
     // Whatever handles the link takes over; there is nothing to tell the agent either way.
     void bukaUrl(tautanWhatsapp(teks));
-  }
-
-  let harga;
-  if (memuat && data === undefined) {
-    harga = <KeadaanData memuat />;
-  } else if (galat !== undefined && data === undefined) {
-    harga = <KeadaanData galat={galat} cobaLagi={muat} />;
-  } else {
-    harga = (
-      <GrupKartu
-        isi={denganPemisah(
-          (data ?? []).map((p, i) => (
-            <List.Item
-              key={`paket-${i}`}
-              title={p.name}
-              titleStyle={styles.tebal}
-              description={p.pitch ?? undefined}
-              right={() => (
-                <Text style={[styles.tebal, styles.harga]}>{rp(hargaSetelahDiskon(p))}</Text>
-              )}
-            />
-          )),
-        )}
-      />
-    );
   }
 
   return (
@@ -138,13 +113,14 @@ export function MateriScreen() {
           </View>
         ))}
         <JudulSeksi judul="Harga paket (per bengkel / bulan)" />
-        {harga}
+        <HargaPaket keadaan={keadaan} />
         <JudulSeksi judul="Pertanyaan yang sering muncul" />
         <GrupKartu
           isi={denganPemisah(
             FAQ.map((f, i) => (
-              <Faq key={`faq-${i}`} pertanyaan={f.pertanyaan} jawaban={f.jawaban} />
+              <_Faq key={`faq-${i}`} pertanyaan={f.pertanyaan} jawaban={f.jawaban} />
             )),
+            'pemisah-faq',
           )}
         />
       </ScrollView>
@@ -152,7 +128,35 @@ export function MateriScreen() {
   );
 }
 
-function Faq({ pertanyaan, jawaban }: { pertanyaan: string; jawaban: string }) {
+/** The plan rows, or the loading or error form while no plans have been loaded. */
+function HargaPaket({ keadaan }: { keadaan: HasilMuat<readonly Paket[]> }) {
+  const { data, galat, memuat, muat } = keadaan;
+  if (memuat && data === undefined) return <KeadaanData memuat />;
+  if (galat !== undefined && data === undefined) {
+    return <KeadaanData galat={galat} cobaLagi={muat} />;
+  }
+  return (
+    <GrupKartu
+      testID="daftar-paket"
+      isi={denganPemisah(
+        (data ?? []).map((p, i) => (
+          <List.Item
+            key={`paket-${i}`}
+            title={p.name}
+            titleStyle={styles.tebal}
+            description={p.pitch ?? undefined}
+            right={() => (
+              <Text style={[styles.tebal, styles.harga]}>{rp(hargaSetelahDiskon(p))}</Text>
+            )}
+          />
+        )),
+        'pemisah-paket',
+      )}
+    />
+  );
+}
+
+function _Faq({ pertanyaan, jawaban }: { pertanyaan: string; jawaban: string }) {
   return (
     <View style={styles.faq}>
       <Text variant="bodyMedium" style={styles.tebal}>

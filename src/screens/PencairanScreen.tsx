@@ -98,13 +98,21 @@ export function PencairanScreen() {
     isi = <KeadaanData memuat />;
   } else if (galat !== undefined && data === undefined) {
     isi = (
-      <ScrollView contentContainerStyle={styles.tengah} refreshControl={tarik}>
+      <ScrollView
+        testID="segarkan-pencairan"
+        contentContainerStyle={styles.tengah}
+        refreshControl={tarik}
+      >
         <KeadaanData galat={galat} cobaLagi={muat} />
       </ScrollView>
     );
   } else {
     isi = (
-      <ScrollView contentContainerStyle={styles.daftar} refreshControl={tarik}>
+      <ScrollView
+        testID="segarkan-pencairan"
+        contentContainerStyle={styles.daftar}
+        refreshControl={tarik}
+      >
         <KartuSaldo
           angka={angka}
           agen={agen}

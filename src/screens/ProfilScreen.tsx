@@ -67,7 +67,7 @@ export function ProfilScreen() {
   return (
     <View style={styles.layar}>
       <Appbar.Header style={AppTheme.appBar.style} elevated={false}>
-        <Appbar.BackAction onPress={() => navigasi.goBack()} />
+        <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         <Appbar.Content title="Profil & Rekening" titleStyle={AppTheme.appBar.titleStyle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.daftar} keyboardShouldPersistTaps="handled">

@@ -4,10 +4,6 @@ import { infoPembaruan, InfoPembaruan } from '@/data/pembaruan';
 import { json, ServerLoopback, type JawabanMentah } from '@/testing/loopback';
 import { ApiException, ApiKlien, type FetchFn } from './apiKlien';
 
-// Babel turns `process.env.EXPO_PUBLIC_*` into reads of Expo's bundler module, an ES module that
-// plain Node cannot load; the process environment is what it stands for.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let server: ServerLoopback;
 
 beforeEach(async () => {

@@ -59,12 +59,12 @@ export class ApiKlien {
   }
 
   /** GET `path`; resolves to the envelope's "data" (null when absent). */
-  ambil(path: string): Promise<Json> {
+  async ambil(path: string): Promise<Json> {
     return this._kirim(this._pertukaran(path, { method: 'GET', headers: this._header }));
   }
 
   /** Sends `body` (or an empty object) as JSON with `method` to `path`; resolves like `ambil`. */
-  kirim(method: string, path: string, body?: JsonObject): Promise<Json> {
+  async kirim(method: string, path: string, body?: JsonObject): Promise<Json> {
     const headers = { ...this._header, 'Content-Type': 'application/json' };
     return this._kirim(
       this._pertukaran(path, { method, headers, body: JSON.stringify(body ?? {}) }),

@@ -1,5 +1,6 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -43,4 +44,24 @@ export async function majukanWaktu(ms: number): Promise<void> {
       jest.advanceTimersByTime(Math.min(LANGKAH_MS, sisa));
     });
   }
+}
+
+/** What `gayaTerdekat` reads of a rendered element (react-test-renderer ships no types). */
+type ElemenUji = {
+  readonly props: { readonly style?: unknown };
+  readonly parent: ElemenUji | null;
+};
+
+/**
+ * The value of the style property `kunci` on `el` or the nearest element above it that sets it;
+ * for looks that a component puts on a wrapper (a shadow, a minimum height).
+ */
+export function gayaTerdekat(el: ElemenUji, kunci: string): unknown {
+  for (let n: ElemenUji | null = el; n !== null; n = n.parent) {
+    const gaya: unknown = StyleSheet.flatten(n.props.style);
+    if (typeof gaya === 'object' && gaya !== null && kunci in gaya) {
+      return (gaya as Record<string, unknown>)[kunci];
+    }
+  }
+  return undefined;
 }

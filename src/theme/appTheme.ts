@@ -52,9 +52,7 @@ function _kartuDengan(offsetY: number, blurRadius: number, warnaBayang: number):
   return {
     backgroundColor: warna(putih),
     borderRadius: RADIUS_KARTU,
-    boxShadow: [
-      { offsetX: 0, offsetY, blurRadius, spreadDistance: 0, color: warna(warnaBayang) },
-    ],
+    boxShadow: [{ offsetX: 0, offsetY, blurRadius, spreadDistance: 0, color: warna(warnaBayang) }],
   };
 }
 

@@ -1,20 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { renderLayar } from '@/testing/renderLayar';
+import { gayaTerdekat, renderLayar } from '@/testing/renderLayar';
 import { AppTheme } from '@/theme/appTheme';
 import { IKON } from './ikon';
 import { GrupKartu, KartuKpi, KeadaanData, TombolGradien } from './kartuWidgets';
-
-/** The nearest element at or above `el` whose style sets `kunci`. */
-function gayaTerdekat(el: ReactTestInstance, kunci: string): unknown {
-  for (let n: ReactTestInstance | null = el; n !== null; n = n.parent) {
-    const gaya = StyleSheet.flatten(n.props.style) as Record<string, unknown> | undefined;
-    if (gaya && kunci in gaya) return gaya[kunci];
-  }
-  return undefined;
-}
 
 describe('TombolGradien', () => {
   it('without aksi is half transparent, casts no shadow and ignores taps', () => {
@@ -28,7 +18,9 @@ describe('TombolGradien', () => {
 
   it('while sibuk keeps full opacity and its shadow, shows a spinner and ignores taps', () => {
     const aksi = jest.fn();
-    renderLayar(<TombolGradien label="Simpan" ikon={IKON.refresh} aksi={aksi} sibuk testID="tombol" />);
+    renderLayar(
+      <TombolGradien label="Simpan" ikon={IKON.refresh} aksi={aksi} sibuk testID="tombol" />,
+    );
     const tombol = screen.getByTestId('tombol');
     expect(tombol).toHaveStyle({ opacity: 1 });
     expect(gayaTerdekat(tombol, 'boxShadow')).toEqual([
@@ -117,7 +109,9 @@ describe('cards', () => {
   });
 
   it('GrupKartu shows its entries in order and clips them to its corners', () => {
-    renderLayar(<GrupKartu testID="grup" isi={[<Text key="a">Satu</Text>, <Text key="b">Dua</Text>]} />);
+    renderLayar(
+      <GrupKartu testID="grup" isi={[<Text key="a">Satu</Text>, <Text key="b">Dua</Text>]} />,
+    );
     expect(screen.getByTestId('grup')).toHaveStyle({ overflow: 'hidden', borderRadius: 24 });
     expect(screen.getAllByText(/Satu|Dua/).map((t) => t.props.children)).toEqual(['Satu', 'Dua']);
   });

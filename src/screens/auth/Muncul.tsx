@@ -51,5 +51,10 @@ function _buatAnimasi(jeda: number) {
     easing: kurvaMuncul(jeda),
     useNativeDriver: Platform.OS !== 'web',
   });
-  return { kontrol, tinggi, geser: Animated.multiply(Animated.multiply(sisa, tinggi), GESER_AWAL), jalan };
+  return {
+    kontrol,
+    tinggi,
+    geser: Animated.multiply(Animated.multiply(sisa, tinggi), GESER_AWAL),
+    jalan,
+  };
 }

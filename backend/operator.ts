@@ -1,0 +1,224 @@
+import { parseArgs } from 'node:util';
+import type { Clock } from './clock';
+import { DEFAULT_DB_PATH, type Db } from './db';
+import {
+  type AgentRow,
+  decideAgent,
+  findAgent,
+  findAgentById,
+  hasCompleteAccount,
+  listAgents,
+} from './agents';
+import { rupiah } from './format';
+import {
+  addWorkshop,
+  payoutsOf,
+  recordPaidInvoice,
+  releaseMatured,
+  settlePayout,
+  summaryOf,
+  tenantsOf,
+} from './ledger';
+import { Refusal } from './refusal';
+import { readSettings } from './settings';
+import { setVersions } from './version';
+
+export const OPERATOR_USAGE = `Usage: npm run operator -- [--db <file>] <command> [arguments]
+
+  agents                                   list every agent with status and commission
+  approve <agent>                          approve a waiting, rejected or suspended agent
+  reject <agent> <reason...>               reject a waiting registration, with the reason shown in the app
+  suspend <agent>                          suspend an approved agent
+  workshops [<agent>]                      list workshops with their ids
+  add-workshop <referral-code> <name...> [--manual]
+                                           a workshop registers through the link (or types the code)
+  invoice <workshop-id> <amount> [--plan <name>] [--invoice-no <no>]
+                                           record its first paid invoice; this creates the commission
+  payouts                                  list payout requests with their ids
+  pay <payout-id>                          mark a requested payout paid
+  reject-payout <payout-id> <reason...>    reject it; its commissions become ready again
+  set-version [--min <v>] [--latest <v>] [--notes <text>] [--url <link>]
+                                           minimum and latest app version, release notes, download link
+  settings                                 show the programme and version settings
+
+<agent> is a WhatsApp number (0812 0000 0003) or a referral code (ANDI26).`;
+
+export interface OperatorDeps {
+  openDb(path: string): Db;
+  clock: Clock;
+  print(line: string): void;
+}
+
+function _agentLine(db: Db, a: AgentRow): string {
+  const s = summaryOf(db, a.id);
+  const who = a.deleted_at === null ? `${a.phone ?? '-'}  ${a.name ?? '-'}` : '(account deleted)';
+  const account = hasCompleteAccount(a) ? 'account ok' : 'account incomplete';
+  const money = `held ${rupiah(s.ditahan)}, ready ${rupiah(s.siap)}, requested ${rupiah(s.diajukan)}`;
+  return `#${a.id}  ${a.referral_code}  ${a.status.padEnd(12)}  ${who}  [${account}; ${s.tenants} workshops; ${money}]`;
+}
+
+function _number(text: string | undefined, what: string): number {
+  const value = Number(text);
+  if (text === undefined || !Number.isSafeInteger(value)) {
+    throw new Refusal(400, `${what} must be a whole number.\n\n${OPERATOR_USAGE}`);
+  }
+  return value;
+}
+
+function _rest(words: string[], what: string): string {
+  const text = words.join(' ').trim();
+  if (text === '') throw new Refusal(400, `${what} is missing.\n\n${OPERATOR_USAGE}`);
+  return text;
+}
+
+function _parse(argv: string[]) {
+  return parseArgs({
+    args: argv,
+    allowPositionals: true,
+    options: {
+      db: { type: 'string', default: DEFAULT_DB_PATH },
+      manual: { type: 'boolean', default: false },
+      plan: { type: 'string' },
+      'invoice-no': { type: 'string' },
+      min: { type: 'string' },
+      latest: { type: 'string' },
+      notes: { type: 'string' },
+      url: { type: 'string' },
+    },
+  });
+}
+
+function _run(
+  db: Db,
+  now: number,
+  print: (line: string) => void,
+  parsed: ReturnType<typeof _parse>,
+): void {
+  const { values, positionals } = parsed;
+  const [command, ...args] = positionals;
+  releaseMatured(db, now);
+  const decide = (decision: 'approve' | 'reject' | 'suspend', reason: string | null) => {
+    const agent = decideAgent(
+      db,
+      findAgent(db, _rest(args.slice(0, 1), 'The agent')),
+      decision,
+      reason,
+    );
+    print(_agentLine(db, agent));
+  };
+
+  switch (command) {
+    case 'agents':
+      for (const agent of listAgents(db)) print(_agentLine(db, agent));
+      return;
+    case 'approve':
+      return decide('approve', null);
+    case 'reject':
+      return decide('reject', _rest(args.slice(1), 'The reason'));
+    case 'suspend':
+      return decide('suspend', null);
+    case 'workshops': {
+      const agents = args[0] === undefined ? listAgents(db) : [findAgent(db, args[0])];
+      for (const agent of agents) {
+        for (const t of tenantsOf(db, agent.id)) {
+          print(
+            `#${t.id}  ${agent.referral_code}  ${t.tanggal.slice(0, 10)}  ${t.source.padEnd(11)}  ${t.nama}  [${t.komisi_status ?? 'not paid yet'}]`,
+          );
+        }
+      }
+      return;
+    }
+    case 'add-workshop': {
+      const source = values.manual ? 'kode_manual' : 'link';
+      const id = addWorkshop(
+        db,
+        _rest(args.slice(0, 1), 'The referral code'),
+        _rest(args.slice(1), 'The workshop name'),
+        source,
+        now,
+      );
+      print(`Workshop #${id} registered (${source}).`);
+      return;
+    }
+    case 'invoice': {
+      const tenantId = _number(args[0], 'The workshop id');
+      const commission = recordPaidInvoice(
+        db,
+        {
+          tenantId,
+          amount: _number(args[1], 'The amount'),
+          invoiceNo: values['invoice-no'] ?? `INV-${now}`,
+          planName: values.plan ?? null,
+        },
+        now,
+      );
+      print(
+        `Commission #${commission.id}: ${rupiah(commission.amount)}, held until ${new Date(commission.hold_until).toISOString()}.`,
+      );
+      return;
+    }
+    case 'payouts':
+      for (const p of payoutsOf(db)) {
+        const agent = findAgentById(db, p.agent_id);
+        print(
+          `#${p.id}  ${agent?.referral_code ?? '?'}  ${new Date(p.requested_at).toISOString().slice(0, 10)}  ${p.status.padEnd(8)}  ${rupiah(p.amount)}  ${p.bank_name ?? '-'} ${p.account_number ?? '-'}${p.note === null ? '' : `  (${p.note})`}`,
+        );
+      }
+      return;
+    case 'pay':
+      settlePayout(db, _number(args[0], 'The payout id'), 'dibayar', null, now);
+      print('Payout marked paid.');
+      return;
+    case 'reject-payout':
+      settlePayout(
+        db,
+        _number(args[0], 'The payout id'),
+        'ditolak',
+        _rest(args.slice(1), 'The reason'),
+        now,
+      );
+      print('Payout rejected; its commissions are ready again.');
+      return;
+    case 'set-version': {
+      const s = setVersions(db, {
+        min: values.min,
+        latest: values.latest,
+        notes: values.notes,
+        url: values.url,
+      });
+      print(
+        `Minimum ${s.min_version}, latest ${s.latest_version}, notes ${s.update_notes ?? '-'}, download ${s.download_url ?? '-'}.`,
+      );
+      return;
+    }
+    case 'settings':
+      for (const [key, value] of Object.entries(readSettings(db)))
+        print(`${key.padEnd(20)}${String(value)}`);
+      return;
+    case undefined:
+    case 'help':
+      print(OPERATOR_USAGE);
+      return;
+    default:
+      throw new Refusal(400, `Unknown command "${command}".\n\n${OPERATOR_USAGE}`);
+  }
+}
+
+/** Runs one operator command against the database; answers the process exit code. */
+export function runOperator(argv: string[], deps: OperatorDeps): number {
+  let parsed: ReturnType<typeof _parse>;
+  try {
+    parsed = _parse(argv);
+  } catch (error) {
+    deps.print(`${error instanceof Error ? error.message : String(error)}\n\n${OPERATOR_USAGE}`);
+    return 2;
+  }
+  try {
+    _run(deps.openDb(parsed.values.db), deps.clock(), deps.print, parsed);
+    return 0;
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    deps.print(error.message);
+    return 1;
+  }
+}

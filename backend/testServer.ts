@@ -1,0 +1,116 @@
+import type { AddressInfo } from 'node:net';
+import { type AppOptions, buildApp } from './app';
+import { MEMORY, type Db, openDatabase, resetDatabase } from './db';
+import { API_PREFIX } from './context';
+
+/** A moment in Jakarta's morning, fixed so that seeded dates are the same in every run. */
+export const T0 = Date.UTC(2025, 0, 15, 2, 0, 0);
+
+export const DEMO = {
+  aktif: '081200000001',
+  akunBelumLengkap: '081200000002',
+  menunggu: '081200000003',
+  ditolak: '081200000004',
+  ditangguhkan: '081200000005',
+} as const;
+
+export interface Envelope<T> {
+  success?: boolean;
+  data: T;
+  message?: string;
+  retry_after?: number;
+}
+
+export interface Answer<T> {
+  status: number;
+  body: Envelope<T>;
+  headers: Headers;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  /** The "X-App-Version" header; null leaves it out. */
+  version?: string | null;
+  headers?: Record<string, string>;
+}
+
+export interface TestServer {
+  origin: string;
+  db: Db;
+  clock: { now: number };
+  logs: string[];
+  call<T = unknown>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
+  /** Asks for a code and verifies it; answers the bearer token. */
+  signIn(phone: string): Promise<string>;
+  /** Back to the seeded database, with the clock at T0. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** The real server on a loopback port, with its own in-memory database and a clock tests move. */
+export async function startTestServer(
+  options: Omit<AppOptions, 'db' | 'clock'> = {},
+): Promise<TestServer> {
+  const clock = { now: T0 };
+  const now = () => clock.now;
+  const db = openDatabase(MEMORY, now);
+  const logs: string[] = [];
+  const app = buildApp({
+    debugCodes: true,
+    log: (line) => logs.push(line),
+    ...options,
+    db,
+    clock: now,
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+
+  const call = async <T>(method: string, path: string, o: CallOptions = {}): Promise<Answer<T>> => {
+    const headers: Record<string, string> = { accept: 'application/json', ...o.headers };
+    if (o.version !== null) headers['x-app-version'] = o.version ?? '1.0.8';
+    if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
+    if (o.body !== undefined) headers['content-type'] = 'application/json';
+    const url = path.startsWith('/') ? `${origin}${path}` : `${origin}${API_PREFIX}/${path}`;
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: o.body === undefined ? undefined : JSON.stringify(o.body),
+    });
+    const text = await response.text();
+    return {
+      status: response.status,
+      body: (text === '' ? {} : JSON.parse(text)) as Envelope<T>,
+      headers: response.headers,
+    };
+  };
+
+  const signIn = async (phone: string) => {
+    const asked = await call<{ phone: string; debug_code: string }>('POST', 'auth/otp/request', {
+      body: { phone },
+    });
+    if (asked.status !== 200) throw new Error(`code request for ${phone} failed: ${asked.status}`);
+    const verified = await call<{ token: string }>('POST', 'auth/otp/verify', {
+      body: { phone: asked.body.data.phone, code: asked.body.data.debug_code },
+    });
+    if (verified.status !== 200) throw new Error(`sign-in of ${phone} failed: ${verified.status}`);
+    return verified.body.data.token;
+  };
+
+  return {
+    origin,
+    db,
+    clock,
+    logs,
+    call,
+    signIn,
+    reset: () => {
+      clock.now = T0;
+      resetDatabase(db, now);
+    },
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}

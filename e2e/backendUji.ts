@@ -1,0 +1,52 @@
+// The test-mode switches of the local backend: back to the seeded state, programme settings
+// changed while the app runs, and misbehaviour injected for one API path.
+
+import { type APIRequestContext, expect } from '@playwright/test';
+
+/** Seeded demo agents, as the login screen accepts them (the national spelling with a 0). */
+export const AGEN_DEMO = {
+  /** Approved, complete payout account, commission ready above the minimum. */
+  budi: { telepon: '0812 0000 0001', nama: 'Budi Santoso' },
+  /** Approved, commission ready, but the payout account lacks number and holder. */
+  sari: { telepon: '0812 0000 0002', nama: 'Sari Wulandari' },
+} as const;
+
+export interface SetelanUji {
+  min_payout?: number;
+  min_version?: string;
+  latest_version?: string;
+  update_notes?: string | null;
+  download_url?: string | null;
+}
+
+export interface GangguanUji {
+  /** API path below /api/mobile/v1, e.g. "dashboard". */
+  path: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  status?: number;
+  delay_ms?: number;
+  body?: string;
+  times?: number;
+}
+
+export class BackendUji {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async _kirim(path: string, data: object): Promise<void> {
+    const jawaban = await this.request.post(`/__test/${path}`, { data });
+    expect(jawaban.status(), `POST /__test/${path}`).toBe(200);
+  }
+
+  /** A fresh database with the demo data, and no fault left over. */
+  reset(): Promise<void> {
+    return this._kirim('reset', {});
+  }
+
+  aturSetelan(setelan: SetelanUji): Promise<void> {
+    return this._kirim('settings', setelan);
+  }
+
+  pasangGangguan(gangguan: GangguanUji): Promise<void> {
+    return this._kirim('faults', gangguan);
+  }
+}

@@ -1,0 +1,84 @@
+import { AGEN_DEMO } from './backendUji';
+import { bukaTab, masukDenganKodeUji, nomorDariJawaban, permintaanApi, isiJson } from './langkah';
+import { simpanLayar } from './layar';
+import { expect, test } from './uji';
+
+const _API = '/api/mobile/v1/';
+
+test('a seeded agent signs in with the local code, finds the seeded figures in every tab and signs out', async ({
+  page,
+}) => {
+  const jalurApi: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith(_API)) jalurApi.push(`${r.method()} ${pathname.slice(_API.length)}`);
+  });
+
+  await page.goto('/');
+  await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+  await expect(page.getByText('Ajak bengkel, dapat komisi.')).toBeVisible();
+  await expect(page.getByText('Versi 1.0.8 • Aplikasi sales ZorodIvezu')).toBeVisible();
+  await simpanLayar(page, 'masuk');
+
+  await page.getByTestId('input-telepon').fill(AGEN_DEMO.budi.telepon);
+  const mintaKode = permintaanApi(page, 'POST', 'auth/otp/request');
+  await page.getByTestId('tombol-kirim-kode').click();
+  const nomor = await nomorDariJawaban(await mintaKode);
+  await expect(page.getByText('Masukkan kode')).toBeVisible();
+  await expect(page.getByText(`Kode 6 digit dikirim ke WhatsApp ${nomor}.`)).toBeVisible();
+  await expect(page.getByTestId('info-daftar')).toHaveCount(0);
+  await expect(page.getByTestId('kirim-ulang')).toBeDisabled();
+  await simpanLayar(page, 'langkah-kode');
+
+  const dasbor = permintaanApi(page, 'GET', 'dashboard');
+  await masukDenganKodeUji(page, nomor);
+  const headerDasbor = (await dasbor).headers();
+  expect(/^Bearer \S+$/.test(headerDasbor.authorization ?? ''), 'bearer token sent').toBe(true);
+  expect(headerDasbor['x-app-version']).toBe('1.0.8');
+
+  await expect(page.getByText('Halo, Budi!')).toBeVisible();
+  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
+  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('8 sudah membayar');
+  await expect(page.getByTestId('kpi-komisi-ditahan')).toContainText('Rp 448.000');
+  await expect(page.getByTestId('kpi-komisi-ditahan')).toContainText('masa tahan 14 hari');
+  // Ready plus already requested: 298.000 + 199.000.
+  await expect(page.getByTestId('kpi-siap-dicairkan')).toContainText('Rp 497.000');
+  await expect(page.getByTestId('kpi-sudah-dibayar')).toContainText('Rp 298.000');
+  await expect(page.getByText('BUDI24', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bengkel Berkah Jaya')).toBeVisible();
+  await simpanLayar(page, 'beranda');
+  // The other tabs load nothing before they are first opened.
+  expect(jalurApi.filter((j) => /tenants|commissions|payouts|plans/.test(j))).toEqual([]);
+
+  // The token survives a reload: the encrypted web store gives it back and "me" restores the agent.
+  await page.reload();
+  await expect(page.getByText('Halo, Budi!')).toBeVisible();
+  await expect(page.getByTestId('input-telepon')).toHaveCount(0);
+
+  await bukaTab(page, 'bengkel');
+  await expect(page.getByText('12 bengkel mendaftar lewat referral Anda')).toBeVisible();
+  await expect(page.getByText('Sinar Motor')).toBeVisible();
+  await simpanLayar(page, 'bengkel');
+
+  await bukaTab(page, 'komisi');
+  await expect(page.getByText('Siap dicairkan Rp 298.000')).toBeVisible();
+  await expect(page.getByText('Tagihan dikembalikan (refund) ke bengkel.')).toBeVisible();
+  await simpanLayar(page, 'komisi');
+
+  await bukaTab(page, 'lainnya');
+  await expect(page.getByText(AGEN_DEMO.budi.nama, { exact: true })).toBeVisible();
+  await expect(page.getByText('Menu ini terbuka setelah akun Anda disetujui.')).toHaveCount(0);
+  await simpanLayar(page, 'lainnya');
+
+  await page.getByTestId('tombol-keluar').click();
+  await expect(page.getByText('Keluar dari akun?')).toBeVisible();
+  const keluar = permintaanApi(page, 'POST', 'auth/logout');
+  await page.getByRole('button', { name: 'Keluar', exact: true }).last().click();
+  expect(isiJson(await keluar)).toEqual({});
+  await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+  await expect(page.getByTestId('input-telepon')).toHaveValue('');
+
+  // Signed out for good: a reload finds no token and stays on the login screen.
+  await page.reload();
+  await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+});

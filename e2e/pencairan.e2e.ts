@@ -1,0 +1,51 @@
+import { AGEN_DEMO } from './backendUji';
+import { bukaTab, masukSebagai, permintaanApi } from './langkah';
+import { simpanLayar } from './layar';
+import { expect, test } from './uji';
+
+/** Today in Jakarta as the app writes a date ("5 Agu 2024"), from the platform's own calendar. */
+function hariIniJakarta(): string {
+  return new Intl.DateTimeFormat('id-ID', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'Asia/Jakarta',
+  }).format(new Date());
+}
+
+test('a payout the backend refuses shows its message; the next one is booked and joins the history', async ({
+  page,
+  backend,
+}) => {
+  await masukSebagai(page, AGEN_DEMO.budi.telepon);
+  await bukaTab(page, 'lainnya');
+  await page.getByTestId('tile-pencairan').click();
+
+  const tombol = page.getByTestId('tombol-ajukan');
+  await expect(page.getByText('Minimal Rp 100.000')).toBeVisible();
+  await expect(page.getByText('Ditransfer ke: BCA · 1234567890 a.n. Budi Santoso')).toBeVisible();
+  await expect(tombol).toHaveText('Ajukan pencairan Rp 298.000');
+  await expect(page.getByText('Diajukan', { exact: true })).toHaveCount(1);
+  await simpanLayar(page, 'pencairan');
+
+  // The operator raises the minimum after the screen has loaded: only the backend knows.
+  await backend.aturSetelan({ min_payout: 500_000 });
+  const ditolak = permintaanApi(page, 'POST', 'payouts');
+  await tombol.click();
+  expect((await (await ditolak).response())?.status()).toBe(422);
+  await expect(page.getByText('Belum mencapai minimal Rp 500.000.', { exact: true })).toBeVisible();
+  await expect(tombol).toHaveText('Ajukan pencairan Rp 298.000');
+  const barisBaru = page.getByText(`${hariIniJakarta()} • BCA 1234567890`);
+  await expect(barisBaru).toHaveCount(0);
+
+  await backend.aturSetelan({ min_payout: 100_000 });
+  const diajukan = permintaanApi(page, 'POST', 'payouts');
+  await tombol.click();
+  expect((await diajukan).postData()).toBe('{}');
+  await expect(page.getByText('Pengajuan pencairan Rp 298.000 terkirim.')).toBeVisible();
+  await expect(barisBaru).toBeVisible();
+  await expect(page.getByText('Diajukan', { exact: true })).toHaveCount(2);
+  await expect(tombol).toHaveText('Ajukan pencairan');
+  await expect(page.getByText('Belum ada komisi yang siap dicairkan.')).toBeVisible();
+  await simpanLayar(page, 'pencairan-terkirim');
+});

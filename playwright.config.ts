@@ -1,0 +1,58 @@
+// Browser journeys: the exported web build in the system's Chromium, against the local backend in
+// test mode on a loopback port, with a database in memory that each test resets to the seed.
+// Run through `npm run test:e2e`, which first builds the web app for this backend's address.
+
+import { defineConfig } from '@playwright/test';
+
+import { ALAMAT_UJI, PORT_UJI, jalurChromium } from './e2e/lingkungan';
+
+// A failure report would otherwise carry the page's text, and a code step shows a one-time code.
+process.env.PLAYWRIGHT_NO_COPY_PROMPT = '1';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  globalSetup: './e2e/periksaBuild.ts',
+  // One backend and one database for all tests, so they run one after the other.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  forbidOnly: true,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  outputDir: 'test-results/playwright',
+  use: {
+    baseURL: ALAMAT_UJI,
+    browserName: 'chromium',
+    headless: true,
+    viewport: { width: 412, height: 915 },
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    serviceWorkers: 'block',
+    trace: 'off',
+    screenshot: 'off',
+    video: 'off',
+    actionTimeout: 10_000,
+    navigationTimeout: 20_000,
+    launchOptions: {
+      executablePath: jalurChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: `npm run --silent backend -- --host 127.0.0.1 --port ${PORT_UJI} --db :memory: --web dist/web --test-mode`,
+    url: `${ALAMAT_UJI}/api/mobile/v1/app-version`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,42 @@
+// `npm run dev`: the backend (restarted on change) beside the Expo dev server (hot reload).
+// The app reaches the backend at EXPO_PUBLIC_API_URL, which also decides where the backend listens:
+// loopback by default; a phone on the same network needs the computer's network address there.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { DEFAULT_PORT } from '../backend/server';
+
+const apiUrl = new URL(process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${DEFAULT_PORT}`);
+const host = apiUrl.hostname.replace(/^\[(.*)\]$/, '$1');
+const port = apiUrl.port === '' ? String(DEFAULT_PORT) : apiUrl.port;
+// The dev server's web preview runs on its own origin and needs to be let in.
+const webPreview = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+const children: ChildProcess[] = [
+  spawn(
+    'tsx',
+    [
+      'watch',
+      '--clear-screen=false',
+      'backend/main.ts',
+      ...['--host', host, '--port', port],
+      ...webPreview.flatMap((origin) => ['--allow-origin', origin]),
+    ],
+    { stdio: ['ignore', 'inherit', 'inherit'] },
+  ),
+  spawn('expo', ['start', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: apiUrl.origin,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+  }),
+];
+
+// When either one stops, the other is stopped too, so nothing is left running in the background.
+for (const child of children) {
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child && other.exitCode === null) other.kill();
+    process.exitCode = code ?? 0;
+  });
+}

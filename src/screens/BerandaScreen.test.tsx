@@ -1,0 +1,315 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
+import { Linking } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import type { JsonObject } from '@/core/decode';
+import { Agen } from '@/models/agent';
+import { sesi } from '@/services/sesi';
+import { renderLayar } from '@/testing/renderLayar';
+import { AppTheme, warna } from '@/theme/appTheme';
+
+import { BerandaScreen } from './BerandaScreen';
+import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk, tarikSegarkan } from './ujiData';
+
+const uji = pakaiSesiMasuk();
+
+let bukaTautan: jest.SpiedFunction<typeof Linking.openURL>;
+let konsol: jest.SpiedFunction<typeof console.error>;
+beforeEach(() => {
+  bukaTautan = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  konsol = jest.spyOn(console, 'error');
+});
+afterEach(() => {
+  bukaTautan.mockRestore();
+  konsol.mockRestore();
+});
+
+/** For the payloads the app cannot read: their details go to the developer console. */
+function diamkanKonsol() {
+  konsol.mockImplementation(() => undefined);
+}
+
+const RINGKASAN = {
+  tenants: 1200,
+  paid: 3,
+  ditahan: 75000,
+  siap: 150000,
+  diajukan: 50000,
+  dibayar: 1250000,
+};
+const PENGATURAN = { hold_days: 10, attribution_days: 45 };
+
+function dashboard(recent_tenants: JsonObject[] = []): JsonObject {
+  return { summary: RINGKASAN, recent_tenants, settings: PENGATURAN };
+}
+
+function agen(ubah: JsonObject): JsonObject {
+  return { ...AGEN_AKTIF, ...ubah };
+}
+
+async function tampilkanDashboard(data: JsonObject = dashboard()) {
+  uji.backend.sukses('GET', 'dashboard', data);
+  renderLayar(<BerandaScreen />);
+  await screen.findByText('Link referral Anda');
+}
+
+describe('BerandaScreen without an approved agent', () => {
+  const MENUNGGU =
+    'Pendaftaran Anda sudah kami terima dan sedang ditinjau oleh tim ZorodIvezu. Selama belum ' +
+    'disetujui, menu di aplikasi ini belum bisa dipakai. Kami akan mengabari lewat WhatsApp ke ' +
+    '081234567890 begitu akun Anda aktif.';
+
+  it.each([
+    [
+      'ditolak',
+      'Data tidak lengkap',
+      'Pendaftaran belum disetujui',
+      'Pendaftaran Anda belum bisa kami setujui. Alasan: Data tidak lengkap Hubungi kami bila ingin mengajukan ulang.',
+    ],
+    [
+      'ditolak',
+      null,
+      'Pendaftaran belum disetujui',
+      'Pendaftaran Anda belum bisa kami setujui. Hubungi kami bila ingin mengajukan ulang.',
+    ],
+    [
+      'ditolak',
+      '',
+      'Pendaftaran belum disetujui',
+      'Pendaftaran Anda belum bisa kami setujui. Alasan:  Hubungi kami bila ingin mengajukan ulang.',
+    ],
+    [
+      'ditangguhkan',
+      null,
+      'Akun sedang ditangguhkan',
+      'Akun sales Anda sedang ditangguhkan. Hubungi kami untuk informasi lebih lanjut.',
+    ],
+    ['menunggu', null, 'Akun Anda menunggu persetujuan', MENUNGGU],
+    ['Aktif', null, 'Akun Anda menunggu persetujuan', MENUNGGU],
+    ['dibekukan', null, 'Akun Anda menunggu persetujuan', MENUNGGU],
+  ])('status %j with reason %j reads "%s"', (status, reject_reason, judul, penjelasan) => {
+    masukSebagai(agen({ status, reject_reason }));
+    renderLayar(<BerandaScreen />);
+    expect(screen.getByText(judul)).toBeTruthy();
+    expect(screen.getByText(penjelasan)).toBeTruthy();
+    expect(screen.getByText('Kode referral BUDI01')).toBeTruthy();
+    expect(screen.getByTestId('tombol-muat-ulang')).toBeEnabled();
+    // The card loads nothing by itself, and no figures are asked for.
+    expect(uji.backend.permintaan).toHaveLength(0);
+  });
+
+  it.each([
+    ['Budi Santoso', 'Halo, Budi!'],
+    ['Sari', 'Halo, Sari!'],
+    [' Ani Lestari', 'Halo, !'],
+    [undefined, 'Halo, -!'],
+  ])('greets %j as "%s"', (name, salam) => {
+    const json = agen({ status: 'menunggu' });
+    masukSebagai(name === undefined ? { ...json, name: null } : { ...json, name });
+    renderLayar(<BerandaScreen />);
+    expect(screen.getByText(salam)).toBeTruthy();
+  });
+
+  it('"Muat ulang" waits for the profile, then switches to the dashboard once approved', async () => {
+    masukSebagai(agen({ status: 'menunggu' }));
+    const profil = uji.backend.tunda('GET', 'me');
+    uji.backend.sukses('GET', 'dashboard', dashboard());
+    renderLayar(<BerandaScreen />);
+
+    fireEvent.press(screen.getByTestId('tombol-muat-ulang'));
+    await waitFor(() => expect(jalurDiminta(uji.backend)).toEqual(['GET me']));
+    expect(screen.getByTestId('tombol-muat-ulang')).toBeDisabled();
+
+    await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
+    expect(await screen.findByText('Link referral Anda')).toBeTruthy();
+    expect(screen.queryByTestId('tombol-muat-ulang')).toBeNull();
+    expect(jalurDiminta(uji.backend)).toEqual(['GET me', 'GET dashboard']);
+  });
+
+  it('shows the texts of a new waiting status after a reload, and stays put when it fails', async () => {
+    masukSebagai(agen({ status: 'menunggu' }));
+    uji.backend.sukses('GET', 'me', agen({ status: 'ditangguhkan' }));
+    renderLayar(<BerandaScreen />);
+
+    fireEvent.press(screen.getByTestId('tombol-muat-ulang'));
+    expect(await screen.findByText('Akun sedang ditangguhkan')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('tombol-muat-ulang')).toBeEnabled());
+
+    uji.backend.gagal('GET', 'me', 500, 'Server sedang bermasalah.');
+    fireEvent.press(screen.getByTestId('tombol-muat-ulang'));
+    await waitFor(() => expect(uji.backend.permintaan).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('tombol-muat-ulang')).toBeEnabled());
+    expect(screen.getByText('Akun sedang ditangguhkan')).toBeTruthy();
+    expect(screen.queryByText(/Server sedang bermasalah/)).toBeNull();
+  });
+
+  it('shows only a spinner while signed in without a profile, until one arrives', async () => {
+    masukSebagai(null);
+    uji.backend.sukses('GET', 'dashboard', dashboard());
+    renderLayar(<BerandaScreen />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText(/Halo/)).toBeNull();
+    expect(uji.backend.permintaan).toHaveLength(0);
+
+    act(() => sesi.agenSaatIni.set(Agen.dariJson(AGEN_AKTIF)));
+    expect(await screen.findByText('Link referral Anda')).toBeTruthy();
+  });
+});
+
+describe('BerandaScreen dashboard', () => {
+  it('shows the referral card and the four figures', async () => {
+    await tampilkanDashboard();
+    expect(screen.getByText('Halo, Budi!')).toBeTruthy();
+    expect(screen.getByText('Ringkasan bengkel dan komisi Anda')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Bengkel yang mendaftar lewat link ini tercatat sebagai bengkel Anda selama 45 hari.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('https://contoh.test/r/BUDI01')).toBeTruthy();
+    expect(screen.getByText('BUDI01')).toBeTruthy();
+
+    const kpi = (kunci: string) => within(screen.getByTestId(kunci));
+    // A count without grouping dots, money always with them.
+    expect(kpi('kpi-bengkel-diajak').getByText('1200')).toBeTruthy();
+    expect(kpi('kpi-bengkel-diajak').getByText('Bengkel diajak')).toBeTruthy();
+    expect(kpi('kpi-bengkel-diajak').getByText('3 sudah membayar')).toBeTruthy();
+    expect(kpi('kpi-komisi-ditahan').getByText('Rp 75.000')).toBeTruthy();
+    expect(kpi('kpi-komisi-ditahan').getByText('masa tahan 10 hari')).toBeTruthy();
+    // Ready plus requested, not the ready amount alone.
+    expect(kpi('kpi-siap-dicairkan').getByText('Rp 200.000')).toBeTruthy();
+    expect(kpi('kpi-siap-dicairkan').getByText('Siap dicairkan')).toBeTruthy();
+    expect(kpi('kpi-sudah-dibayar').getByText('Rp 1.250.000')).toBeTruthy();
+    expect(kpi('kpi-sudah-dibayar').getByText('Sudah dibayar')).toBeTruthy();
+
+    expect(screen.getByText('Bengkel terbaru')).toBeTruthy();
+    expect(
+      screen.getByText('Belum ada bengkel. Bagikan link referral Anda untuk mulai.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    [null, 'Baru daftar', AppTheme.abu500],
+    ['batal', 'Dibatalkan', AppTheme.abu500],
+    ['ditahan', 'Dibayar', AppTheme.hijau],
+    ['siap', 'Dibayar', AppTheme.hijau],
+    ['dibayar', 'Dibayar', AppTheme.hijau],
+    ['lunas', 'Dibayar', AppTheme.hijau],
+  ])('marks a recent workshop with komisi_status %j as "%s"', async (komisi_status, teks, argb) => {
+    await tampilkanDashboard(
+      dashboard([{ nama: 'Bengkel Jaya', tanggal: '2024-08-05', komisi_status }]),
+    );
+    expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
+    expect(screen.getByText('5 Agu 2024')).toBeTruthy();
+    expect(screen.getByText(teks)).toHaveStyle({ color: warna(argb) });
+  });
+
+  it('lists the recent workshops in the order received, with a divider between rows', async () => {
+    const nama = ['Bengkel A', 'Bengkel B', 'Bengkel C'];
+    await tampilkanDashboard(dashboard(nama.map((n) => ({ nama: n, tanggal: '2024-03-01' }))));
+    const tampil = screen.getAllByText(/^Bengkel [ABC]$/).map((el) => el.props.children);
+    expect(tampil).toEqual(nama);
+    expect(screen.UNSAFE_getAllByType(Divider)).toHaveLength(2);
+    expect(screen.queryByText(/Belum ada bengkel/)).toBeNull();
+  });
+
+  it('copies the link and says so', async () => {
+    await tampilkanDashboard();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('salin-link'));
+    });
+    expect(setStringAsync).toHaveBeenCalledWith('https://contoh.test/r/BUDI01');
+    expect(await screen.findByText('Link referral disalin.')).toBeTruthy();
+  });
+
+  it('opens WhatsApp with the invitation and the link, encoded as a URI component', async () => {
+    await tampilkanDashboard();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Bagikan via WhatsApp' }));
+    });
+    expect(bukaTautan).toHaveBeenCalledWith(
+      'https://wa.me/?text=Halo!%20Kelola%20bengkel%20jadi%20lebih%20rapi%20dengan%20KavraPOS%3A' +
+        '%20antrean%2C%20kasir%2C%20stok%2C%20dan%20riwayat%20servis%20dalam%20satu%20aplikasi.' +
+        '%20Coba%20gratis%20di%20sini%3A%20https%3A%2F%2Fcontoh.test%2Fr%2FBUDI01',
+    );
+    expect(screen.queryByText('WhatsApp tidak bisa dibuka.')).toBeNull();
+  });
+
+  it('says so when WhatsApp cannot be opened', async () => {
+    bukaTautan.mockRejectedValue(new Error('tidak ada aplikasi'));
+    await tampilkanDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Bagikan via WhatsApp' }));
+    expect(await screen.findByText('WhatsApp tidak bisa dibuka.')).toBeTruthy();
+    expect(screen.getByText('Rp 200.000')).toBeTruthy();
+  });
+
+  it.each([null, ''])('offers neither copy nor share without a link (%j)', async (link) => {
+    masukSebagai(agen({ referral_link: link }));
+    await tampilkanDashboard();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByText('BUDI01')).toBeTruthy();
+    const salin = screen.getByTestId('salin-link');
+    const bagikan = screen.getByRole('button', { name: 'Bagikan via WhatsApp' });
+    expect(salin).toBeDisabled();
+    expect(bagikan).toBeDisabled();
+    fireEvent.press(salin);
+    fireEvent.press(bagikan);
+    expect(setStringAsync).not.toHaveBeenCalled();
+    expect(bukaTautan).not.toHaveBeenCalled();
+  });
+
+  it('offers "Coba lagi" after a failed first load and shows the loading form while retrying', async () => {
+    uji.backend.gagal('GET', 'dashboard', 503, 'Server sedang bermasalah. Coba lagi sebentar.');
+    renderLayar(<BerandaScreen />);
+    expect(await screen.findByText('Server sedang bermasalah. Coba lagi sebentar.')).toBeTruthy();
+    expect(screen.queryByText('Link referral Anda')).toBeNull();
+
+    const jawaban = uji.backend.tunda('GET', 'dashboard');
+    fireEvent.press(screen.getByText('Coba lagi'));
+    await waitFor(() => expect(uji.backend.permintaan).toHaveLength(2));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText(/Server sedang bermasalah/)).toBeNull();
+
+    await act(async () =>
+      jawaban.lepas({ status: 200, json: { success: true, data: dashboard() } }),
+    );
+    expect(await screen.findByText('Rp 200.000')).toBeTruthy();
+  });
+
+  it('can be pulled again from the error form', async () => {
+    uji.backend.gagal('GET', 'dashboard', 500, 'Server sedang bermasalah.');
+    renderLayar(<BerandaScreen />);
+    await screen.findByText('Server sedang bermasalah.');
+    uji.backend.sukses('GET', 'dashboard', dashboard());
+    await tarikSegarkan(uji.backend, 'segarkan-beranda');
+    expect(screen.getByText('Rp 200.000')).toBeTruthy();
+  });
+
+  it('never shows made-up figures when the answer cannot be read', async () => {
+    diamkanKonsol();
+    // A dashboard without its settings is not a dashboard.
+    uji.backend.sukses('GET', 'dashboard', { summary: RINGKASAN });
+    renderLayar(<BerandaScreen />);
+    expect(
+      await screen.findByText('Data dari server tidak bisa dibaca. Coba lagi sebentar.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Coba lagi')).toBeTruthy();
+    expect(screen.queryByText('Rp 0')).toBeNull();
+    expect(screen.queryByText('Link referral Anda')).toBeNull();
+  });
+
+  it.each([
+    ['an error answer', { status: 500, json: { success: false, message: 'Server rusak.' } }],
+    ['an unreadable answer', { status: 200, json: { success: true, data: [] } }],
+  ])('keeps the figures, silently, when a pull to refresh meets %s', async (_, gagal) => {
+    diamkanKonsol();
+    await tampilkanDashboard();
+    uji.backend.jawab('GET', 'dashboard', () => gagal);
+    await tarikSegarkan(uji.backend, 'segarkan-beranda');
+    expect(screen.getByText('Rp 200.000')).toBeTruthy();
+    expect(screen.getByText('1200')).toBeTruthy();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+    expect(screen.queryByText(/Server rusak|tidak bisa dibaca/)).toBeNull();
+  });
+});

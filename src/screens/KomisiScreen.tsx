@@ -1,0 +1,94 @@
+// The commissions tab: each commission a referred workshop's first paid invoice earned, and in the
+// header how much is ready to be paid out.
+
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { muatKomisi, type Komisi } from '@/data/salesData';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { lencanaStatus, rp, tgl } from '@/utils/format';
+import { HeaderHero } from '@/widgets/HeaderHero';
+import { IKON } from '@/widgets/ikon';
+import { KeadaanData, Lencana } from '@/widgets/kartuWidgets';
+
+import { DaftarMuat } from './daftarMuat';
+import { useMuat } from './useMuat';
+
+export function KomisiScreen() {
+  const keadaan = useMuat(muatKomisi);
+  const { data } = keadaan;
+  return (
+    <View style={gaya.layar}>
+      <HeaderHero
+        judul="Komisi"
+        // Only the ready amount: what is already in a requested payout is not ready any more.
+        subjudul={data === undefined ? 'Memuat...' : `Siap dicairkan ${rp(data.summary.siap)}`}
+      />
+      <DaftarMuat
+        keadaan={keadaan}
+        testIDSegarkan="segarkan-komisi"
+        baris={(d) => d.rows}
+        tampilkanBaris={(komisi) => <_KartuKomisi komisi={komisi} />}
+        kosong={
+          <KeadaanData
+            ikon={IKON.payments}
+            teks="Belum ada komisi. Komisi muncul saat bengkel yang Anda ajak melunasi invoice berbayar pertamanya."
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/** A rate in percent: whole numbers without decimals, anything else with one, rounded. */
+function _tarif(persen: number): string {
+  return Number.isInteger(persen) ? String(persen) : persen.toFixed(1);
+}
+
+function _KartuKomisi({ komisi }: { komisi: Komisi }) {
+  const [warnaStatus, labelStatus] = lencanaStatus(komisi.status);
+  const rincian = [
+    tgl(komisi.created_at),
+    komisi.invoice_no ?? '-',
+    komisi.plan_name ?? '-',
+    `${_tarif(komisi.rate_percent)}%`,
+  ].join(' • ');
+  return (
+    <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
+      <View style={gaya.baris}>
+        <Text variant="bodyLarge" numberOfLines={1} style={gaya.nama}>
+          {komisi.tenant_name ?? '-'}
+        </Text>
+        <Lencana teks={labelStatus} warna={warnaStatus} />
+      </View>
+      <Text variant="bodySmall" style={gaya.abu}>
+        {rincian}
+      </Text>
+      <View style={gaya.baris}>
+        <Text variant="bodySmall" style={[gaya.abu, gaya.isiLebar]}>
+          {`Invoice ${rp(komisi.invoice_amount)}`}
+        </Text>
+        <Text variant="titleMedium" style={gaya.jumlah}>
+          {rp(komisi.amount)}
+        </Text>
+      </View>
+      {komisi.status === 'ditahan' && komisi.hold_until !== null ? (
+        <Text style={gaya.catatan}>{`Cair mulai ${tgl(komisi.hold_until)}`}</Text>
+      ) : null}
+      {komisi.status === 'batal' && komisi.cancel_reason ? (
+        <Text style={gaya.catatan}>{komisi.cancel_reason}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  kartu: { padding: 16, gap: 6 },
+  baris: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  nama: { flex: 1, fontWeight: '800', color: warna(AppTheme.tinta) },
+  abu: { color: warna(AppTheme.abu600) },
+  isiLebar: { flex: 1 },
+  jumlah: { fontWeight: '800', color: warna(AppTheme.tinta) },
+  catatan: { fontSize: 11, color: warna(AppTheme.abu500) },
+});

@@ -1,0 +1,146 @@
+// What a signed-in agent sees: four tab pages above a floating dark bar. A page is created the
+// first time its tab is opened and then stays mounted, so it keeps its data and scroll position.
+
+import { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme, warna } from '@/theme/appTheme';
+import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
+
+import { BengkelScreen } from './BengkelScreen';
+import { BerandaScreen } from './BerandaScreen';
+import { KomisiScreen } from './KomisiScreen';
+import { LainnyaScreen } from './LainnyaScreen';
+
+type Tab = {
+  label: string;
+  ikon: Ikon;
+  ikonTerpilih: Ikon;
+  testID: string;
+  Halaman: ComponentType;
+};
+
+const _TAB: readonly Tab[] = [
+  {
+    label: 'Beranda',
+    ikon: IKON.home,
+    ikonTerpilih: IKON.homePenuh,
+    testID: 'tab-beranda',
+    Halaman: BerandaScreen,
+  },
+  {
+    label: 'Bengkel',
+    ikon: IKON.storefront,
+    ikonTerpilih: IKON.storefrontPenuh,
+    testID: 'tab-bengkel',
+    Halaman: BengkelScreen,
+  },
+  {
+    label: 'Komisi',
+    ikon: IKON.payments,
+    ikonTerpilih: IKON.paymentsPenuh,
+    testID: 'tab-komisi',
+    Halaman: KomisiScreen,
+  },
+  {
+    label: 'Lainnya',
+    ikon: IKON.menu,
+    ikonTerpilih: IKON.menuPenuh,
+    testID: 'tab-lainnya',
+    Halaman: LainnyaScreen,
+  },
+];
+
+const LATAR_BAR = 0xff2b2e31;
+const PUTIH = warna(AppTheme.putih);
+const PUTIH_REDUP = warna(AppTheme.putih, 0.6);
+
+export function MainShell() {
+  const [indeks, setIndeks] = useState(0);
+  const [dibuka, setDibuka] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const { bottom } = useSafeAreaInsets();
+
+  function pilih(i: number) {
+    setIndeks(i);
+    // Indexes are only ever added: a page once created is never dropped by the shell.
+    setDibuka((lama) => (lama.has(i) ? lama : new Set(lama).add(i)));
+  }
+
+  return (
+    <View style={gaya.layar}>
+      <View style={gaya.halaman}>
+        {_TAB.map(({ Halaman }, i) =>
+          dibuka.has(i) ? (
+            // Hidden pages stay alive; `display: 'none'` also keeps input away from them.
+            <View key={i} style={[gaya.isiHalaman, i !== indeks && gaya.tersembunyi]}>
+              <Halaman />
+            </View>
+          ) : (
+            <View key={i} testID={`belum-dibuka-${i}`} style={gaya.pengganti} />
+          ),
+        )}
+      </View>
+      <View style={[gaya.wadahBar, { paddingBottom: bottom + 12 }]}>
+        <View style={gaya.bar}>
+          {_TAB.map((tab, i) => {
+            const terpilih = i === indeks;
+            const warnaIsi = terpilih ? PUTIH : PUTIH_REDUP;
+            return (
+              <Pressable
+                key={tab.testID}
+                testID={tab.testID}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected: terpilih }}
+                onPress={() => pilih(i)}
+                style={gaya.tab}
+              >
+                <View style={[gaya.indikator, terpilih && gaya.indikatorTerpilih]}>
+                  <IkonGlyph
+                    ikon={terpilih ? tab.ikonTerpilih : tab.ikon}
+                    size={22}
+                    color={warnaIsi}
+                  />
+                </View>
+                <Text numberOfLines={1} style={[gaya.label, { color: warnaIsi }]}>
+                  {tab.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  halaman: { flex: 1 },
+  isiHalaman: { flex: 1 },
+  tersembunyi: { display: 'none' },
+  pengganti: { width: 0, height: 0 },
+  wadahBar: { paddingHorizontal: 16, paddingTop: 8 },
+  bar: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: 28,
+    backgroundColor: warna(LATAR_BAR),
+    boxShadow: [
+      { offsetX: 0, offsetY: 8, blurRadius: 20, spreadDistance: 0, color: warna(0xff000000, 0.22) },
+    ],
+  },
+  tab: { flex: 1, alignItems: 'center', gap: 4 },
+  indikator: {
+    width: 56,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indikatorTerpilih: { backgroundColor: warna(AppTheme.oranye) },
+  label: { fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
+import { Linking } from 'react-native';
+
+import type { JsonObject } from '@/core/decode';
+import { renderLayar } from '@/testing/renderLayar';
+
+import { MateriScreen } from './MateriScreen';
+import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk } from './ujiData';
+
+const uji = pakaiSesiMasuk();
+
+const AWAL_1 = 'Halo Pak/Bu, saya ';
+const TENGAH_1 =
+  '. Mau kenalkan KavraPOS — aplikasi untuk mengelola bengkel: antrean, kasir jasa + sparepart, stok, dan riwayat servis per kendaraan dalam satu tempat. Bisa dicoba gratis di sini: ';
+const TEMPLAT_2 =
+  'Kalau bengkelnya masih catat servis di buku, coba KavraPOS. Pelanggan cukup diketik platnya, riwayat servisnya langsung muncul. Daftar gratis lewat link ini ya: ';
+
+const LINK = 'https://contoh.test/r/BUDI01';
+
+function paket(name: string, price: unknown, discount_percent: unknown, pitch?: string) {
+  return { name, price, discount_percent, pitch };
+}
+
+const tombolKirim = () => screen.getAllByRole('button', { name: /Kirim/ });
+
+function tombolKe(nama: RegExp, i: number) {
+  const tombol = screen.getAllByRole('button', { name: nama })[i];
+  if (tombol === undefined) throw new Error(`No button ${nama} number ${i}`);
+  return tombol;
+}
+
+describe('message templates', () => {
+  it.each([
+    ['an agent with a link', AGEN_AKTIF, 'Budi Santoso', LINK],
+    ['an agent without a link', { ...AGEN_AKTIF, referral_link: null }, 'Budi Santoso', ''],
+    ['an agent with an empty link', { ...AGEN_AKTIF, referral_link: '' }, 'Budi Santoso', ''],
+    ['no agent', null, '', ''],
+  ])('with %s carry the name and link', async (_, agen: JsonObject | null, nama, link) => {
+    masukSebagai(agen);
+    uji.backend.sukses('GET', 'plans', []);
+    renderLayar(<MateriScreen />);
+
+    expect(screen.getByText(AWAL_1 + nama + TENGAH_1 + link)).toBeTruthy();
+    expect(screen.getByText(TEMPLAT_2 + link)).toBeTruthy();
+    for (const kirim of tombolKirim()) {
+      if (link === '') expect(kirim).toBeDisabled();
+      else expect(kirim).toBeEnabled();
+    }
+    for (const salin of screen.getAllByRole('button', { name: /Salin/ })) {
+      expect(salin).toBeEnabled();
+    }
+    await waitFor(() => expect(jalurDiminta(uji.backend)).toEqual(['GET plans']));
+  });
+
+  it('"Salin" copies the message as shown and says so', async () => {
+    uji.backend.sukses('GET', 'plans', []);
+    renderLayar(<MateriScreen />);
+
+    fireEvent.press(tombolKe(/Salin/, 1));
+
+    expect(await screen.findByText('Pesan disalin.')).toBeTruthy();
+    expect(setStringAsync).toHaveBeenCalledTimes(1);
+    expect(setStringAsync).toHaveBeenCalledWith(TEMPLAT_2 + LINK);
+  });
+
+  it('"Kirim" opens WhatsApp with the message and no recipient', async () => {
+    const buka = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    uji.backend.sukses('GET', 'plans', []);
+    renderLayar(<MateriScreen />);
+
+    fireEvent.press(tombolKe(/Kirim/, 0));
+
+    await waitFor(() => expect(buka).toHaveBeenCalledTimes(1));
+    const url = String(buka.mock.calls[0]?.[0]);
+    expect(url).toMatch(/^https:\/\/wa\.me\/\?text=Halo%20Pak%2FBu%2C%20saya%20Budi%20Santoso\./);
+    expect(url).not.toMatch(/[ +]/);
+    expect(decodeURIComponent(url.slice('https://wa.me/?text='.length))).toBe(
+      AWAL_1 + 'Budi Santoso' + TENGAH_1 + LINK,
+    );
+    buka.mockRestore();
+  });
+});
+
+describe('plan prices', () => {
+  it.each([
+    [200, 12.5, 'Rp 175'],
+    [5, 50, 'Rp 3'],
+    [100, 100, 'Rp 0'],
+    [150000, 0, 'Rp 150.000'],
+    ['99000', '10', 'Rp 89.100'],
+  ])('a price of %s with %s%% off shows %s', async (price, diskon, harga) => {
+    uji.backend.sukses('GET', 'plans', [paket('Pro', price, diskon)]);
+    renderLayar(<MateriScreen />);
+
+    expect(await screen.findByText(harga)).toBeTruthy();
+  });
+
+  it('lists the plans in order, a divider between rows only, pitch as subtitle', async () => {
+    uji.backend.sukses('GET', 'plans', [
+      paket('Free', 0, 0, 'Untuk mencoba'),
+      paket('Pro', 100000, 0),
+    ]);
+    renderLayar(<MateriScreen />);
+
+    const daftar = await screen.findByTestId('daftar-paket');
+    expect(
+      within(daftar)
+        .getAllByText(/^(Free|Pro)$/)
+        .map((t) => t.props.children),
+    ).toEqual(['Free', 'Pro']);
+    expect(within(daftar).getByText('Untuk mencoba')).toBeTruthy();
+    expect(within(daftar).getAllByTestId('pemisah-paket')).toHaveLength(1);
+  });
+
+  it('an empty plan list gives a card without rows and no empty-data notice', async () => {
+    uji.backend.sukses('GET', 'plans', []);
+    renderLayar(<MateriScreen />);
+
+    const daftar = await screen.findByTestId('daftar-paket');
+    expect(within(daftar).queryAllByText(/Rp/)).toEqual([]);
+    expect(screen.queryByText('Belum ada data')).toBeNull();
+  });
+
+  it('a failed load offers "Coba lagi" and leaves the templates usable', async () => {
+    uji.backend.gagal('GET', 'plans', 503, 'Server sedang dirawat.');
+    renderLayar(<MateriScreen />);
+
+    expect(await screen.findByText('Server sedang dirawat.')).toBeTruthy();
+    expect(screen.queryByTestId('daftar-paket')).toBeNull();
+    expect(tombolKirim()[0]).toBeEnabled();
+
+    uji.backend.sukses('GET', 'plans', [paket('Pro', 100000, 0)]);
+    await act(async () => fireEvent.press(screen.getByText('Coba lagi')));
+
+    expect(await screen.findByText('Rp 100.000')).toBeTruthy();
+    expect(jalurDiminta(uji.backend)).toEqual(['GET plans', 'GET plans']);
+  });
+});

@@ -1,0 +1,145 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { InfoPembaruan } from '@/data/pembaruan';
+import { bukaUrl } from '@/platform/urlOpener';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { bukaDialog } from '@/widgets/dialogHost';
+import { IKON, IkonGlyph, sumberIkon } from '@/widgets/ikon';
+
+// The two update prompts: the optional offer, which may be declined, and the forced-update
+// screen, which cannot be left.
+
+/**
+ * A URI reference with a scheme, read leniently: anything without blanks or control characters
+ * after "scheme:" is handed to the system, which decides whether some app can open it.
+ */
+const URI_BERSKEMA = /^[a-z][a-z0-9+.-]*:[^\s\p{Cc}]+$/iu;
+
+/** Opens the download link in another app. A link that does not parse is ignored; so is a refusal. */
+export async function bukaUnduhan(url: string): Promise<void> {
+  if (!URI_BERSKEMA.test(url)) return;
+  await bukaUrl(url);
+}
+
+/** Opens the optional update dialog; resolves once it has been closed, however that happened. */
+export function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
+  const { latest, notes, download_url } = info;
+  return bukaDialog<undefined>(
+    (tutup) => (
+      <>
+        <Dialog.Title>
+          {latest !== null ? `Versi ${latest} tersedia` : 'Pembaruan tersedia'}
+        </Dialog.Title>
+        <Dialog.ScrollArea style={gaya.isiDialog}>
+          <ScrollView>
+            <Text variant="bodyMedium">{notes ?? 'Ada versi aplikasi yang lebih baru.'}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={() => tutup(undefined)}>Nanti</Button>
+          {download_url !== null ? (
+            <Button
+              mode="contained"
+              onPress={() => {
+                // Closed first, so that the dialog is gone when the other app comes up.
+                tutup(undefined);
+                void bukaUnduhan(download_url);
+              }}
+            >
+              Perbarui
+            </Button>
+          ) : null}
+        </Dialog.Actions>
+      </>
+    ),
+    undefined,
+    { testID: 'dialog-pembaruan' },
+  );
+}
+
+/**
+ * The forced-update screen for `info`. It cannot be left: while it is shown the system back
+ * action is swallowed, and only a later version check without `must_update` removes it.
+ */
+export function LayarWajibUpdate({ info }: { info: InfoPembaruan }) {
+  const { latest, notes, download_url } = info;
+
+  useEffect(() => {
+    const langganan = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => langganan.remove();
+  }, []);
+
+  return (
+    <View testID="layar-wajib-update" style={gaya.layar}>
+      <StatusBar style="dark" />
+      <SafeAreaView style={gaya.layar}>
+        <ScrollView contentContainerStyle={gaya.kolom}>
+          <IkonGlyph ikon={IKON.systemUpdate} size={72} color={warna(AppTheme.oranye)} />
+          <Text variant="headlineSmall" style={gaya.judul}>
+            Perbarui aplikasi
+          </Text>
+          <Text variant="bodyLarge" style={gaya.tengah}>
+            {latest !== null
+              ? `Versi ${latest} wajib dipasang untuk melanjutkan memakai aplikasi.`
+              : 'Versi aplikasi ini sudah terlalu lama. Perbarui untuk melanjutkan.'}
+          </Text>
+          {notes !== null ? <_CatatanPembaruan notes={notes} /> : null}
+          {download_url !== null ? (
+            <Button
+              mode="contained"
+              {...AppTheme.tombolIsi}
+              icon={sumberIkon(IKON.download)}
+              testID="tombol-perbarui"
+              onPress={() => void bukaUnduhan(download_url)}
+            >
+              Perbarui sekarang
+            </Button>
+          ) : (
+            <Text variant="bodyMedium" style={[gaya.tengah, gaya.abu]}>
+              Hubungi admin untuk mendapatkan versi terbaru.
+            </Text>
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function _CatatanPembaruan({ notes }: { notes: string }) {
+  return (
+    <View style={gaya.catatan}>
+      <Text variant="titleSmall" style={gaya.tebal}>
+        Yang baru
+      </Text>
+      <Text variant="bodyMedium">{notes}</Text>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  kolom: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 16,
+    padding: 28,
+  },
+  judul: { fontWeight: '800', color: warna(AppTheme.tinta), textAlign: 'center' },
+  tengah: { textAlign: 'center' },
+  abu: { color: warna(AppTheme.abu600) },
+  tebal: { fontWeight: '700' },
+  catatan: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    gap: 6,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: warna(AppTheme.isian),
+  },
+  isiDialog: { maxHeight: 320, paddingHorizontal: 24 },
+});

@@ -1,0 +1,270 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { JsonObject } from '@/core/decode';
+import { renderLayar } from '@/testing/renderLayar';
+
+import { PencairanScreen } from './PencairanScreen';
+import { RootStack, type RootStackParamList } from './RootStack';
+import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk } from './ujiData';
+
+const AGEN: JsonObject = {
+  ...AGEN_AKTIF,
+  bank_name: 'BCA',
+  account_number: '1234567890',
+  account_holder: 'Budi Santoso',
+};
+
+const uji = pakaiSesiMasuk(AGEN);
+
+function payouts({
+  siap = 0,
+  min_payout = 100000,
+  rows = [],
+}: { siap?: number; min_payout?: number; rows?: JsonObject[] } = {}): JsonObject {
+  return {
+    rows,
+    summary: { tenants: 3, paid: 2, ditahan: 20000, siap, diajukan: 75000, dibayar: 0 },
+    settings: { min_payout },
+  };
+}
+
+const PENCAIRAN_LAMA: JsonObject = {
+  id: 1,
+  requested_at: '2024-08-05T10:00:00+07:00',
+  amount: 125000,
+  bank_name: 'BCA',
+  account_number: '1234567890',
+  status: 'dibayar',
+};
+
+function tampilkan() {
+  const navigasi = createNavigationContainerRef<RootStackParamList>();
+  renderLayar(<RootStack navigatorRef={navigasi} gerbang={PencairanScreen} />);
+  return navigasi;
+}
+
+const jalur = () => jalurDiminta(uji.backend);
+const tombol = () => screen.getByTestId('tombol-ajukan');
+const ALASAN = [
+  'Belum ada komisi yang siap dicairkan.',
+  'Belum mencapai minimal Rp 100.000.',
+] as const;
+const CATATAN_MERAH = 'Rekening pencairan belum diisi.';
+
+type KasusTombol = {
+  kasus: string;
+  siap: number;
+  rekening: JsonObject;
+  label: string;
+  bisa: boolean;
+  /** The reason line under the button, or null for none. */
+  alasan: string | null;
+  /** The red notice that sends the agent to the profile. */
+  catatanMerah: boolean;
+};
+
+describe('the payout button', () => {
+  const KOSONG = { bank_name: '', account_number: '', account_holder: '' };
+  it.each<KasusTombol>([
+    // prettier-ignore
+    { kasus: 'nothing ready', siap: 0, rekening: {}, label: 'Ajukan pencairan', bisa: false, alasan: ALASAN[0], catatanMerah: false },
+    // prettier-ignore
+    { kasus: 'below the minimum', siap: 99999, rekening: {}, label: 'Ajukan pencairan', bisa: false, alasan: ALASAN[1], catatanMerah: false },
+    // prettier-ignore
+    { kasus: 'exactly the minimum', siap: 100000, rekening: {}, label: 'Ajukan pencairan Rp 100.000', bisa: true, alasan: null, catatanMerah: false },
+    // prettier-ignore
+    { kasus: 'no account holder', siap: 250000, rekening: { account_holder: null }, label: 'Ajukan pencairan', bisa: false, alasan: null, catatanMerah: true },
+    // prettier-ignore
+    { kasus: 'no bank and nothing ready', siap: 0, rekening: { bank_name: null }, label: 'Ajukan pencairan', bisa: false, alasan: null, catatanMerah: true },
+    // prettier-ignore
+    { kasus: 'an account of empty texts', siap: 250000, rekening: KOSONG, label: 'Ajukan pencairan Rp 250.000', bisa: true, alasan: null, catatanMerah: false },
+  ])(
+    'with $kasus reads "$label"',
+    async ({ siap, rekening, label, bisa, alasan, catatanMerah }) => {
+      masukSebagai({ ...AGEN, ...rekening });
+      uji.backend.sukses('GET', 'payouts', payouts({ siap }));
+      tampilkan();
+
+      expect(await screen.findByText('Minimal Rp 100.000')).toBeTruthy();
+      expect(within(tombol()).getByText(label)).toBeTruthy();
+      if (bisa) expect(tombol()).toBeEnabled();
+      else expect(tombol()).toBeDisabled();
+      for (const teks of ALASAN) {
+        expect(screen.queryByText(teks) !== null).toBe(teks === alasan);
+      }
+      expect(screen.queryByText(CATATAN_MERAH) !== null).toBe(catatanMerah);
+      expect(screen.queryByTestId('lengkapi-profil') !== null).toBe(catatanMerah);
+    },
+  );
+
+  it('names the account the money goes to, also when its texts are empty', async () => {
+    uji.backend.sukses('GET', 'payouts', payouts({ siap: 250000 }));
+    tampilkan();
+    expect(
+      await screen.findByText('Ditransfer ke: BCA · 1234567890 a.n. Budi Santoso'),
+    ).toBeTruthy();
+    expect(screen.getByText('Rp 250.000')).toBeTruthy();
+
+    act(() => masukSebagai({ ...AGEN, bank_name: '', account_number: '', account_holder: '' }));
+    expect(screen.getByText('Ditransfer ke:  ·  a.n. ')).toBeTruthy();
+  });
+
+  it('"Lengkapi" opens the profile on top, and its back arrow returns here', async () => {
+    masukSebagai({ ...AGEN, bank_name: null });
+    uji.backend.sukses('GET', 'payouts', payouts({ siap: 250000 }));
+    const navigasi = tampilkan();
+
+    fireEvent.press(await screen.findByTestId('lengkapi-profil'));
+
+    await waitFor(() => expect(navigasi.getCurrentRoute()?.name).toBe('Profil'));
+    expect(navigasi.getRootState()?.routes.map((r) => r.name)).toEqual(['Gerbang', 'Profil']);
+
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    await waitFor(() => expect(navigasi.getCurrentRoute()?.name).toBe('Gerbang'));
+    expect(jalur()).toEqual(['GET payouts']);
+  });
+});
+
+describe('loading', () => {
+  it('says "Memuat..." until the minimum is known', async () => {
+    const tahan = uji.backend.tunda('GET', 'payouts');
+    tampilkan();
+    expect(await screen.findByText('Memuat...')).toBeTruthy();
+
+    await act(async () => tahan.lepas({ status: 200, json: { success: true, data: payouts() } }));
+
+    expect(await screen.findByText('Minimal Rp 100.000')).toBeTruthy();
+    expect(screen.queryByText('Memuat...')).toBeNull();
+  });
+
+  it('keeps "Memuat..." above the error form when the first load is refused', async () => {
+    uji.backend.gagal('GET', 'payouts', 503, 'Server sedang dirawat.');
+    tampilkan();
+
+    expect(await screen.findByText('Server sedang dirawat.')).toBeTruthy();
+    expect(screen.getByText('Memuat...')).toBeTruthy();
+    expect(screen.queryByTestId('tombol-ajukan')).toBeNull();
+
+    uji.backend.sukses('GET', 'payouts', payouts());
+    fireEvent.press(screen.getByText('Coba lagi'));
+    expect(await screen.findByText('Minimal Rp 100.000')).toBeTruthy();
+    expect(jalur()).toEqual(['GET payouts', 'GET payouts']);
+  });
+
+  it('shows the history in the order received, each row with its status', async () => {
+    uji.backend.sukses(
+      'GET',
+      'payouts',
+      payouts({
+        rows: [
+          { ...PENCAIRAN_LAMA, id: 2, amount: 60000, status: 'diajukan', bank_name: null },
+          PENCAIRAN_LAMA,
+        ],
+      }),
+    );
+    tampilkan();
+
+    const baris1 = await screen.findByText('Rp 60.000');
+    const baris2 = screen.getByText('Rp 125.000');
+    expect(screen.getByText('5 Agu 2024 • - 1234567890')).toBeTruthy();
+    expect(screen.getByText('5 Agu 2024 • BCA 1234567890')).toBeTruthy();
+    expect(screen.getByText('Diajukan')).toBeTruthy();
+    expect(screen.getByText('Dibayar')).toBeTruthy();
+    expect(screen.queryByText('Belum ada pengajuan pencairan.')).toBeNull();
+    // The order on screen is the order of the tree.
+    const semua = screen.getAllByText(/^Rp (60|125)\.000$/);
+    expect(semua).toEqual([baris1, baris2]);
+  });
+
+  it('without payouts shows the empty history', async () => {
+    uji.backend.sukses('GET', 'payouts', payouts());
+    tampilkan();
+    expect(await screen.findByText('Belum ada pengajuan pencairan.')).toBeTruthy();
+  });
+
+  it('reloads on pull to refresh, keeping the figures until the answer', async () => {
+    uji.backend.sukses('GET', 'payouts', payouts({ siap: 120000 }));
+    tampilkan();
+    expect(await screen.findByText('Rp 120.000')).toBeTruthy();
+
+    const tahan = uji.backend.tunda('GET', 'payouts');
+    const daftar = screen.getByTestId('segarkan-pencairan');
+    await act(async () => {
+      daftar.props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('segarkan-pencairan').props.refreshControl.props.refreshing).toBe(
+      true,
+    );
+    expect(screen.getByText('Rp 120.000')).toBeTruthy();
+
+    await act(async () =>
+      tahan.lepas({ status: 200, json: { success: true, data: payouts({ siap: 0 }) } }),
+    );
+    await waitFor(() => expect(screen.getByText('Rp 0')).toBeTruthy());
+    expect(screen.getByTestId('segarkan-pencairan').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+  });
+});
+
+describe('requesting a payout', () => {
+  beforeEach(() => {
+    uji.backend.sukses('GET', 'payouts', payouts({ siap: 150000 }));
+  });
+
+  it('sends one request, stays busy through the reload, then shows the booked amount', async () => {
+    const kirim = uji.backend.tunda('POST', 'payouts');
+    tampilkan();
+    await screen.findByText('Ajukan pencairan Rp 150.000');
+
+    fireEvent.press(tombol());
+    fireEvent.press(tombol());
+
+    expect(tombol()).toBeDisabled();
+    expect(tombol()).toBeBusy();
+    const muatUlang = uji.backend.tunda('GET', 'payouts');
+    await act(async () =>
+      kirim.lepas({ status: 200, json: { success: true, data: { amount: 149500.7 } } }),
+    );
+
+    expect(await screen.findByText('Pengajuan pencairan Rp 149.500 terkirim.')).toBeTruthy();
+    await waitFor(() => expect(jalur()).toEqual(['GET payouts', 'POST payouts', 'GET payouts']));
+    expect(uji.backend.permintaan[1]?.body).toEqual({});
+    expect(tombol()).toBeBusy();
+
+    const baru = payouts({ rows: [{ ...PENCAIRAN_LAMA, amount: 149500, status: 'diajukan' }] });
+    await act(async () => muatUlang.lepas({ status: 200, json: { success: true, data: baru } }));
+
+    await waitFor(() => expect(tombol()).not.toBeBusy());
+    expect(screen.getByText('Rp 149.500')).toBeTruthy();
+    expect(screen.getByText('Belum ada komisi yang siap dicairkan.')).toBeTruthy();
+  });
+
+  it('shows a refusal and reloads nothing', async () => {
+    uji.backend.gagal('POST', 'payouts', 422, 'Masih ada pengajuan yang diproses.');
+    tampilkan();
+
+    fireEvent.press(await screen.findByText('Ajukan pencairan Rp 150.000'));
+
+    expect(await screen.findByText('Masih ada pengajuan yang diproses.')).toBeTruthy();
+    await waitFor(() => expect(tombol()).toBeEnabled());
+    expect(jalur()).toEqual(['GET payouts', 'POST payouts']);
+  });
+
+  it('after an unreadable answer says so and reloads, as the payout may have been booked', async () => {
+    const galat = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    uji.backend.sukses('POST', 'payouts', { jumlah: 150000 });
+    tampilkan();
+
+    fireEvent.press(await screen.findByText('Ajukan pencairan Rp 150.000'));
+
+    expect(
+      await screen.findByText('Data dari server tidak bisa dibaca. Coba lagi sebentar.'),
+    ).toBeTruthy();
+    await waitFor(() => expect(jalur()).toEqual(['GET payouts', 'POST payouts', 'GET payouts']));
+    await waitFor(() => expect(tombol()).toBeEnabled());
+    expect(galat).toHaveBeenCalled();
+    galat.mockRestore();
+  });
+});

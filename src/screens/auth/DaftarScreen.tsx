@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { sesi, type HasilKode } from '@/services/sesi';
+import { IKON } from '@/widgets/ikon';
+import { pesanGalat } from '../pesanGalat';
+import { useMasihTampil } from '../useMasihTampil';
+
+import { kartuGalat } from './kartuPesan';
+import { IsianForm, JudulKartu, KeteranganKartu, TombolKirim, type PegangIsian } from './kontrol';
+import { langkahKodeUntuk } from './LangkahKode';
+import { HalamanAuth, KartuForm } from './tataLetak';
+import { useNilaiLangsung } from './useNilaiLangsung';
+import { galatNama, galatTelepon } from './validasi';
+
+const INFO_PENDAFTARAN =
+  'Terima kasih! Pendaftaran Anda diterima. Akun menunggu persetujuan, jadi akses Anda terbatas sampai disetujui.';
+
+/** The registration screen: a new agent gives a name and a number, then enters the code. */
+export function DaftarScreen({ keMasuk }: { keMasuk: () => void }) {
+  const masihTampil = useMasihTampil();
+  const [nama, setNama] = useState('');
+  const [telepon, setTelepon] = useState('');
+  const [sibuk, setSibuk, bacaSibuk] = useNilaiLangsung(false);
+  const [galat, setGalat] = useState<string | null>(null);
+  const [hasil, setHasil] = useState<HasilKode | null>(null);
+  const isianTelepon = useRef<PegangIsian>(null);
+
+  const daftar = async () => {
+    // While a registration runs nothing is checked either, so its answer meets the form as it was.
+    if (bacaSibuk()) return;
+    const galatIsian = galatNama(nama) ?? galatTelepon(telepon);
+    if (galatIsian !== null) {
+      setGalat(galatIsian);
+      return;
+    }
+    setSibuk(true);
+    setGalat(null);
+    try {
+      const baru = await sesi.daftar(nama.trim(), telepon.trim());
+      if (masihTampil()) setHasil(baru);
+    } catch (e) {
+      if (masihTampil()) setGalat(pesanGalat(e));
+    } finally {
+      if (masihTampil()) setSibuk(false);
+    }
+  };
+
+  const kartu =
+    hasil !== null ? (
+      langkahKodeUntuk(hasil, { info: INFO_PENDAFTARAN, gantiNomor: () => setHasil(null) })
+    ) : (
+      <KartuForm>
+        <JudulKartu>Daftar jadi sales</JudulKartu>
+        <KeteranganKartu>
+          Isi dua data ini dulu. Rekening pencairan bisa dilengkapi nanti dari menu Profil.
+        </KeteranganKartu>
+        <IsianForm
+          testID="input-nama"
+          label="Nama lengkap"
+          ikon={IKON.person}
+          value={nama}
+          onChangeText={setNama}
+          autoCapitalize="none"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => isianTelepon.current?.focus()}
+        />
+        <IsianForm
+          ref={isianTelepon}
+          testID="input-telepon-daftar"
+          label="Nomor WhatsApp"
+          ikon={IKON.phone}
+          value={telepon}
+          onChangeText={setTelepon}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          onSubmitEditing={() => void daftar()}
+        />
+        {galat !== null ? kartuGalat(galat, 'galat-daftar') : null}
+        <TombolKirim
+          label="Kirim pendaftaran"
+          sibuk={sibuk}
+          aksi={() => void daftar()}
+          testID="tombol-daftar"
+        />
+        <Button mode="text" onPress={keMasuk} style={gaya.tengah}>
+          Sudah punya akun? Masuk
+        </Button>
+      </KartuForm>
+    );
+
+  return <HalamanAuth slogan="Daftar gratis, tanpa target, tanpa modal." kartu={kartu} />;
+}
+
+const gaya = StyleSheet.create({
+  tengah: { alignSelf: 'center' },
+});

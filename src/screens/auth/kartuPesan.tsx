@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppTheme, warna } from '@/theme/appTheme';
+import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
+
+// The two notices of the sign-in cards: an error in red and the registration notice in green.
+
+type Nada = { ikon: Ikon; teks: number; latar: number };
+
+const GALAT: Nada = { ikon: IKON.error, teks: AppTheme.merah, latar: AppTheme.merahMuda };
+const INFO: Nada = { ikon: IKON.checkCircle, teks: AppTheme.hijau, latar: 0xffe7f5ed };
+
+/** The error card showing `teks`, carrying the element key `kunci`. */
+export function kartuGalat(teks: string, kunci: string): ReactElement {
+  return <_KartuPesan teks={teks} kunci={kunci} nada={GALAT} />;
+}
+
+/** The info card showing `teks`; there is only one, so its key is fixed. */
+export function kartuInfo(teks: string): ReactElement {
+  return <_KartuPesan teks={teks} kunci="info-daftar" nada={INFO} />;
+}
+
+function _KartuPesan({ teks, kunci, nada }: { teks: string; kunci: string; nada: Nada }) {
+  return (
+    <View
+      testID={kunci}
+      style={[
+        gaya.kartu,
+        { backgroundColor: warna(nada.latar), borderColor: warna(nada.teks, 0.25) },
+      ]}
+    >
+      <IkonGlyph ikon={nada.ikon} size={20} color={warna(nada.teks)} />
+      <Text variant="bodyMedium" style={[gaya.teks, { color: warna(nada.teks) }]}>
+        {teks}
+      </Text>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  kartu: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  teks: { flex: 1, fontWeight: '600' },
+});

@@ -1,0 +1,35 @@
+// Test support for the sign-in screens: every test of the file that asks for it starts signed
+// out, with an empty token store and a fresh fake backend as the global fetch.
+
+import { deleteItemAsync } from 'expo-secure-store';
+
+import { sesi, StatusSesi } from '@/services/sesi';
+import { FakeBackend } from '@/testing/fakeBackend';
+
+export function pakaiSesiKeluar(): { readonly backend: FakeBackend } {
+  let backend = new FakeBackend();
+  let copot = (): void => undefined;
+  beforeEach(() => {
+    backend = new FakeBackend();
+    copot = backend.pasang();
+    sesi.status.set(StatusSesi.keluar);
+  });
+  afterEach(async () => {
+    copot();
+    // The store under Jest is an in-memory stand-in that outlives a test.
+    await deleteItemAsync('zorodivezu_token');
+    sesi.klienApi.token = null;
+    sesi.agenSaatIni.set(null);
+    sesi.status.set(StatusSesi.memeriksa);
+  });
+  return {
+    get backend() {
+      return backend;
+    },
+  };
+}
+
+/** The bodies sent to `method path`, in order. */
+export function bodyTerkirim(backend: FakeBackend, method: string, path: string): unknown[] {
+  return backend.permintaan.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+}

@@ -1,0 +1,224 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import logoPenuh from '../../../assets/img/logo-penuh.png';
+import { NAMA_APLIKASI, VERSI } from '@/config';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
+
+import { Muncul } from './Muncul';
+
+// The page that the login and the registration screen share: a fixed gradient hero behind a
+// scrolling column of brand, card, feature highlights and footer.
+
+/** The logo is decoded at this many device pixels high, not at the image's full resolution. */
+const TINGGI_LOGO_PIKSEL = 200;
+const JEDA_KARTU_MS = 0;
+const JEDA_SOROTAN_MS = 150;
+
+/**
+ * The sign-in page: `kartu` is the screen's form card, or its code step once a code has been
+ * asked for. Swapping `kartu` keeps the card's entrance from playing again.
+ */
+export function HalamanAuth({ slogan, kartu }: { slogan: string; kartu: ReactNode }) {
+  return (
+    <View style={gaya.layar}>
+      <StatusBar style="light" />
+      {_latarHero}
+      <SafeAreaView style={gaya.isi}>
+        <ScrollView
+          contentContainerStyle={gaya.gulir}
+          // The page can always be dragged, also when everything fits on the screen.
+          alwaysBounceVertical
+          overScrollMode="always"
+          keyboardShouldPersistTaps="handled"
+        >
+          <_Merek slogan={slogan} />
+          <Muncul jeda={JEDA_KARTU_MS}>{kartu}</Muncul>
+          <Muncul jeda={JEDA_SOROTAN_MS}>{_sorotanFitur}</Muncul>
+          {_footerVersi}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The white card holding a form or the code step; its column stretches every element. */
+export function KartuForm({ children }: { children: ReactNode }) {
+  return <View style={gaya.kartuForm}>{children}</View>;
+}
+
+function _LatarHero() {
+  return (
+    <View style={gaya.hero}>
+      <LinearGradient
+        colors={AppTheme.gradienHero}
+        start={AppTheme.arahGradien.start}
+        end={AppTheme.arahGradien.end}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[gaya.lingkaran, gaya.lingkaranKanan]} />
+      <View style={[gaya.lingkaran, gaya.lingkaranKiri]} />
+    </View>
+  );
+}
+
+function _Merek({ slogan }: { slogan: string }) {
+  return (
+    <View style={gaya.merek}>
+      <View style={gaya.pelatLogo}>
+        <Image
+          testID="logo-kavrasales"
+          source={logoPenuh}
+          resizeMode="contain"
+          // Android decodes to the view's size with "resize", so the view's height is the decode
+          // height: 200 device pixels whatever the screen density.
+          resizeMethod="resize"
+          style={[gaya.logo, { height: TINGGI_LOGO_PIKSEL / PixelRatio.get() }]}
+        />
+      </View>
+      <Text variant="titleMedium" style={gaya.slogan}>
+        {slogan}
+      </Text>
+    </View>
+  );
+}
+
+type Fitur = { ikon: Ikon; judul: string; subjudul: string };
+
+const FITUR: readonly (readonly [Fitur, Fitur])[] = [
+  [
+    { ikon: IKON.link, judul: 'Link referral', subjudul: 'Sekali klik' },
+    { ikon: IKON.payments, judul: 'Komisi jelas', subjudul: 'Tiap transaksi' },
+  ],
+  [
+    { ikon: IKON.wallet, judul: 'Cairkan cepat', subjudul: 'Proses mudah' },
+    { ikon: IKON.storefront, judul: 'Tim bengkel', subjudul: 'Progres & status' },
+  ],
+];
+
+function _SorotanFitur() {
+  return (
+    <View style={gaya.sorotan}>
+      <Text variant="titleSmall" style={gaya.judulSorotan}>
+        {`Kenapa gabung jadi sales ${NAMA_APLIKASI}?`}
+      </Text>
+      {FITUR.map((baris) => (
+        <View key={baris[0].judul} style={gaya.barisFitur}>
+          {baris.map((f) => (
+            <_UbinFitur key={f.judul} fitur={f} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function _UbinFitur({ fitur }: { fitur: Fitur }) {
+  return (
+    <View style={gaya.ubin}>
+      <View style={gaya.kotakIkon}>
+        <IkonGlyph ikon={fitur.ikon} size={20} color={warna(AppTheme.oranye)} />
+      </View>
+      <View style={gaya.teksUbin}>
+        <Text variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={gaya.judulUbin}>
+          {fitur.judul}
+        </Text>
+        <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={gaya.abu}>
+          {fitur.subjudul}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function _FooterVersi() {
+  // Read at every draw, so the line follows the device clock into a new year.
+  const tahun = new Date().getFullYear();
+  return (
+    <View style={gaya.footer}>
+      <View style={gaya.pemisah}>
+        <View style={gaya.garis} />
+        <IkonGlyph ikon={IKON.trendingUp} size={18} color={warna(AppTheme.abu500)} />
+        <View style={gaya.garis} />
+      </View>
+      <Text variant="bodySmall" style={gaya.barisFooter}>
+        {`Versi ${VERSI} • Aplikasi sales ${NAMA_APLIKASI}`}
+      </Text>
+      <Text variant="bodySmall" style={gaya.barisFooter}>
+        {`© ${tahun} ${NAMA_APLIKASI}`}
+      </Text>
+    </View>
+  );
+}
+
+// Without parameters, the same three pieces serve every sign-in page.
+const _latarHero = <_LatarHero />;
+const _sorotanFitur = <_SorotanFitur />;
+const _footerVersi = <_FooterVersi />;
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  hero: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 330,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+  },
+  lingkaran: { position: 'absolute', backgroundColor: warna(AppTheme.putih, 0.08) },
+  lingkaranKanan: { top: -80, right: -60, width: 220, height: 220, borderRadius: 110 },
+  lingkaranKiri: { bottom: -70, left: -50, width: 170, height: 170, borderRadius: 85 },
+  isi: { flex: 1 },
+  gulir: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12, gap: 18 },
+  merek: { alignItems: 'center', gap: 12 },
+  pelatLogo: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: warna(AppTheme.putih),
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  logo: { width: '100%' },
+  slogan: { color: warna(AppTheme.putih), textAlign: 'center', fontWeight: '700' },
+  kartuForm: { ...AppTheme.kartu(), padding: 20, gap: 14 },
+  sorotan: { alignSelf: 'stretch', gap: 10 },
+  judulSorotan: { color: warna(AppTheme.tinta), textAlign: 'center', fontWeight: '700' },
+  barisFitur: { flexDirection: 'row', gap: 10 },
+  ubin: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: warna(AppTheme.abu300),
+    backgroundColor: warna(AppTheme.putih),
+  },
+  kotakIkon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: warna(AppTheme.oranye, 0.12),
+  },
+  teksUbin: { flex: 1, minWidth: 0 },
+  judulUbin: { color: warna(AppTheme.tinta), fontWeight: '700' },
+  abu: { color: warna(AppTheme.abu600) },
+  // Takes whatever height is left under the content and keeps its lines at the bottom of it.
+  footer: { flexGrow: 1, justifyContent: 'flex-end', gap: 4, paddingTop: 8 },
+  pemisah: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  garis: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: warna(AppTheme.abu300) },
+  barisFooter: { color: warna(AppTheme.abu500), textAlign: 'center' },
+});

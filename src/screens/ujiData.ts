@@ -1,0 +1,81 @@
+// Test support for the data screens: a fresh fake backend as the global fetch and the shared
+// session signed in, for every test of the file that asks for it.
+
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { JsonObject } from '@/core/decode';
+import { Agen } from '@/models/agent';
+import { sesi, StatusSesi } from '@/services/sesi';
+import { FakeBackend } from '@/testing/fakeBackend';
+
+export const AGEN_AKTIF: JsonObject = {
+  id: 7,
+  name: 'Budi Santoso',
+  phone: '081234567890',
+  referral_code: 'BUDI01',
+  status: 'aktif',
+  referral_link: 'https://contoh.test/r/BUDI01',
+};
+
+/** Puts the shared session into the signed-in state with `agen` (none: signed in, no profile). */
+export function masukSebagai(agen: JsonObject | null): void {
+  sesi.klienApi.token = 'token-uji';
+  sesi.agenSaatIni.set(agen === null ? null : Agen.dariJson(agen));
+  sesi.status.set(StatusSesi.masuk);
+}
+
+/**
+ * Registers the per-test set-up and tear-down. Each test starts signed in as `agen` with an empty
+ * backend, reached through the returned object's `backend`.
+ */
+export function pakaiSesiMasuk(agen: JsonObject | null = AGEN_AKTIF): {
+  readonly backend: FakeBackend;
+} {
+  let backend = new FakeBackend();
+  let copot = (): void => undefined;
+  beforeEach(() => {
+    backend = new FakeBackend();
+    copot = backend.pasang();
+    masukSebagai(agen);
+  });
+  afterEach(() => {
+    copot();
+    sesi.klienApi.token = null;
+    sesi.agenSaatIni.set(null);
+    sesi.status.set(StatusSesi.memeriksa);
+  });
+  return {
+    get backend() {
+      return backend;
+    },
+  };
+}
+
+/** The requests sent so far, as "METHOD path", in order. */
+export function jalurDiminta(backend: FakeBackend): string[] {
+  return backend.permintaan.map((r) => `${r.method} ${r.path}`);
+}
+
+/** The props of the pull-to-refresh control keyed `kunci`. */
+function kendaliSegarkan(kunci: string): { onRefresh: () => void; refreshing: boolean } {
+  // Jest's stand-in for the native control renders a bare host element, so the keyed element is
+  // the control itself, not its host.
+  const { onRefresh, refreshing } = screen.UNSAFE_getByProps({ testID: kunci }).props as {
+    onRefresh: () => void;
+    refreshing: boolean;
+  };
+  return { onRefresh, refreshing };
+}
+
+/** Pulls to refresh, as a finger would, and waits until the reload it started has ended. */
+export async function tarikSegarkan(backend: FakeBackend, kunci: string): Promise<void> {
+  const sebelum = backend.permintaan.length;
+  await act(async () => kendaliSegarkan(kunci).onRefresh());
+  await waitFor(() => expect(backend.permintaan.length).toBe(sebelum + 1));
+  await waitFor(() => expect(kendaliSegarkan(kunci).refreshing).toBe(false));
+}
+
+/** Whether the refresh spinner of the control keyed `kunci` turns. */
+export function sedangMenyegarkan(kunci: string): boolean {
+  return kendaliSegarkan(kunci).refreshing;
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { renderLayar } from '@/testing/renderLayar';
+import { bukaDialog, konfirmasi } from './dialogHost';
+
+const HAPUS = {
+  judul: 'Hapus akun?',
+  isi: 'Tindakan ini tidak bisa dibatalkan.',
+  ya: 'Hapus akun',
+  bahaya: true,
+  testID: 'dialog-hapus-akun',
+  testIDYa: 'konfirmasi-hapus-akun',
+};
+
+/** Opens a dialog the way a screen's handler would, inside `act`, and returns its answer. */
+function buka<T>(buat: () => Promise<T>): Promise<T> {
+  const jawaban: Promise<T>[] = [];
+  act(() => {
+    jawaban.push(buat());
+  });
+  const [pertama] = jawaban;
+  if (pertama === undefined) throw new Error('The dialog did not open.');
+  return pertama;
+}
+
+/** The system back action, as Paper's modal hears it. */
+function tekanKembali() {
+  const pendengar = jest.mocked(BackHandler.addEventListener).mock.calls.at(-1)?.[1];
+  act(() => {
+    pendengar?.();
+  });
+}
+
+describe('konfirmasi', () => {
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener');
+  });
+
+  it.each([
+    ['the yes button', true, () => fireEvent.press(screen.getByTestId('konfirmasi-hapus-akun'))],
+    ['"Batal"', false, () => fireEvent.press(screen.getByText('Batal'))],
+    [
+      'a tap outside',
+      false,
+      () => fireEvent.press(screen.getByTestId('dialog-hapus-akun-backdrop')),
+    ],
+    ['the back action', false, tekanKembali],
+  ])('answers %s with %s and closes', async (_, diharapkan, tekan) => {
+    renderLayar(<></>);
+    const jawaban = buka(() => konfirmasi(HAPUS));
+    expect(screen.getByTestId('dialog-hapus-akun')).toBeOnTheScreen();
+    expect(screen.getByText('Hapus akun?')).toBeOnTheScreen();
+    expect(screen.getByText('Tindakan ini tidak bisa dibatalkan.')).toBeOnTheScreen();
+    tekan();
+    await expect(jawaban).resolves.toBe(diharapkan);
+    await waitFor(() => expect(screen.queryByTestId('dialog-hapus-akun')).toBeNull());
+  });
+
+  it('draws the yes button of a destructive question in merah', async () => {
+    renderLayar(<></>);
+    void buka(() => konfirmasi(HAPUS));
+    expect(screen.getByText('Hapus akun')).toHaveStyle({ color: '#b42318' });
+    expect(screen.getByText('Batal')).not.toHaveStyle({ color: '#b42318' });
+  });
+
+  it('answers no at once when no host is mounted', async () => {
+    await expect(konfirmasi(HAPUS)).resolves.toBe(false);
+  });
+});
+
+describe('bukaDialog', () => {
+  it('resolves with the value passed to tutup and closes', async () => {
+    renderLayar(<></>);
+    const jawaban = buka(() =>
+      bukaDialog<string>(
+        (tutup) => (
+          <>
+            <Dialog.Title>Versi 1.0.9 tersedia</Dialog.Title>
+            <Dialog.Content>
+              <Text>Ada versi aplikasi yang lebih baru.</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => tutup('nanti')}>Nanti</Button>
+              <Button onPress={() => tutup('perbarui')}>Perbarui</Button>
+            </Dialog.Actions>
+          </>
+        ),
+        'batal',
+        { testID: 'dialog-hapus-akun' },
+      ),
+    );
+    fireEvent.press(screen.getByText('Perbarui'));
+    await expect(jawaban).resolves.toBe('perbarui');
+    await waitFor(() => expect(screen.queryByText('Versi 1.0.9 tersedia')).toBeNull());
+  });
+
+  it('answers the cancel value for a dialog left open when the host goes away', async () => {
+    const { unmount } = renderLayar(<></>);
+    const jawaban = buka(() => konfirmasi(HAPUS));
+    unmount();
+    await expect(jawaban).resolves.toBe(false);
+  });
+});
