@@ -4,7 +4,7 @@
 
 import { defineConfig } from '@playwright/test';
 
-import { ALAMAT_UJI, PORT_UJI, jalurChromium } from './e2e/lingkungan';
+import { ALAMAT_UJI, FOLDER_BUILD_UJI, PORT_UJI, jalurChromium } from './e2e/lingkungan';
 
 // A failure report would otherwise carry the page's text, and a code step shows a one-time code.
 process.env.PLAYWRIGHT_NO_COPY_PROMPT = '1';
@@ -48,7 +48,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npm run --silent backend -- --host 127.0.0.1 --port ${PORT_UJI} --db :memory: --web dist/web --test-mode`,
+    command: `npm run --silent backend -- --host 127.0.0.1 --port ${PORT_UJI} --db :memory: --web ${FOLDER_BUILD_UJI} --test-mode`,
     url: `${ALAMAT_UJI}/api/mobile/v1/app-version`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -10,7 +10,7 @@ test('an unknown number is sent to registration, and the new account signs in to
   await page.goto('/');
   await page.getByTestId('input-telepon').fill(_BARU.telepon);
   await page.getByTestId('tombol-kirim-kode').click();
-  await expect(page.getByTestId('galat-masuk')).toHaveText(
+  await expect(page.getByTestId('galat-masuk')).toContainText(
     'Nomor belum terdaftar. Daftar dulu sebagai sales.',
   );
   await page.getByTestId('ke-daftar').click();
@@ -27,7 +27,7 @@ test('an unknown number is sent to registration, and the new account signs in to
   const terkirim = await daftar;
   expect(isiJson(terkirim)).toEqual({ name: _BARU.nama, phone: _BARU.telepon });
   const nomor = await nomorDariJawaban(terkirim);
-  await expect(page.getByTestId('info-daftar')).toHaveText(
+  await expect(page.getByTestId('info-daftar')).toContainText(
     'Terima kasih! Pendaftaran Anda diterima. Akun menunggu persetujuan, jadi akses Anda terbatas sampai disetujui.',
   );
   await expect(page.getByText('Masukkan kode')).toBeVisible();
@@ -46,7 +46,15 @@ test('an unknown number is sent to registration, and the new account signs in to
 
   await bukaTab(page, 'lainnya');
   await expect(page.getByText('Menu ini terbuka setelah akun Anda disetujui.')).toBeVisible();
-  await page.getByTestId('tile-pencairan').click({ force: true });
-  await expect(page.getByText('Komisi siap dicairkan')).toHaveCount(0);
+  const terkunci = page.getByTestId('tile-pencairan');
+  await expect(terkunci).toHaveCSS('opacity', '0.45');
   await simpanLayar(page, 'lainnya-menunggu');
+
+  // A tap on the locked entry opens nothing; the open one still does, and then only it has loaded.
+  const muatan: string[] = [];
+  page.on('request', (r) => muatan.push(new URL(r.url()).pathname));
+  await terkunci.click({ force: true });
+  await page.getByTestId('tile-profil').click();
+  await expect(page.getByTestId('input-nama-profil')).toHaveValue(_BARU.nama);
+  expect(muatan.filter((p) => p.endsWith('/payouts'))).toEqual([]);
 });

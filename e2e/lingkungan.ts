@@ -4,9 +4,11 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** Must equal the port in the "test:e2e" script, which bakes the API origin into the web build. */
+/** The web build for the tests (e2e/bangunWeb.ts) bakes this origin in as the API address. */
 export const PORT_UJI = 8765;
 export const ALAMAT_UJI = `http://127.0.0.1:${PORT_UJI}`;
+/** Apart from dist/web, which belongs to `npm start` and may be rebuilt for another address. */
+export const FOLDER_BUILD_UJI = 'dist/web-e2e';
 
 function _bisaDijalankan(path: string): boolean {
   try {

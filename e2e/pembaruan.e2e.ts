@@ -71,7 +71,8 @@ test('a newer optional version is offered once at start, and "Nanti" leaves the 
   await expect(dialog.getByText('Versi 1.0.9 tersedia')).toBeVisible();
   await expect(dialog.getByText(_CATATAN)).toBeVisible();
   // No download address: nothing to open, so only "Nanti" is offered.
-  await expect(dialog.getByRole('button')).toHaveText(['Nanti']);
+  await expect(dialog.getByRole('button', { name: 'Nanti' })).toBeVisible();
+  await expect(dialog.getByText('Perbarui', { exact: true })).toHaveCount(0);
   await simpanLayar(page, 'tawaran-update');
 
   await dialog.getByRole('button', { name: 'Nanti' }).click();

@@ -9,6 +9,8 @@ const host = apiUrl.hostname.replace(/^\[(.*)\]$/, '$1');
 const port = apiUrl.port === '' ? String(DEFAULT_PORT) : apiUrl.port;
 // The dev server's web preview runs on its own origin and needs to be let in.
 const webPreview = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+// Both servers stay on loopback unless the API URL names a network address (a phone on the LAN).
+const loopback = ['127.0.0.1', 'localhost', '::1'].includes(host);
 
 const children: ChildProcess[] = [
   spawn(
@@ -22,15 +24,24 @@ const children: ChildProcess[] = [
     ],
     { stdio: ['ignore', 'inherit', 'inherit'] },
   ),
-  spawn('expo', ['start', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_URL: apiUrl.origin,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
+  // --clear: cached transforms may still carry the API URL of an earlier run.
+  spawn(
+    'expo',
+    ['start', '--clear', loopback ? '--localhost' : '--lan', ...process.argv.slice(2)],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_URL: apiUrl.origin,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        // Keeps Expo from rewriting tsconfig.json, which the project maintains by hand.
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        // Keeps Expo from downloading a standalone DevTools app at start; the debugger still opens.
+        EXPO_UNSTABLE_HEADLESS: '1',
+      },
     },
-  }),
+  ),
 ];
 
 // When either one stops, the other is stopped too, so nothing is left running in the background.

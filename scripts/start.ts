@@ -6,7 +6,9 @@ const settings = parseServerArgs(process.argv.slice(2));
 const apiUrl = `http://${settings.host}:${settings.port}`;
 
 console.log(`Building the web app against ${apiUrl} ...`);
-const build = spawnSync('npm', ['run', 'web:build'], {
+// The bundler caches transformed files with the API URL already inlined; --clear makes a build
+// for another URL (or port) really use it.
+const build = spawnSync('npm', ['run', 'web:build', '--', '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl },
 });

@@ -10,7 +10,15 @@ import { renderLayar } from '@/testing/renderLayar';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { BerandaScreen } from './BerandaScreen';
-import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk, tarikSegarkan } from './ujiData';
+import {
+  AGEN_AKTIF,
+  jalurDiminta,
+  masukSebagai,
+  pakaiSesiMasuk,
+  sedangMenyegarkan,
+  tarik,
+  tarikSegarkan,
+} from './ujiData';
 
 const uji = pakaiSesiMasuk();
 
@@ -297,6 +305,21 @@ describe('BerandaScreen dashboard', () => {
     expect(screen.getByText('Coba lagi')).toBeTruthy();
     expect(screen.queryByText('Rp 0')).toBeNull();
     expect(screen.queryByText('Link referral Anda')).toBeNull();
+  });
+
+  it('keeps the figures on screen while a pull to refresh runs, then shows the new ones', async () => {
+    await tampilkanDashboard();
+    const jawaban = uji.backend.tunda('GET', 'dashboard');
+    await tarik('segarkan-beranda');
+    await waitFor(() => expect(uji.backend.permintaan).toHaveLength(2));
+    expect(sedangMenyegarkan('segarkan-beranda')).toBe(true);
+    expect(screen.getByText('Rp 200.000')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    const baru = { ...dashboard(), summary: { ...RINGKASAN, siap: 400000 } };
+    await act(async () => jawaban.lepas({ status: 200, json: { success: true, data: baru } }));
+    expect(await screen.findByText('Rp 450.000')).toBeTruthy();
+    expect(sedangMenyegarkan('segarkan-beranda')).toBe(false);
   });
 
   it.each([

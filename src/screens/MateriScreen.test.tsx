@@ -87,6 +87,8 @@ describe('plan prices', () => {
     [200, 12.5, 'Rp 175'],
     [5, 50, 'Rp 3'],
     [100, 100, 'Rp 0'],
+    // Halves go away from zero on both sides, so an over-discount of -2.5 gives -3, not -2.
+    [5, 150, '-Rp 3'],
     [150000, 0, 'Rp 150.000'],
     ['99000', '10', 'Rp 89.100'],
   ])('a price of %s with %s%% off shows %s', async (price, diskon, harga) => {

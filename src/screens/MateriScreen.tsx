@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
 import { muatPaket, type Paket } from '@/data/salesData';
@@ -81,49 +82,51 @@ export function MateriScreen() {
   return (
     <View style={styles.layar}>
       <HeaderHero judul="Materi Jualan" subjudul="Contoh pesan, harga, dan FAQ" />
-      <ScrollView contentContainerStyle={styles.daftar}>
-        <JudulSeksi judul="Contoh pesan WhatsApp" />
-        {pesan.map((teks, i) => (
-          <View key={`pesan-${i}`} style={styles.templat}>
-            <View style={styles.kotakPesan}>
-              <Text variant="bodyMedium">{teks}</Text>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.tubuh}>
+        <ScrollView contentContainerStyle={styles.daftar}>
+          <JudulSeksi judul="Contoh pesan WhatsApp" />
+          {pesan.map((teks, i) => (
+            <View key={`pesan-${i}`} style={styles.templat}>
+              <View style={styles.kotakPesan}>
+                <Text variant="bodyMedium">{teks}</Text>
+              </View>
+              <View style={styles.tombolPesan}>
+                <Button
+                  mode="outlined"
+                  {...AppTheme.tombolGaris}
+                  icon={sumberIkon(IKON.contentCopy)}
+                  onPress={() => salin(teks)}
+                  style={[AppTheme.tombolGaris.style, styles.tombol]}
+                >
+                  Salin
+                </Button>
+                <Button
+                  mode="contained"
+                  {...AppTheme.tombolIsi}
+                  buttonColor={warna(AppTheme.oranye)}
+                  icon={sumberIkon(IKON.chat)}
+                  disabled={link === ''}
+                  onPress={() => kirimWhatsapp(teks)}
+                  style={[AppTheme.tombolIsi.style, styles.tombol]}
+                >
+                  Kirim
+                </Button>
+              </View>
             </View>
-            <View style={styles.tombolPesan}>
-              <Button
-                mode="outlined"
-                {...AppTheme.tombolGaris}
-                icon={sumberIkon(IKON.contentCopy)}
-                onPress={() => salin(teks)}
-                style={[AppTheme.tombolGaris.style, styles.tombol]}
-              >
-                Salin
-              </Button>
-              <Button
-                mode="contained"
-                {...AppTheme.tombolIsi}
-                buttonColor={warna(AppTheme.oranye)}
-                icon={sumberIkon(IKON.chat)}
-                disabled={link === ''}
-                onPress={() => kirimWhatsapp(teks)}
-                style={[AppTheme.tombolIsi.style, styles.tombol]}
-              >
-                Kirim
-              </Button>
-            </View>
-          </View>
-        ))}
-        <JudulSeksi judul="Harga paket (per bengkel / bulan)" />
-        <HargaPaket keadaan={keadaan} />
-        <JudulSeksi judul="Pertanyaan yang sering muncul" />
-        <GrupKartu
-          isi={denganPemisah(
-            FAQ.map((f, i) => (
-              <_Faq key={`faq-${i}`} pertanyaan={f.pertanyaan} jawaban={f.jawaban} />
-            )),
-            'pemisah-faq',
-          )}
-        />
-      </ScrollView>
+          ))}
+          <JudulSeksi judul="Harga paket (per bengkel / bulan)" />
+          <HargaPaket keadaan={keadaan} />
+          <JudulSeksi judul="Pertanyaan yang sering muncul" />
+          <GrupKartu
+            isi={denganPemisah(
+              FAQ.map((f, i) => (
+                <_Faq key={`faq-${i}`} pertanyaan={f.pertanyaan} jawaban={f.jawaban} />
+              )),
+              'pemisah-faq',
+            )}
+          />
+        </ScrollView>
+      </SafeAreaView>
     </View>
   );
 }
@@ -171,6 +174,7 @@ function _Faq({ pertanyaan, jawaban }: { pertanyaan: string; jawaban: string }) 
 
 const styles = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  tubuh: { flex: 1 },
   daftar: { padding: 16, gap: 12, paddingBottom: 32 },
   templat: { gap: 8 },
   kotakPesan: { padding: 14, borderRadius: 16, backgroundColor: warna(AppTheme.isian) },

@@ -26,9 +26,9 @@ export async function bukaUnduhan(url: string): Promise<void> {
 }
 
 /** Opens the optional update dialog; resolves once it has been closed, however that happened. */
-export function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
+export async function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
   const { latest, notes, download_url } = info;
-  return bukaDialog<undefined>(
+  const perbarui = await bukaDialog<boolean>(
     (tutup) => (
       <>
         <Dialog.Title>
@@ -40,25 +40,20 @@ export function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={() => tutup(undefined)}>Nanti</Button>
+          <Button onPress={() => tutup(false)}>Nanti</Button>
           {download_url !== null ? (
-            <Button
-              mode="contained"
-              onPress={() => {
-                // Closed first, so that the dialog is gone when the other app comes up.
-                tutup(undefined);
-                void bukaUnduhan(download_url);
-              }}
-            >
+            <Button mode="contained" onPress={() => tutup(true)}>
               Perbarui
             </Button>
           ) : null}
         </Dialog.Actions>
       </>
     ),
-    undefined,
+    false,
     { testID: 'dialog-pembaruan' },
   );
+  // Only once the dialog is closed, so that it is gone when the other app comes up.
+  if (perbarui && download_url !== null) void bukaUnduhan(download_url);
 }
 
 /**

@@ -6,7 +6,14 @@ import { renderLayar } from '@/testing/renderLayar';
 
 import { PencairanScreen } from './PencairanScreen';
 import { RootStack, type RootStackParamList } from './RootStack';
-import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk } from './ujiData';
+import {
+  AGEN_AKTIF,
+  jalurDiminta,
+  masukSebagai,
+  pakaiSesiMasuk,
+  sedangMenyegarkan,
+  tarikSegarkan,
+} from './ujiData';
 
 const AGEN: JsonObject = {
   ...AGEN_AKTIF,
@@ -189,22 +196,30 @@ describe('loading', () => {
     expect(await screen.findByText('Rp 120.000')).toBeTruthy();
 
     const tahan = uji.backend.tunda('GET', 'payouts');
-    const daftar = screen.getByTestId('segarkan-pencairan');
+    // Not awaited: the reload is held until the test answers it.
     await act(async () => {
-      daftar.props.refreshControl.props.onRefresh();
+      void screen.UNSAFE_getByProps({ testID: 'segarkan-pencairan' }).props.onRefresh();
     });
-    expect(screen.getByTestId('segarkan-pencairan').props.refreshControl.props.refreshing).toBe(
-      true,
-    );
+    expect(sedangMenyegarkan('segarkan-pencairan')).toBe(true);
     expect(screen.getByText('Rp 120.000')).toBeTruthy();
 
     await act(async () =>
       tahan.lepas({ status: 200, json: { success: true, data: payouts({ siap: 0 }) } }),
     );
-    await waitFor(() => expect(screen.getByText('Rp 0')).toBeTruthy());
-    expect(screen.getByTestId('segarkan-pencairan').props.refreshControl.props.refreshing).toBe(
-      false,
-    );
+    expect(await screen.findByText('Rp 0')).toBeTruthy();
+    expect(sedangMenyegarkan('segarkan-pencairan')).toBe(false);
+    expect(jalur()).toEqual(['GET payouts', 'GET payouts']);
+  });
+
+  it('a failed first load can be pulled again', async () => {
+    uji.backend.gagal('GET', 'payouts', 503, 'Server sedang dirawat.');
+    tampilkan();
+    expect(await screen.findByText('Server sedang dirawat.')).toBeTruthy();
+
+    uji.backend.sukses('GET', 'payouts', payouts({ siap: 120000 }));
+    await tarikSegarkan(uji.backend, 'segarkan-pencairan');
+
+    expect(screen.getByText('Rp 120.000')).toBeTruthy();
   });
 });
 

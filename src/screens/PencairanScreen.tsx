@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
 import { ajukanPencairan, muatPencairan, type DaftarPencairan } from '@/data/salesData';
@@ -91,28 +92,27 @@ export function PencairanScreen() {
     }
   }
 
-  const tarik = <RefreshControl refreshing={menarik} onRefresh={segarkan} />;
+  const tarik = (
+    <RefreshControl
+      testID="segarkan-pencairan"
+      refreshing={menarik}
+      onRefresh={segarkan}
+      colors={[warna(AppTheme.oranye)]}
+      tintColor={warna(AppTheme.oranye)}
+    />
+  );
 
-  let isi;
-  if (memuat && data === undefined) {
-    isi = <KeadaanData memuat />;
-  } else if (galat !== undefined && data === undefined) {
-    isi = (
-      <ScrollView
-        testID="segarkan-pencairan"
-        contentContainerStyle={styles.tengah}
-        refreshControl={tarik}
-      >
-        <KeadaanData galat={galat} cobaLagi={muat} />
-      </ScrollView>
-    );
-  } else {
-    isi = (
-      <ScrollView
-        testID="segarkan-pencairan"
-        contentContainerStyle={styles.daftar}
-        refreshControl={tarik}
-      >
+  function tubuh() {
+    if (memuat && data === undefined) return <KeadaanData memuat />;
+    if (galat !== undefined && data === undefined) {
+      return (
+        <ScrollView contentContainerStyle={styles.tengah} refreshControl={tarik}>
+          <KeadaanData galat={galat} cobaLagi={muat} />
+        </ScrollView>
+      );
+    }
+    return (
+      <ScrollView contentContainerStyle={styles.daftar} refreshControl={tarik}>
         <KartuSaldo
           angka={angka}
           agen={agen}
@@ -132,7 +132,9 @@ export function PencairanScreen() {
         judul="Pencairan"
         subjudul={angka.minimum === undefined ? 'Memuat...' : `Minimal ${rp(angka.minimum)}`}
       />
-      {isi}
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.tubuh}>
+        {tubuh()}
+      </SafeAreaView>
     </View>
   );
 }
@@ -235,6 +237,7 @@ function Riwayat({ data }: { data: DaftarPencairan | undefined }) {
 
 const styles = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  tubuh: { flex: 1 },
   tengah: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   daftar: { padding: 16, gap: 12, paddingBottom: 32 },
   saldo: { padding: 18, gap: 8 },

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
 import { simpanProfil } from '@/data/salesData';
@@ -70,70 +71,73 @@ export function ProfilScreen() {
         <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         <Appbar.Content title="Profil & Rekening" titleStyle={AppTheme.appBar.titleStyle} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.daftar} keyboardShouldPersistTaps="handled">
-        <View style={[AppTheme.kartu(), styles.kartu]}>
-          <View>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.tubuh}>
+        <ScrollView contentContainerStyle={styles.daftar} keyboardShouldPersistTaps="handled">
+          <View style={[AppTheme.kartu(), styles.kartu]}>
+            <View>
+              <TextInput
+                {..._dek('Nama lengkap')}
+                testID="input-nama-profil"
+                value={nama}
+                onChangeText={setNama}
+                error={galatNama !== null}
+              />
+              {galatNama !== null && (
+                <HelperText type="error" visible>
+                  {galatNama}
+                </HelperText>
+              )}
+            </View>
             <TextInput
-              {..._dek('Nama lengkap')}
-              testID="input-nama-profil"
-              value={nama}
-              onChangeText={setNama}
-              error={galatNama !== null}
+              {..._dek('Nomor WhatsApp (tidak bisa diubah)')}
+              value={agen?.phone ?? ''}
+              disabled
             />
-            {galatNama !== null && (
-              <HelperText type="error" visible>
-                {galatNama}
-              </HelperText>
-            )}
-          </View>
-          <TextInput
-            {..._dek('Nomor WhatsApp (tidak bisa diubah)')}
-            value={agen?.phone ?? ''}
-            disabled
-          />
-          <View style={styles.kodeReferral}>
-            <Text variant="bodyMedium">Kode referral</Text>
-            <Text variant="bodyMedium" style={styles.kode}>
-              {agen?.referral_code ?? '-'}
+            <View style={styles.kodeReferral}>
+              <Text variant="bodyMedium">Kode referral</Text>
+              <Text variant="bodyMedium" style={styles.kode}>
+                {agen?.referral_code ?? '-'}
+              </Text>
+            </View>
+            <Text variant="titleMedium" style={styles.subjudul}>
+              Rekening pencairan
             </Text>
+            <TextInput
+              {..._dek('Bank / e-wallet (mis. BCA, DANA)')}
+              testID="input-bank"
+              value={bank}
+              onChangeText={setBank}
+            />
+            <TextInput
+              {..._dek('Nomor rekening / e-wallet')}
+              testID="input-nomor-rekening"
+              keyboardType="default"
+              value={nomor}
+              onChangeText={setNomor}
+            />
+            <TextInput
+              {..._dek('Nama pemilik rekening')}
+              testID="input-pemilik-rekening"
+              value={pemilik}
+              onChangeText={setPemilik}
+            />
+            <TombolGradien
+              testID="tombol-simpan-profil"
+              label="Simpan"
+              aksi={menyimpan ? undefined : simpan}
+              sibuk={menyimpan}
+              tinggi={54}
+            />
           </View>
-          <Text variant="titleMedium" style={styles.subjudul}>
-            Rekening pencairan
-          </Text>
-          <TextInput
-            {..._dek('Bank / e-wallet (mis. BCA, DANA)')}
-            testID="input-bank"
-            value={bank}
-            onChangeText={setBank}
-          />
-          <TextInput
-            {..._dek('Nomor rekening / e-wallet')}
-            testID="input-nomor-rekening"
-            keyboardType="default"
-            value={nomor}
-            onChangeText={setNomor}
-          />
-          <TextInput
-            {..._dek('Nama pemilik rekening')}
-            testID="input-pemilik-rekening"
-            value={pemilik}
-            onChangeText={setPemilik}
-          />
-          <TombolGradien
-            testID="tombol-simpan-profil"
-            label="Simpan"
-            aksi={menyimpan ? undefined : simpan}
-            sibuk={menyimpan}
-            tinggi={54}
-          />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </SafeAreaView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  tubuh: { flex: 1 },
   daftar: { padding: 16, paddingBottom: 32 },
   kartu: { padding: 18, gap: 14 },
   isian: { backgroundColor: warna(AppTheme.isian) },

@@ -26,7 +26,8 @@ export function masukSebagai(agen: JsonObject | null): void {
 
 /**
  * Registers the per-test set-up and tear-down. Each test starts signed in as `agen` with an empty
- * backend, reached through the returned object's `backend`.
+ * backend, reached through the returned object's `backend`. Timers are fake, so that the lists'
+ * own deferred rendering only runs while Testing Library waits and never after a test.
  */
 export function pakaiSesiMasuk(agen: JsonObject | null = AGEN_AKTIF): {
   readonly backend: FakeBackend;
@@ -34,6 +35,7 @@ export function pakaiSesiMasuk(agen: JsonObject | null = AGEN_AKTIF): {
   let backend = new FakeBackend();
   let copot = (): void => undefined;
   beforeEach(() => {
+    jest.useFakeTimers();
     backend = new FakeBackend();
     copot = backend.pasang();
     masukSebagai(agen);
@@ -43,6 +45,7 @@ export function pakaiSesiMasuk(agen: JsonObject | null = AGEN_AKTIF): {
     sesi.klienApi.token = null;
     sesi.agenSaatIni.set(null);
     sesi.status.set(StatusSesi.memeriksa);
+    jest.useRealTimers();
   });
   return {
     get backend() {
@@ -67,10 +70,15 @@ function kendaliSegarkan(kunci: string): { onRefresh: () => void; refreshing: bo
   return { onRefresh, refreshing };
 }
 
-/** Pulls to refresh, as a finger would, and waits until the reload it started has ended. */
+/** Pulls the list down, as a finger would, to start a reload. */
+export async function tarik(kunci: string): Promise<void> {
+  await act(async () => kendaliSegarkan(kunci).onRefresh());
+}
+
+/** Pulls to refresh and waits until the reload it started has ended. */
 export async function tarikSegarkan(backend: FakeBackend, kunci: string): Promise<void> {
   const sebelum = backend.permintaan.length;
-  await act(async () => kendaliSegarkan(kunci).onRefresh());
+  await tarik(kunci);
   await waitFor(() => expect(backend.permintaan.length).toBe(sebelum + 1));
   await waitFor(() => expect(kendaliSegarkan(kunci).refreshing).toBe(false));
 }

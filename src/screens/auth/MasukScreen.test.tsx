@@ -100,7 +100,9 @@ describe('MasukScreen', () => {
     expect(await screen.findByText(TANPA_KONEKSI)).toBeOnTheScreen();
     expect(screen.queryByTestId('ke-daftar')).not.toBeOnTheScreen();
     expect(screen.getByTestId('tombol-kirim-kode')).toBeEnabled();
-    expect(within(screen.getByTestId('tombol-kirim-kode')).getByText('Kirim kode')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('tombol-kirim-kode')).getByText('Kirim kode'),
+    ).toBeOnTheScreen();
   });
 
   it('checks the number before the busy flag, leaving the running request alone', async () => {

@@ -1,0 +1,89 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import type { JsonObject } from '@/core/decode';
+import { renderLayar } from '@/testing/renderLayar';
+import { AppTheme, warna } from '@/theme/appTheme';
+
+import { BengkelScreen } from './BengkelScreen';
+import { pakaiSesiMasuk, tarikSegarkan } from './ujiData';
+
+const uji = pakaiSesiMasuk();
+
+const KOSONG = 'Belum ada bengkel. Bagikan link referral Anda untuk mulai.';
+
+function bengkel(ubah: JsonObject = {}): JsonObject {
+  return { nama: 'Bengkel Jaya', tanggal: '2024-08-05', source: 'link', ...ubah };
+}
+
+async function tampilkan(daftar: JsonObject[]) {
+  uji.backend.sukses('GET', 'tenants', daftar);
+  renderLayar(<BengkelScreen />);
+  await screen.findByText(/bengkel mendaftar lewat referral Anda$/);
+}
+
+describe('BengkelScreen', () => {
+  it.each([
+    [1, '1 bengkel mendaftar lewat referral Anda'],
+    [1000, '1000 bengkel mendaftar lewat referral Anda'],
+  ])('counts %i workshops in the header', async (jumlah, subjudul) => {
+    await tampilkan(Array.from({ length: jumlah }, (_, i) => bengkel({ nama: `Bengkel ${i}` })));
+    expect(screen.getByText(subjudul)).toBeTruthy();
+    expect(screen.getByText('Bengkel 0')).toBeTruthy();
+    expect(screen.queryByText(KOSONG)).toBeNull();
+  });
+
+  it('shows the empty form under a header that counts 0', async () => {
+    await tampilkan([]);
+    expect(screen.getByText('0 bengkel mendaftar lewat referral Anda')).toBeTruthy();
+    expect(screen.getByText(KOSONG)).toBeTruthy();
+  });
+
+  it.each([
+    ['link', null, 'Link', 'Baru daftar', AppTheme.abu500],
+    [null, 'batal', 'Link', 'Dibatalkan', AppTheme.abu500],
+    ['lainnya', 'ditahan', 'Link', 'Sudah membayar', AppTheme.hijau],
+    ['kode_manual', 'siap', 'Kode diketik', 'Sudah membayar', AppTheme.hijau],
+    ['kode_manual', 'dibayar', 'Kode diketik', 'Sudah membayar', AppTheme.hijau],
+  ])(
+    'shows source %j as "%s" and komisi_status %j as "%s"',
+    async (source, komisi_status, asal, lencana, argb) => {
+      await tampilkan([bengkel({ source, komisi_status })]);
+      expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
+      expect(screen.getByText(`5 Agu 2024 • ${asal}`)).toBeTruthy();
+      expect(screen.getByText(lencana)).toHaveStyle({ color: warna(argb) });
+    },
+  );
+
+  it('lists the workshops in the order received, a nameless one as "-"', async () => {
+    await tampilkan([
+      bengkel({ nama: 'Bengkel B' }),
+      bengkel({ nama: null }),
+      bengkel({ nama: 'Bengkel A' }),
+    ]);
+    const nama = screen.getAllByText(/^(Bengkel [AB]|-)$/).map((el) => el.props.children);
+    expect(nama).toEqual(['Bengkel B', '-', 'Bengkel A']);
+  });
+
+  it('keeps "Memuat..." above the error form after a failed first load, and can be pulled', async () => {
+    uji.backend.gagal('GET', 'tenants', 500, 'Server sedang bermasalah.');
+    renderLayar(<BengkelScreen />);
+    expect(screen.getByText('Memuat...')).toBeTruthy();
+    expect(await screen.findByText('Server sedang bermasalah.')).toBeTruthy();
+    expect(screen.getByText('Coba lagi')).toBeTruthy();
+    expect(screen.getByText('Memuat...')).toBeTruthy();
+
+    uji.backend.sukses('GET', 'tenants', [bengkel()]);
+    await tarikSegarkan(uji.backend, 'segarkan-bengkel');
+    expect(screen.getByText('1 bengkel mendaftar lewat referral Anda')).toBeTruthy();
+    expect(screen.queryByText('Server sedang bermasalah.')).toBeNull();
+  });
+
+  it('keeps the list when a pull to refresh fails', async () => {
+    await tampilkan([bengkel()]);
+    uji.backend.gagal('GET', 'tenants', 500, 'Server sedang bermasalah.');
+    await tarikSegarkan(uji.backend, 'segarkan-bengkel');
+    expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
+    expect(screen.getByText('1 bengkel mendaftar lewat referral Anda')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Server sedang bermasalah.')).toBeNull());
+  });
+});

@@ -1,0 +1,104 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderLayar } from '@/testing/renderLayar';
+import { AppTheme, warna } from '@/theme/appTheme';
+
+import { MainShell } from './MainShell';
+import { RootStack, type RootStackParamList } from './RootStack';
+import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk } from './ujiData';
+
+const uji = pakaiSesiMasuk();
+
+const RINGKASAN = { tenants: 1, paid: 0, ditahan: 0, siap: 25000, diajukan: 0, dibayar: 0 };
+
+beforeEach(() => {
+  uji.backend.sukses('GET', 'dashboard', {
+    summary: RINGKASAN,
+    recent_tenants: [],
+    settings: {},
+  });
+  uji.backend.sukses('GET', 'tenants', [{ nama: 'Bengkel Jaya', tanggal: '2024-08-05' }]);
+  uji.backend.sukses('GET', 'commissions', { rows: [], summary: RINGKASAN });
+});
+
+// The shell sits where the app puts it, at the bottom of the root stack, so that the "more" page
+// can reach the navigation it pushes its screens on.
+function tampilkanShell() {
+  renderLayar(
+    <RootStack
+      navigatorRef={createNavigationContainerRef<RootStackParamList>()}
+      gerbang={MainShell}
+    />,
+  );
+}
+
+const pilih = (tab: string) => fireEvent.press(screen.getByTestId(`tab-${tab}`));
+
+describe('MainShell', () => {
+  it('starts on "Beranda" with only the home page created', async () => {
+    tampilkanShell();
+    expect(await screen.findByText('Link referral Anda')).toBeTruthy();
+    for (const i of [1, 2, 3]) expect(screen.getByTestId(`belum-dibuka-${i}`)).toBeTruthy();
+    expect(screen.queryByTestId('belum-dibuka-0')).toBeNull();
+    expect(jalurDiminta(uji.backend)).toEqual(['GET dashboard']);
+  });
+
+  it('creates a page and starts its load only when its tab is first opened', async () => {
+    tampilkanShell();
+    await screen.findByText('Link referral Anda');
+
+    pilih('bengkel');
+    expect(await screen.findByText('Bengkel Jaya')).toBeTruthy();
+    expect(screen.queryByTestId('belum-dibuka-1')).toBeNull();
+    expect(screen.getByTestId('belum-dibuka-2')).toBeTruthy();
+    // The home page is still there, but hidden.
+    expect(screen.queryByText('Link referral Anda')).toBeNull();
+    expect(jalurDiminta(uji.backend)).toEqual(['GET dashboard', 'GET tenants']);
+
+    pilih('komisi');
+    expect(await screen.findByText('Siap dicairkan Rp 25.000')).toBeTruthy();
+    expect(jalurDiminta(uji.backend)).toEqual(['GET dashboard', 'GET tenants', 'GET commissions']);
+  });
+
+  it('keeps an opened page as it was when switching away and back, and ignores a re-selection', async () => {
+    tampilkanShell();
+    await screen.findByText('Link referral Anda');
+    pilih('komisi');
+    await screen.findByText('Siap dicairkan Rp 25.000');
+
+    pilih('beranda');
+    expect(screen.getByText('Link referral Anda')).toBeTruthy();
+    expect(screen.queryByText('Siap dicairkan Rp 25.000')).toBeNull();
+    pilih('komisi');
+    expect(screen.getByText('Siap dicairkan Rp 25.000')).toBeTruthy();
+    pilih('komisi');
+    expect(screen.getByText('Siap dicairkan Rp 25.000')).toBeTruthy();
+
+    expect(jalurDiminta(uji.backend)).toEqual(['GET dashboard', 'GET commissions']);
+  });
+
+  it('marks the selected tab and opens the "more" page on "Lainnya"', async () => {
+    tampilkanShell();
+    await screen.findByText('Link referral Anda');
+    pilih('lainnya');
+    expect(await screen.findByTestId('tile-pencairan')).toBeTruthy();
+    expect(screen.queryByTestId('belum-dibuka-3')).toBeNull();
+
+    const label = (tab: string, teks: string) =>
+      within(screen.getByTestId(`tab-${tab}`)).getByText(teks);
+    expect(screen.getByTestId('tab-lainnya')).toBeSelected();
+    expect(screen.getByTestId('tab-beranda')).not.toBeSelected();
+    expect(label('lainnya', 'Lainnya')).toHaveStyle({ color: warna(AppTheme.putih) });
+    expect(label('beranda', 'Beranda')).toHaveStyle({ color: warna(AppTheme.putih, 0.6) });
+  });
+
+  it('lets an agent who is not approved yet open every tab', async () => {
+    masukSebagai({ ...AGEN_AKTIF, status: 'menunggu' });
+    tampilkanShell();
+    expect(await screen.findByText('Akun Anda menunggu persetujuan')).toBeTruthy();
+    pilih('bengkel');
+    expect(await screen.findByText('Bengkel Jaya')).toBeTruthy();
+    await waitFor(() => expect(jalurDiminta(uji.backend)).toEqual(['GET tenants']));
+  });
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Linking, View } from 'react-native';
+
+import { InfoPembaruan } from '@/data/pembaruan';
+import { renderLayar } from '@/testing/renderLayar';
+
+import { bukaUnduhan, LayarWajibUpdate, tawarkanPembaruan } from './PembaruanScreen';
+
+const UNDUH = 'https://unduh.contoh.test/zorodivezu-1.0.9.apk';
+
+function info(ubah: Partial<ConstructorParameters<typeof InfoPembaruan>[0]> = {}) {
+  return new InfoPembaruan({
+    latest: null,
+    must_update: false,
+    update_available: true,
+    notes: null,
+    download_url: null,
+    ...ubah,
+  });
+}
+
+let bukaTautan: jest.SpiedFunction<typeof Linking.openURL>;
+beforeEach(() => {
+  bukaTautan = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => bukaTautan.mockRestore());
+
+describe('bukaUnduhan', () => {
+  it.each([UNDUH, 'market://details?id=id.zorodivezu.sales', 'https://contoh.test/a%20b?x=1#y'])(
+    'hands %s to the system',
+    async (url) => {
+      await bukaUnduhan(url);
+      expect(bukaTautan).toHaveBeenCalledWith(url);
+    },
+  );
+
+  it.each(['', 'unduh aplikasi', 'contoh.test/app.apk', 'https://contoh.test/a b', ':kosong'])(
+    'ignores %j, which does not parse',
+    async (url) => {
+      await bukaUnduhan(url);
+      expect(bukaTautan).not.toHaveBeenCalled();
+    },
+  );
+
+  it('says nothing when no app takes the link', async () => {
+    bukaTautan.mockRejectedValue(new Error('No Activity found'));
+    await expect(bukaUnduhan(UNDUH)).resolves.toBeUndefined();
+  });
+});
+
+describe('tawarkanPembaruan', () => {
+  function tawarkan(i: InfoPembaruan) {
+    renderLayar(<View />);
+    let tertutup = false;
+    act(() => {
+      void tawarkanPembaruan(i).then(() => {
+        tertutup = true;
+      });
+    });
+    return {
+      dialog: () => within(screen.getByTestId('dialog-pembaruan')),
+      tertutup: () => tertutup,
+    };
+  }
+
+  it.each([
+    [
+      'a version, no notes, no link',
+      info({ latest: '1.0.9' }),
+      'Versi 1.0.9 tersedia',
+      'Ada versi aplikasi yang lebih baru.',
+    ],
+    ['notes but no version', info({ notes: 'Lebih cepat.' }), 'Pembaruan tersedia', 'Lebih cepat.'],
+  ])('offers %s with "Nanti" only', async (_, i, judul, isi) => {
+    const { dialog, tertutup } = tawarkan(i);
+    expect(dialog().getByText(judul)).toBeOnTheScreen();
+    expect(dialog().getByText(isi)).toBeOnTheScreen();
+    expect(dialog().queryByText('Perbarui')).not.toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(dialog().getByText('Nanti')));
+    expect(screen.queryByTestId('dialog-pembaruan')).not.toBeOnTheScreen();
+    expect(tertutup()).toBe(true);
+    expect(bukaTautan).not.toHaveBeenCalled();
+  });
+
+  it('closes the dialog before the download link opens', async () => {
+    let dialogSaatDibuka: unknown = 'belum dibuka';
+    bukaTautan.mockImplementation(async () => {
+      dialogSaatDibuka = screen.queryByTestId('dialog-pembaruan');
+      return true;
+    });
+    const { dialog, tertutup } = tawarkan(info({ latest: '1.0.9', download_url: UNDUH }));
+
+    fireEvent.press(dialog().getByText('Perbarui'));
+    await waitFor(() => expect(bukaTautan).toHaveBeenCalledWith(UNDUH));
+    expect(dialogSaatDibuka).toBeNull();
+    expect(tertutup()).toBe(true);
+  });
+});
+
+describe('LayarWajibUpdate', () => {
+  const wajib = (ubah: Partial<ConstructorParameters<typeof InfoPembaruan>[0]> = {}) =>
+    info({ must_update: true, update_available: false, ...ubah });
+
+  it('names the required version and opens the link without going away', async () => {
+    renderLayar(<LayarWajibUpdate info={wajib({ latest: '1.1.0', download_url: UNDUH })} />);
+    expect(screen.getByText('Perbarui aplikasi')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Versi 1.1.0 wajib dipasang untuk melanjutkan memakai aplikasi.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Yang baru')).not.toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('tombol-perbarui')));
+    expect(bukaTautan).toHaveBeenCalledWith(UNDUH);
+    expect(screen.getByTestId('layar-wajib-update')).toBeOnTheScreen();
+  });
+
+  it('without a version or link: the generic message, the notes, and whom to ask', () => {
+    renderLayar(<LayarWajibUpdate info={wajib({ notes: 'Perbaikan keamanan.' })} />);
+    expect(
+      screen.getByText('Versi aplikasi ini sudah terlalu lama. Perbarui untuk melanjutkan.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Yang baru')).toBeOnTheScreen();
+    expect(screen.getByText('Perbaikan keamanan.')).toBeOnTheScreen();
+    expect(screen.getByText('Hubungi admin untuk mendapatkan versi terbaru.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tombol-perbarui')).not.toBeOnTheScreen();
+  });
+
+  it('swallows the back action while it is shown', () => {
+    const diBawah = jest.fn(() => true);
+    const langganan = BackHandler.addEventListener('hardwareBackPress', diBawah);
+    const { unmount } = renderLayar(<LayarWajibUpdate info={wajib()} />);
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(diBawah).not.toHaveBeenCalled();
+    expect(screen.getByTestId('layar-wajib-update')).toBeOnTheScreen();
+
+    unmount();
+    DeviceEventEmitter.emit('hardwareBackPress');
+    expect(diBawah).toHaveBeenCalledTimes(1);
+    langganan.remove();
+  });
+});
