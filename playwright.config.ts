@@ -30,6 +30,8 @@ export default defineConfig({
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
     serviceWorkers: 'block',
+    // The copy buttons write to the clipboard; the journeys read it back.
+    permissions: ['clipboard-read', 'clipboard-write'],
     trace: 'off',
     screenshot: 'off',
     video: 'off',

@@ -108,7 +108,7 @@ export function registerAgent(db: Db, typedName: string, typedPhone: string, now
   );
 }
 
-export function referralLink(db: Db, agent: AgentRow): string {
+function _referralLink(db: Db, agent: AgentRow): string {
   return `${readSettings(db).referral_base_url}${encodeURIComponent(agent.referral_code)}`;
 }
 
@@ -130,7 +130,7 @@ export function agentJson(db: Db, agent: AgentRow) {
     bank_name: agent.bank_name,
     account_number: agent.account_number,
     account_holder: agent.account_holder,
-    referral_link: referralLink(db, agent),
+    referral_link: _referralLink(db, agent),
   };
 }
 

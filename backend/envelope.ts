@@ -11,7 +11,7 @@ export function failure(message: string, retryAfter: number | null = null) {
     : { success: false, message, retry_after: retryAfter };
 }
 
-export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
+function _sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
   return reply.code(refusal.status).send(failure(refusal.message, refusal.retryAfter));
 }
 
@@ -28,7 +28,7 @@ const _CLIENT_ERRORS: Record<number, string> = {
  */
 export function errorHandler(log: (line: string) => void) {
   return (error: FastifyError | Refusal, _request: FastifyRequest, reply: FastifyReply) => {
-    if (error instanceof Refusal) return sendRefusal(reply, error);
+    if (error instanceof Refusal) return _sendRefusal(reply, error);
     if (error.validation !== undefined) {
       return reply.code(422).send(failure('Data yang dikirim tidak lengkap atau tidak valid.'));
     }

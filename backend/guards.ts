@@ -12,13 +12,13 @@ const _NOT_ACTIVE: Record<Exclude<AgentRow['status'], 'aktif'>, string> = {
   ditangguhkan: 'Akun Anda sedang ditangguhkan. Hubungi admin.',
 };
 
-export interface Signedin {
+export interface SignedIn {
   agent: AgentRow;
   token: string;
 }
 
 /** The agent behind the request's bearer token, or a 401. */
-export function signedIn(ctx: AppContext, request: FastifyRequest): Signedin {
+export function signedIn(ctx: AppContext, request: FastifyRequest): SignedIn {
   const token = _BEARER.exec(request.headers.authorization ?? '')?.[1];
   const agentId = token === undefined ? undefined : agentIdForToken(ctx.db, token, ctx.clock());
   const agent = agentId === undefined ? undefined : findAgentById(ctx.db, agentId);

@@ -1,12 +1,7 @@
 import type { Db } from './db';
 import { DAY, iso, isoOrNull } from './clock';
 import { Refusal } from './refusal';
-import {
-  type AgentRow,
-  findAgentById,
-  findAgentByReferralCode,
-  hasCompleteAccount,
-} from './agents';
+import { type AgentRow, findAgentByReferralCode, hasCompleteAccount } from './agents';
 import { readSettings } from './settings';
 import { rupiah } from './format';
 
@@ -336,10 +331,4 @@ export function settlePayout(
       ).run(payoutId);
     }
   }).immediate();
-}
-
-export function agentOrRefuse(db: Db, id: number): AgentRow {
-  const agent = findAgentById(db, id);
-  if (agent === undefined) throw new Refusal(404, `Agen #${id} tidak ada.`);
-  return agent;
 }

@@ -3,9 +3,9 @@ import { MINUTE, SECOND } from './clock';
 import { Refusal } from './refusal';
 import { newLoginCode, newSalt, sameDigest, sha256 } from './secrets';
 
-export const CODE_LIFETIME_MS = 5 * MINUTE;
+const _CODE_LIFETIME_MS = 5 * MINUTE;
 export const RESEND_AFTER_S = 60;
-export const MAX_WRONG_TRIES = 5;
+const _MAX_WRONG_TRIES = 5;
 
 interface _CodeRow {
   agent_id: number;
@@ -46,7 +46,7 @@ export function issueLoginCode(db: Db, agentId: number, now: number): string {
     `INSERT OR REPLACE INTO login_codes (agent_id, code_hash, salt, created_at, expires_at,
        failed_attempts, used_at)
      VALUES (?, ?, ?, ?, ?, 0, NULL)`,
-  ).run(agentId, _hash(salt, code), salt, now, now + CODE_LIFETIME_MS);
+  ).run(agentId, _hash(salt, code), salt, now, now + _CODE_LIFETIME_MS);
   return code;
 }
 
@@ -67,7 +67,7 @@ export function consumeLoginCode<T extends { id: number }>(
     agent === undefined ||
     row === undefined ||
     row.used_at !== null ||
-    row.failed_attempts >= MAX_WRONG_TRIES
+    row.failed_attempts >= _MAX_WRONG_TRIES
   ) {
     throw new Refusal(422, _UNUSABLE);
   }
@@ -78,7 +78,7 @@ export function consumeLoginCode<T extends { id: number }>(
   }
   const failed = row.failed_attempts + 1;
   db.prepare('UPDATE login_codes SET failed_attempts = ? WHERE agent_id = ?').run(failed, agent.id);
-  const left = MAX_WRONG_TRIES - failed;
+  const left = _MAX_WRONG_TRIES - failed;
   throw new Refusal(
     422,
     left > 0 ? `Kode salah. Sisa ${left} kali percobaan.` : `Kode salah. ${_UNUSABLE}`,

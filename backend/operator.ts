@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import type { Clock } from './clock';
+import { type Clock, iso } from './clock';
 import { DEFAULT_DB_PATH, type Db } from './db';
 import {
   type AgentRow,
@@ -11,6 +11,7 @@ import {
 } from './agents';
 import { rupiah } from './format';
 import {
+  type PayoutRow,
   addWorkshop,
   payoutsOf,
   recordPaidInvoice,
@@ -23,7 +24,7 @@ import { Refusal } from './refusal';
 import { readSettings } from './settings';
 import { setVersions } from './version';
 
-export const OPERATOR_USAGE = `Usage: npm run operator -- [--db <file>] <command> [arguments]
+const _USAGE = `Usage: npm run operator -- [--db <file>] <command> [arguments]
 
   agents                                   list every agent with status and commission
   approve <agent>                          approve a waiting, rejected or suspended agent
@@ -60,15 +61,33 @@ function _agentLine(db: Db, a: AgentRow): string {
 function _number(text: string | undefined, what: string): number {
   const value = Number(text);
   if (text === undefined || !Number.isSafeInteger(value)) {
-    throw new Refusal(400, `${what} must be a whole number.\n\n${OPERATOR_USAGE}`);
+    throw new Refusal(400, `${what} must be a whole number.\n\n${_USAGE}`);
   }
   return value;
 }
 
+function _required(text: string | undefined, what: string): string {
+  if (text === undefined || text.trim() === '') {
+    throw new Refusal(400, `${what} is missing.\n\n${_USAGE}`);
+  }
+  return text.trim();
+}
+
+/** The words from the given position on, as one text ("reject ANDI26 Foto KTP buram."). */
 function _rest(words: string[], what: string): string {
-  const text = words.join(' ').trim();
-  if (text === '') throw new Refusal(400, `${what} is missing.\n\n${OPERATOR_USAGE}`);
-  return text;
+  return _required(words.join(' '), what);
+}
+
+function _workshopLine(agent: AgentRow, t: ReturnType<typeof tenantsOf>[number]): string {
+  const paid = t.komisi_status ?? 'not paid yet';
+  return `#${t.id}  ${agent.referral_code}  ${t.tanggal.slice(0, 10)}  ${t.source.padEnd(11)}  ${t.nama}  [${paid}]`;
+}
+
+function _payoutLine(db: Db, p: PayoutRow): string {
+  const code = findAgentById(db, p.agent_id)?.referral_code ?? '?';
+  const account = `${p.bank_name ?? '-'} ${p.account_number ?? '-'}`;
+  const note = p.note === null ? '' : `  (${p.note})`;
+  return `#${p.id}  ${code}  ${iso(p.requested_at).slice(0, 10)}  ${p.status.padEnd(8)}  ${rupiah(p.amount)}  ${account}${note}`;
 }
 
 function _parse(argv: string[]) {
@@ -98,12 +117,7 @@ function _run(
   const [command, ...args] = positionals;
   releaseMatured(db, now);
   const decide = (decision: 'approve' | 'reject' | 'suspend', reason: string | null) => {
-    const agent = decideAgent(
-      db,
-      findAgent(db, _rest(args.slice(0, 1), 'The agent')),
-      decision,
-      reason,
-    );
+    const agent = decideAgent(db, findAgent(db, _required(args[0], 'The agent')), decision, reason);
     print(_agentLine(db, agent));
   };
 
@@ -120,11 +134,7 @@ function _run(
     case 'workshops': {
       const agents = args[0] === undefined ? listAgents(db) : [findAgent(db, args[0])];
       for (const agent of agents) {
-        for (const t of tenantsOf(db, agent.id)) {
-          print(
-            `#${t.id}  ${agent.referral_code}  ${t.tanggal.slice(0, 10)}  ${t.source.padEnd(11)}  ${t.nama}  [${t.komisi_status ?? 'not paid yet'}]`,
-          );
-        }
+        for (const t of tenantsOf(db, agent.id)) print(_workshopLine(agent, t));
       }
       return;
     }
@@ -132,7 +142,7 @@ function _run(
       const source = values.manual ? 'kode_manual' : 'link';
       const id = addWorkshop(
         db,
-        _rest(args.slice(0, 1), 'The referral code'),
+        _required(args[0], 'The referral code'),
         _rest(args.slice(1), 'The workshop name'),
         source,
         now,
@@ -153,17 +163,12 @@ function _run(
         now,
       );
       print(
-        `Commission #${commission.id}: ${rupiah(commission.amount)}, held until ${new Date(commission.hold_until).toISOString()}.`,
+        `Commission #${commission.id}: ${rupiah(commission.amount)}, held until ${iso(commission.hold_until)}.`,
       );
       return;
     }
     case 'payouts':
-      for (const p of payoutsOf(db)) {
-        const agent = findAgentById(db, p.agent_id);
-        print(
-          `#${p.id}  ${agent?.referral_code ?? '?'}  ${new Date(p.requested_at).toISOString().slice(0, 10)}  ${p.status.padEnd(8)}  ${rupiah(p.amount)}  ${p.bank_name ?? '-'} ${p.account_number ?? '-'}${p.note === null ? '' : `  (${p.note})`}`,
-        );
-      }
+      for (const p of payoutsOf(db)) print(_payoutLine(db, p));
       return;
     case 'pay':
       settlePayout(db, _number(args[0], 'The payout id'), 'dibayar', null, now);
@@ -192,15 +197,16 @@ function _run(
       return;
     }
     case 'settings':
-      for (const [key, value] of Object.entries(readSettings(db)))
+      for (const [key, value] of Object.entries(readSettings(db))) {
         print(`${key.padEnd(20)}${String(value)}`);
+      }
       return;
     case undefined:
     case 'help':
-      print(OPERATOR_USAGE);
+      print(_USAGE);
       return;
     default:
-      throw new Refusal(400, `Unknown command "${command}".\n\n${OPERATOR_USAGE}`);
+      throw new Refusal(400, `Unknown command "${command}".\n\n${_USAGE}`);
   }
 }
 
@@ -210,7 +216,7 @@ export function runOperator(argv: string[], deps: OperatorDeps): number {
   try {
     parsed = _parse(argv);
   } catch (error) {
-    deps.print(`${error instanceof Error ? error.message : String(error)}\n\n${OPERATOR_USAGE}`);
+    deps.print(`${error instanceof Error ? error.message : String(error)}\n\n${_USAGE}`);
     return 2;
   }
   try {

@@ -50,6 +50,7 @@ interface _DemoWorkshop {
     daysAgo: number;
     plan: keyof typeof _INVOICES;
     status: CommissionStatus;
+    /** Position in the agent's `payouts` of the payout that carries it. */
     payout?: number;
     cancelReason?: string;
   };

@@ -19,7 +19,7 @@ export interface ServerSettings {
 
 export const DEFAULT_PORT = 8080;
 
-export const SERVER_USAGE = `Options:
+const _USAGE = `Options:
   --host <address>        address to bind (default 127.0.0.1)
   --port <number>         port (default ${DEFAULT_PORT})
   --db <file>             SQLite file, or :memory: (default ${DEFAULT_DB_PATH})
@@ -43,7 +43,7 @@ export function parseServerArgs(argv: string[]): ServerSettings {
   });
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`--port must be a port number, not "${values.port}"\n${SERVER_USAGE}`);
+    throw new Error(`--port must be a port number, not "${values.port}"\n${_USAGE}`);
   }
   return {
     host: values.host,

@@ -2,7 +2,7 @@ import type { Db } from './db';
 import { DAY } from './clock';
 import { newToken, sha256 } from './secrets';
 
-export const TOKEN_LIFETIME_MS = 90 * DAY;
+const _TOKEN_LIFETIME_MS = 90 * DAY;
 
 export interface Device {
   name: string | null;
@@ -15,7 +15,7 @@ export function issueToken(db: Db, agentId: number, device: Device, now: number)
   db.prepare(
     `INSERT INTO tokens (agent_id, token_hash, device_name, platform, created_at, expires_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(agentId, sha256(token), device.name, device.platform, now, now + TOKEN_LIFETIME_MS);
+  ).run(agentId, sha256(token), device.name, device.platform, now, now + _TOKEN_LIFETIME_MS);
   return token;
 }
 

@@ -7,7 +7,7 @@ import { type Settings, readSettings, updateSettings } from './settings';
 
 const _VERSION = /^\d+(\.\d+){0,3}$/;
 
-export function isVersion(text: string): boolean {
+function _isVersion(text: string): boolean {
   return _VERSION.test(text);
 }
 
@@ -25,7 +25,7 @@ export function compareVersions(a: string, b: string): number {
 function _clientVersion(request: FastifyRequest): string | null {
   const header = request.headers['x-app-version'];
   const version = typeof header === 'string' ? header.trim() : '';
-  return isVersion(version) ? version : null;
+  return _isVersion(version) ? version : null;
 }
 
 /** A missing or unreadable version cannot be vouched for, so it counts as too old. */
@@ -74,7 +74,9 @@ export function setVersions(db: Db, change: VersionChange): Settings {
   const min = change.min ?? current.min_version;
   const latest = change.latest ?? current.latest_version;
   for (const version of [min, latest]) {
-    if (!isVersion(version)) throw new Refusal(422, `"${version}" bukan nomor versi (mis. 1.0.9).`);
+    if (!_isVersion(version)) {
+      throw new Refusal(422, `"${version}" bukan nomor versi (mis. 1.0.9).`);
+    }
   }
   if (compareVersions(min, latest) > 0) {
     throw new Refusal(422, 'Versi minimum tidak boleh lebih baru dari versi terbaru.');

@@ -46,6 +46,9 @@ test('a seeded agent signs in with the local code, finds the seeded figures in e
   await expect(page.getByTestId('kpi-sudah-dibayar')).toContainText('Rp 298.000');
   await expect(page.getByText('BUDI24', { exact: true })).toBeVisible();
   await expect(page.getByText('Bengkel Berkah Jaya')).toBeVisible();
+  await page.getByTestId('salin-link').click();
+  await expect(page.getByText('Link referral disalin.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/BUDI24$/);
   await simpanLayar(page, 'beranda');
   // The other tabs load nothing before they are first opened.
   expect(jalurApi.filter((j) => /tenants|commissions|payouts|plans/.test(j))).toEqual([]);

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
 import { renderLayar } from '@/testing/renderLayar';
@@ -84,6 +84,6 @@ describe('BengkelScreen', () => {
     await tarikSegarkan(uji.backend, 'segarkan-bengkel');
     expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
     expect(screen.getByText('1 bengkel mendaftar lewat referral Anda')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Server sedang bermasalah.')).toBeNull());
+    expect(screen.queryByText('Server sedang bermasalah.')).toBeNull();
   });
 });

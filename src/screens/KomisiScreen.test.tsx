@@ -100,7 +100,7 @@ describe('KomisiScreen', () => {
     ).toBeTruthy();
   });
 
-  it('keeps "Memuat..." above the error form after a failed first load, and retries', async () => {
+  it('keeps "Memuat..." above the error form after a failed first load, and can be pulled', async () => {
     uji.backend.gagal('GET', 'commissions', 500, 'Server sedang bermasalah.');
     renderLayar(<KomisiScreen />);
     expect(await screen.findByText('Server sedang bermasalah.')).toBeTruthy();

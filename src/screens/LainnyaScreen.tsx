@@ -55,7 +55,7 @@ export function LainnyaScreen() {
   const disetujui = agen?.aktif ?? false;
   const buka = (tujuan: Tujuan) => navigasi.push(tujuan);
 
-  async function konfirmasiKeluar() {
+  async function _konfirmasiKeluar() {
     const ya = await konfirmasi({
       judul: 'Keluar dari akun?',
       isi: 'Anda perlu masuk lagi dengan kode WhatsApp untuk melanjutkan.',
@@ -66,7 +66,7 @@ export function LainnyaScreen() {
     if (ya) await sesi.keluar();
   }
 
-  async function konfirmasiHapusAkun() {
+  async function _konfirmasiHapusAkun() {
     const ya = await konfirmasi({
       judul: 'Hapus akun?',
       isi: 'Nama, nomor HP, dan rekening pencairan Anda akan dihapus dan Anda tidak bisa masuk lagi dengan akun ini. Catatan komisi dan pencairan tetap disimpan tanpa identitas untuk pembukuan. Komisi yang belum selesai harus dicairkan dulu. Tindakan ini tidak bisa dibatalkan.',
@@ -163,7 +163,7 @@ export function LainnyaScreen() {
             icon={sumberIkon(IKON.logout)}
             textColor={warna(AppTheme.merah)}
             style={[AppTheme.tombolGaris.style, styles.keluar]}
-            onPress={konfirmasiKeluar}
+            onPress={_konfirmasiKeluar}
           >
             Keluar
           </Button>
@@ -172,7 +172,7 @@ export function LainnyaScreen() {
             mode="text"
             textColor={warna(AppTheme.abu600)}
             style={styles.hapus}
-            onPress={konfirmasiHapusAkun}
+            onPress={_konfirmasiHapusAkun}
           >
             Hapus akun
           </Button>

@@ -69,12 +69,12 @@ export function MateriScreen() {
   const link = agen?.referral_link ?? '';
   const pesan = templatPesan(agen?.name ?? '', link);
 
-  async function salin(teks: string) {
+  async function _salin(teks: string) {
     await salinTeks(teks);
     if (masihTampil()) tampilkan('Pesan disalin.');
   }
 
-  function kirimWhatsapp(teks: string) {
+  function _kirimWhatsapp(teks: string) {
     // Whatever handles the link takes over; there is nothing to tell the agent either way.
     void bukaUrl(tautanWhatsapp(teks));
   }
@@ -95,7 +95,7 @@ export function MateriScreen() {
                   mode="outlined"
                   {...AppTheme.tombolGaris}
                   icon={sumberIkon(IKON.contentCopy)}
-                  onPress={() => salin(teks)}
+                  onPress={() => _salin(teks)}
                   style={[AppTheme.tombolGaris.style, styles.tombol]}
                 >
                   Salin
@@ -106,7 +106,7 @@ export function MateriScreen() {
                   buttonColor={warna(AppTheme.oranye)}
                   icon={sumberIkon(IKON.chat)}
                   disabled={link === ''}
-                  onPress={() => kirimWhatsapp(teks)}
+                  onPress={() => _kirimWhatsapp(teks)}
                   style={[AppTheme.tombolIsi.style, styles.tombol]}
                 >
                   Kirim

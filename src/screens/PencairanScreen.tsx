@@ -57,7 +57,7 @@ export function PencairanScreen() {
   const navigasi = useNavigasiRoot();
   const { tampilkan } = useSnackbar();
   const masihTampil = useMasihTampil();
-  const [sibuk, setSibuk] = useState(false);
+  const [_sibuk, setSibuk] = useState(false);
   const sedangMengajukan = useRef(false);
   const [menarik, setMenarik] = useState(false);
 
@@ -69,7 +69,7 @@ export function PencairanScreen() {
     if (masihTampil()) setMenarik(false);
   }
 
-  async function ajukan() {
+  async function _ajukan() {
     if (sedangMengajukan.current) return;
     sedangMengajukan.current = true;
     setSibuk(true);
@@ -116,8 +116,8 @@ export function PencairanScreen() {
         <KartuSaldo
           angka={angka}
           agen={agen}
-          sibuk={sibuk}
-          ajukan={ajukan}
+          sibuk={_sibuk}
+          ajukan={_ajukan}
           lengkapi={() => navigasi.push('Profil')}
         />
         <JudulSeksi judul="Riwayat pencairan" />

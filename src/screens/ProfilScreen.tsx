@@ -39,23 +39,23 @@ export function ProfilScreen() {
 
   // Filled once from the agent held when the screen opens; a later refresh of the session's
   // agent must not overwrite what the agent is typing.
-  const [nama, setNama] = useState(() => sesi.agenSaatIni.value?.name ?? '');
-  const [bank, setBank] = useState(() => sesi.agenSaatIni.value?.bank_name ?? '');
-  const [nomor, setNomor] = useState(() => sesi.agenSaatIni.value?.account_number ?? '');
-  const [pemilik, setPemilik] = useState(() => sesi.agenSaatIni.value?.account_holder ?? '');
+  const [_nama, setNama] = useState(() => sesi.agenSaatIni.value?.name ?? '');
+  const [_bank, setBank] = useState(() => sesi.agenSaatIni.value?.bank_name ?? '');
+  const [_nomor, setNomor] = useState(() => sesi.agenSaatIni.value?.account_number ?? '');
+  const [_pemilik, setPemilik] = useState(() => sesi.agenSaatIni.value?.account_holder ?? '');
   const [galatNama, setGalatNama] = useState<string | null>(null);
-  const [menyimpan, setMenyimpan] = useState(false);
+  const [_menyimpan, setMenyimpan] = useState(false);
   const sedangMenyimpan = useRef(false);
 
-  async function simpan() {
+  async function _simpan() {
     // Judged only here, on "Simpan", so the message does not nag while the agent types.
-    const galat = nama.trim().length < 3 ? PESAN_NAMA_PENDEK : null;
+    const galat = _nama.trim().length < 3 ? PESAN_NAMA_PENDEK : null;
     setGalatNama(galat);
     if (galat !== null || sedangMenyimpan.current) return;
     sedangMenyimpan.current = true;
     setMenyimpan(true);
     try {
-      await simpanProfil(nama.trim(), bank.trim(), nomor.trim(), pemilik.trim());
+      await simpanProfil(_nama.trim(), _bank.trim(), _nomor.trim(), _pemilik.trim());
       if (masihTampil()) tampilkan('Profil tersimpan.');
     } catch (e) {
       if (masihTampil()) tampilkan(pesanGalat(e));
@@ -78,7 +78,7 @@ export function ProfilScreen() {
               <TextInput
                 {..._dek('Nama lengkap')}
                 testID="input-nama-profil"
-                value={nama}
+                value={_nama}
                 onChangeText={setNama}
                 error={galatNama !== null}
               />
@@ -105,27 +105,27 @@ export function ProfilScreen() {
             <TextInput
               {..._dek('Bank / e-wallet (mis. BCA, DANA)')}
               testID="input-bank"
-              value={bank}
+              value={_bank}
               onChangeText={setBank}
             />
             <TextInput
               {..._dek('Nomor rekening / e-wallet')}
               testID="input-nomor-rekening"
               keyboardType="default"
-              value={nomor}
+              value={_nomor}
               onChangeText={setNomor}
             />
             <TextInput
               {..._dek('Nama pemilik rekening')}
               testID="input-pemilik-rekening"
-              value={pemilik}
+              value={_pemilik}
               onChangeText={setPemilik}
             />
             <TombolGradien
               testID="tombol-simpan-profil"
               label="Simpan"
-              aksi={menyimpan ? undefined : simpan}
-              sibuk={menyimpan}
+              aksi={_menyimpan ? undefined : _simpan}
+              sibuk={_menyimpan}
               tinggi={54}
             />
           </View>

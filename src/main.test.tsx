@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setItemAsync } from 'expo-secure-store';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { infoPembaruan } from '@/data/pembaruan';
+import { pakaiSesiKeluar } from '@/screens/auth/sesiKeluarUji';
+import { AGEN_AKTIF, masukSebagai } from '@/screens/ujiData';
+import { sesi, StatusSesi } from '@/services/sesi';
+
+import { ZorodIvezuApp } from './main';
+
+const uji = pakaiSesiKeluar();
+afterEach(() => infoPembaruan.set(null));
+
+/** Tells every AppState listener of a new state, as the platform would. */
+function keadaanAplikasi(keadaan: AppStateStatus) {
+  const pendengar = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([jenis]) => jenis === 'change')
+    .map(([, fn]) => fn);
+  act(() => pendengar.forEach((fn) => fn(keadaan)));
+}
+
+function cekVersi() {
+  return uji.backend.permintaan.filter((r) => r.path === 'app-version');
+}
+
+describe('the gate', () => {
+  it('shows a spinner while it restores, then the sign-in chooser without a token', async () => {
+    sesi.status.set(StatusSesi.memeriksa);
+    render(<ZorodIvezuApp />);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    expect(await screen.findByText('Masuk sebagai sales')).toBeOnTheScreen();
+    expect(uji.backend.permintaan).toHaveLength(0);
+  });
+
+  it('restores a stored session into the main shell', async () => {
+    await setItemAsync('zorodivezu_token', 'token-tersimpan');
+    const profil = uji.backend.tunda('GET', 'me');
+    sesi.status.set(StatusSesi.memeriksa);
+    render(<ZorodIvezuApp />);
+
+    expect(await screen.findByRole('progressbar')).toBeOnTheScreen();
+    expect(uji.backend.permintaan[0]).toMatchObject({
+      method: 'GET',
+      path: 'me',
+      headers: { Authorization: 'Bearer token-tersimpan' },
+    });
+    await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
+    expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
+  });
+
+  it('builds each place afresh: after a sign-out the chooser is back on login', async () => {
+    render(<ZorodIvezuApp />);
+    fireEvent.press(await screen.findByText('Belum jadi sales? Daftar'));
+    expect(screen.getByText('Kirim pendaftaran')).toBeOnTheScreen();
+
+    act(() => masukSebagai(AGEN_AKTIF));
+    expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
+    act(() => sesi.status.set(StatusSesi.keluar));
+    expect(await screen.findByText('Masuk sebagai sales')).toBeOnTheScreen();
+    expect(screen.queryByText('Kirim pendaftaran')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the forced-update layer', () => {
+  it('covers a pushed screen after a 426 and leaves it as it was after a later check', async () => {
+    const versi = uji.backend.tunda('GET', 'app-version');
+    uji.backend.gagal('GET', 'payouts', 426, 'Versi aplikasi sudah tidak didukung.');
+    masukSebagai(AGEN_AKTIF);
+    render(<ZorodIvezuApp />);
+    fireEvent.press(await screen.findByTestId('tab-lainnya'));
+    fireEvent.press(await screen.findByTestId('tile-pencairan'));
+
+    expect(await screen.findByTestId('layar-wajib-update')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Versi aplikasi ini sudah terlalu lama. Perbarui untuk melanjutkan.'),
+    ).toBeOnTheScreen();
+    // The payouts screen, showing the refusal, is still there, out of reach beneath the layer.
+    const pencairan = () =>
+      screen.getByText('Versi aplikasi sudah tidak didukung.', { includeHiddenElements: true });
+    expect(pencairan()).not.toBeVisible();
+
+    await act(async () =>
+      versi.lepas({
+        status: 200,
+        json: { success: true, data: { must_update: false, update_available: false } },
+      }),
+    );
+    expect(screen.queryByTestId('layar-wajib-update')).not.toBeOnTheScreen();
+    expect(pencairan()).toBeVisible();
+  });
+});
+
+describe('the return to the foreground', () => {
+  it('checks the version each time the app comes back from the background', async () => {
+    uji.backend.sukses('GET', 'app-version', { must_update: false, update_available: false });
+    const { unmount } = render(<ZorodIvezuApp />);
+    await screen.findByText('Masuk sebagai sales');
+
+    keadaanAplikasi('background');
+    keadaanAplikasi('active');
+    keadaanAplikasi('background');
+    keadaanAplikasi('active');
+    // An interruption without going to the background is not a return.
+    keadaanAplikasi('inactive');
+    keadaanAplikasi('active');
+    expect(cekVersi()).toHaveLength(2);
+
+    const langganan = jest.mocked(AppState.addEventListener).mock.results;
+    unmount();
+    for (const { value } of langganan) expect(value.remove).toHaveBeenCalled();
+  });
+});
