@@ -32,6 +32,8 @@ export default defineConfig({
     serviceWorkers: 'block',
     // The copy buttons write to the clipboard; the journeys read it back.
     permissions: ['clipboard-read', 'clipboard-write'],
+    // Traces, failure screenshots and videos would keep the one-time code of the code step; the
+    // journeys save their own screenshots, with that line masked.
     trace: 'off',
     screenshot: 'off',
     video: 'off',

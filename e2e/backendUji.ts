@@ -19,14 +19,13 @@ export interface SetelanUji {
   download_url?: string | null;
 }
 
+/** The backend answers the next `times` matching calls with `status` and a bare failure envelope. */
 export interface GangguanUji {
   /** API path below /api/mobile/v1, e.g. "dashboard". */
   path: string;
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  status?: number;
-  delay_ms?: number;
-  body?: string;
-  times?: number;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  status: number;
+  times: number;
 }
 
 export class BackendUji {

@@ -1,4 +1,11 @@
-import { bukaTab, isiJson, masukDenganKodeUji, nomorDariJawaban, permintaanApi } from './langkah';
+import {
+  bukaTab,
+  catatApi,
+  isiJson,
+  masukDenganKodeUji,
+  nomorDariJawaban,
+  permintaanApi,
+} from './langkah';
 import { simpanLayar } from './layar';
 import { expect, test } from './uji';
 
@@ -51,10 +58,9 @@ test('an unknown number is sent to registration, and the new account signs in to
   await simpanLayar(page, 'lainnya-menunggu');
 
   // A tap on the locked entry opens nothing; the open one still does, and then only it has loaded.
-  const muatan: string[] = [];
-  page.on('request', (r) => muatan.push(new URL(r.url()).pathname));
+  const panggilan = catatApi(page);
   await terkunci.click({ force: true });
   await page.getByTestId('tile-profil').click();
   await expect(page.getByTestId('input-nama-profil')).toHaveValue(_BARU.nama);
-  expect(muatan.filter((p) => p.endsWith('/payouts'))).toEqual([]);
+  expect(panggilan).not.toContain('GET payouts');
 });

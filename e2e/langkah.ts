@@ -14,6 +14,16 @@ export function permintaanApi(page: Page, method: string, path: string): Promise
   );
 }
 
+/** Every API call the page makes from now on, as "GET dashboard", in the order sent. */
+export function catatApi(page: Page): string[] {
+  const catatan: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith(_API)) catatan.push(`${r.method()} ${pathname.slice(_API.length)}`);
+  });
+  return catatan;
+}
+
 /** The body of a request as JSON; a request without a JSON body fails the test. */
 export function isiJson(r: Request): unknown {
   const teks = r.postData();

@@ -1,18 +1,20 @@
 import { AGEN_DEMO } from './backendUji';
-import { bukaTab, masukDenganKodeUji, nomorDariJawaban, permintaanApi, isiJson } from './langkah';
+import {
+  bukaTab,
+  catatApi,
+  isiJson,
+  masukDenganKodeUji,
+  masukSebagai,
+  nomorDariJawaban,
+  permintaanApi,
+} from './langkah';
 import { simpanLayar } from './layar';
 import { expect, test } from './uji';
-
-const _API = '/api/mobile/v1/';
 
 test('a seeded agent signs in with the local code, finds the seeded figures in every tab and signs out', async ({
   page,
 }) => {
-  const jalurApi: string[] = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (pathname.startsWith(_API)) jalurApi.push(`${r.method()} ${pathname.slice(_API.length)}`);
-  });
+  const panggilan = catatApi(page);
 
   await page.goto('/');
   await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
@@ -51,7 +53,7 @@ test('a seeded agent signs in with the local code, finds the seeded figures in e
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/BUDI24$/);
   await simpanLayar(page, 'beranda');
   // The other tabs load nothing before they are first opened.
-  expect(jalurApi.filter((j) => /tenants|commissions|payouts|plans/.test(j))).toEqual([]);
+  expect(panggilan.filter((p) => /tenants|commissions|payouts|plans/.test(p))).toEqual([]);
 
   // The token survives a reload: the encrypted web store gives it back and "me" restores the agent.
   await page.reload();
@@ -84,4 +86,21 @@ test('a seeded agent signs in with the local code, finds the seeded figures in e
   // Signed out for good: a reload finds no token and stays on the login screen.
   await page.reload();
   await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+});
+
+test('a dashboard the server fails to deliver shows its error form, and "Coba lagi" loads it', async ({
+  page,
+  backend,
+}) => {
+  await backend.pasangGangguan({ path: 'dashboard', method: 'GET', status: 503, times: 1 });
+  await masukSebagai(page, AGEN_DEMO.budi.telepon);
+  await expect(page.getByText('Server sedang bermasalah. Coba lagi sebentar.')).toBeVisible();
+  await expect(page.getByTestId('kpi-bengkel-diajak')).toHaveCount(0);
+  await simpanLayar(page, 'beranda-galat');
+
+  const lagi = permintaanApi(page, 'GET', 'dashboard');
+  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  expect((await (await lagi).response())?.status()).toBe(200);
+  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
+  await expect(page.getByText('Server sedang bermasalah. Coba lagi sebentar.')).toHaveCount(0);
 });
