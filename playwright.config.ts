@@ -26,7 +26,9 @@ export default defineConfig({
     baseURL: ALAMAT_UJI,
     browserName: 'chromium',
     headless: true,
+    // A common Android phone: 412 × 915 dp at 2.625 device pixels per dp.
     viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
     serviceWorkers: 'block',

@@ -14,5 +14,7 @@ export async function simpanLayar(page: Page, nama: string): Promise<void> {
     path: `${FOLDER_LAYAR}/${nama}.png`,
     mask: [page.getByTestId('kode-uji')],
     animations: 'disabled',
+    // One image pixel per dp keeps the files small; the page itself renders at phone density.
+    scale: 'css',
   });
 }

@@ -61,7 +61,7 @@ test('a version raised above 1.0.8 while the agent works covers the app with the
   await expect(layar).toBeVisible();
 });
 
-test('a newer optional version is offered once at start, and "Nanti" leaves the app usable', async ({
+test('a newer optional version is offered at start, and "Nanti" leaves the app usable', async ({
   page,
   backend,
 }) => {
@@ -79,5 +79,6 @@ test('a newer optional version is offered once at start, and "Nanti" leaves the 
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('layar-wajib-update')).toHaveCount(0);
   await page.getByTestId('input-telepon').fill(AGEN_DEMO.budi.telepon);
-  await expect(page.getByTestId('input-telepon')).toHaveValue(AGEN_DEMO.budi.telepon);
+  await page.getByTestId('tombol-kirim-kode').click();
+  await expect(page.getByText('Masukkan kode')).toBeVisible();
 });
