@@ -24,24 +24,19 @@ const children: ChildProcess[] = [
     ],
     { stdio: ['ignore', 'inherit', 'inherit'] },
   ),
-  // --clear: cached transforms may still carry the API URL of an earlier run.
-  spawn(
-    'expo',
-    ['start', '--clear', loopback ? '--localhost' : '--lan', ...process.argv.slice(2)],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_URL: apiUrl.origin,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // Keeps Expo from rewriting tsconfig.json, which the project maintains by hand.
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
-        // Keeps Expo from downloading a standalone DevTools app at start; the debugger still opens.
-        EXPO_UNSTABLE_HEADLESS: '1',
-      },
+  spawn('expo', ['start', loopback ? '--localhost' : '--lan', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: apiUrl.origin,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // Keeps Expo from rewriting tsconfig.json, which the project maintains by hand.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+      // Keeps Expo from downloading a standalone DevTools app at start; the debugger still opens.
+      EXPO_UNSTABLE_HEADLESS: '1',
     },
-  ),
+  }),
 ];
 
 // When either one stops, the other is stopped too, so nothing is left running in the background.

@@ -6,9 +6,7 @@ const settings = parseServerArgs(process.argv.slice(2));
 const apiUrl = `http://${settings.host}:${settings.port}`;
 
 console.log(`Building the web app against ${apiUrl} ...`);
-// The bundler caches transformed files with the API URL already inlined; --clear makes a build
-// for another URL (or port) really use it.
-const build = spawnSync('npm', ['run', 'web:build', '--', '--clear'], {
+const build = spawnSync('npm', ['run', 'web:build'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl },
 });
