@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { infoPembaruan } from '@/data/pembaruan';
+import { cekPembaruan, infoPembaruan } from '@/data/pembaruan';
 import { pakaiSesiKeluar } from '@/screens/auth/sesiKeluarUji';
 
 import { ZorodIvezuApp } from './main';
@@ -41,10 +41,11 @@ it('offers nothing when the update is mandatory', async () => {
 });
 
 it('offers an optional update once, however many checks report it', async () => {
+  // The start-up check answers before the root exists.
+  uji.backend.sukses('GET', 'app-version', { update_available: true, latest: '1.0.9' });
+  await cekPembaruan();
   render(<ZorodIvezuApp />);
-  await screen.findByText('Masuk sebagai sales');
 
-  await jawabanVersi({ must_update: false, update_available: true, latest: '1.0.9' });
   const dialog = within(await screen.findByTestId('dialog-pembaruan'));
   expect(dialog.getByText('Versi 1.0.9 tersedia')).toBeOnTheScreen();
   fireEvent.press(dialog.getByText('Nanti'));

@@ -38,9 +38,14 @@ let _sudahDitawarkan = false;
 export function ZorodIvezuApp() {
   useEffect(() => {
     const lepasInfo = infoPembaruan.subscribe(_tawarkanBilaPerlu);
+    // The start-up check may have answered before this root observed it, or before the stack
+    // was ready to carry a dialog: look again now and once the stack is ready.
+    const lepasSiap = _navigatorKey.addListener('ready', _tawarkanBilaPerlu);
+    _tawarkanBilaPerlu();
     const lepasLatar = saatKembaliAktif(() => void cekPembaruan());
     return () => {
       lepasInfo();
+      lepasSiap();
       lepasLatar();
     };
   }, []);

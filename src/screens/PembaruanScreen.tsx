@@ -134,7 +134,7 @@ const gaya = StyleSheet.create({
     gap: 6,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: warna(AppTheme.isian),
+    backgroundColor: warna(AppTheme.abu300, 0.6),
   },
   isiDialog: { maxHeight: 320, paddingHorizontal: 24 },
 });

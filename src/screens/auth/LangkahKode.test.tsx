@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { DecodeError } from '@/core/decode';
 import { ApiException } from '@/services/apiKlien';
 import type { HasilKode } from '@/services/sesi';
 import { renderLayar } from '@/testing/renderLayar';
@@ -93,19 +94,25 @@ describe('LangkahKode countdown', () => {
     expect(within(tombolKirimUlang()).getByText('Kirim ulang (1 dtk)')).toBeOnTheScreen();
   });
 
-  it('shows a failed resend and lets the agent try again at once', async () => {
+  it.each([
+    [
+      'the refusal',
+      new ApiException(429, 'Tunggu sebentar sebelum meminta kode lagi.', 30),
+      'Tunggu sebentar sebelum meminta kode lagi.',
+    ],
+    [
+      'a fixed text for an unreadable answer',
+      new DecodeError('"phone" bukan teks'),
+      'Data dari server tidak bisa dibaca. Coba lagi sebentar.',
+    ],
+  ])('shows %s after a failed resend, ready for another at once', async (_, galat, pesan) => {
+    const konsol = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { mintaKodeBaru, jawab } = kirimUlangTertahan();
     tampilkan({ tungguKirimUlang: 0, mintaKodeBaru });
 
     fireEvent.press(tombolKirimUlang());
-    await act(async () =>
-      jawab().gagal(new ApiException(429, 'Tunggu sebentar sebelum meminta kode lagi.', 30)),
-    );
-    expect(
-      within(screen.getByTestId('galat-kode')).getByText(
-        'Tunggu sebentar sebelum meminta kode lagi.',
-      ),
-    ).toBeOnTheScreen();
+    await act(async () => jawab().gagal(galat));
+    expect(within(screen.getByTestId('galat-kode')).getByText(pesan)).toBeOnTheScreen();
     expect(within(tombolKirimUlang()).getByText('Kirim ulang kode')).toBeOnTheScreen();
     expect(tombolKirimUlang()).toBeEnabled();
 
@@ -113,6 +120,7 @@ describe('LangkahKode countdown', () => {
     fireEvent.press(tombolKirimUlang());
     expect(screen.queryByTestId('galat-kode')).not.toBeOnTheScreen();
     expect(mintaKodeBaru).toHaveBeenCalledTimes(2);
+    konsol.mockRestore();
   });
 
   it('stops its timer when the step is closed', async () => {

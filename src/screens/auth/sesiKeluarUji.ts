@@ -31,5 +31,7 @@ export function pakaiSesiKeluar(): { readonly backend: FakeBackend } {
 
 /** The bodies sent to `method path`, in order. */
 export function bodyTerkirim(backend: FakeBackend, method: string, path: string): unknown[] {
-  return backend.permintaan.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+  return backend.permintaan
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => r.body);
 }
