@@ -5,7 +5,10 @@ const esModules = ['@material/material-color-utilities', 'expo/virtual'].join('|
 /** @type {import('jest').Config} */
 const shared = {
   cacheDirectory: '<rootDir>/.cache/jest',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^expo-secure-store$': '<rootDir>/jest/secureStoreMemori.ts',
+  },
   clearMocks: true,
 };
 

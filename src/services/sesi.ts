@@ -2,6 +2,7 @@ import { apiBaseUrl } from '@/config';
 import { angka, objek, objekWajib, teks, teksWajib, type Json } from '@/core/decode';
 import { Observable } from '@/core/observable';
 import { Agen } from '@/models/agent';
+import * as tokenStore from '@/platform/tokenStore';
 import { ApiException, ApiKlien } from './apiKlien';
 
 export const StatusSesi = {
@@ -31,22 +32,18 @@ export type PenyimpananToken = {
   hapus(): Promise<void>;
 };
 
-/**
- * The token in the device's encrypted store. The platform module is loaded on first use, so
- * that code needing only the client (the sales calls under plain Node, say) never loads the
- * native store.
- */
+/** The token in the device's encrypted store. */
 export class PenyimpananTokenAman implements PenyimpananToken {
-  async baca(): Promise<string | null> {
-    return (await import('@/platform/tokenStore')).baca();
+  baca(): Promise<string | null> {
+    return tokenStore.baca();
   }
 
-  async tulis(token: string): Promise<void> {
-    return (await import('@/platform/tokenStore')).tulis(token);
+  tulis(token: string): Promise<void> {
+    return tokenStore.tulis(token);
   }
 
-  async hapus(): Promise<void> {
-    return (await import('@/platform/tokenStore')).hapus();
+  hapus(): Promise<void> {
+    return tokenStore.hapus();
   }
 }
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, IkonGlyph, type Ikon } from './ikon';
+import { TeksMuat } from './TeksMuat';
 
 const PUTIH = warna(AppTheme.putih);
 
@@ -132,15 +133,9 @@ export function KartuKpi({ ikon, warna: argb, judul, nilai, catatan, testID }: K
     <View testID={testID} style={[AppTheme.kartu(), gaya.kpi]}>
       <View style={gaya.baris}>
         <KotakIkon ikon={ikon} warna={argb} ukuran={40} />
-        <Text
-          variant="titleLarge"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.4}
-          style={gaya.nilaiKpi}
-        >
+        <TeksMuat ukuran={22} style={gaya.nilaiKpi}>
           {nilai}
-        </Text>
+        </TeksMuat>
       </View>
       <Text variant="bodySmall" style={gaya.judulKpi}>
         {judul}
