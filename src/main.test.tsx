@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setItemAsync } from 'expo-secure-store';
+import { getItemAsync, setItemAsync } from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { infoPembaruan } from '@/data/pembaruan';
@@ -51,14 +51,21 @@ describe('the gate', () => {
     expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
   });
 
-  it('builds each place afresh: after a sign-out the chooser is back on login', async () => {
+  it('signs in through registration, and after a sign-out opens on login again', async () => {
+    uji.backend.sukses('POST', 'auth/register', { phone: '6281234567890', debug_code: '123456' });
+    uji.backend.sukses('POST', 'auth/otp/verify', { token: 'token-baru', agent: AGEN_AKTIF });
     render(<ZorodIvezuApp />);
     fireEvent.press(await screen.findByText('Belum jadi sales? Daftar'));
-    expect(screen.getByText('Kirim pendaftaran')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('input-nama'), 'Budi Santoso');
+    fireEvent.changeText(screen.getByTestId('input-telepon-daftar'), '0812 3456 7890');
+    fireEvent.press(screen.getByText('Kirim pendaftaran'));
+    fireEvent.changeText(await screen.findByTestId('input-kode'), '123456');
+    fireEvent.press(screen.getByTestId('tombol-masuk'));
 
-    act(() => masukSebagai(AGEN_AKTIF));
     expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
-    act(() => sesi.status.set(StatusSesi.keluar));
+    expect(await getItemAsync('zorodivezu_token')).toBe('token-baru');
+
+    await act(() => sesi.keluar());
     expect(await screen.findByText('Masuk sebagai sales')).toBeOnTheScreen();
     expect(screen.queryByText('Kirim pendaftaran')).not.toBeOnTheScreen();
   });

@@ -1,8 +1,6 @@
 // Test support for the sign-in screens: every test of the file that asks for it starts signed
 // out, with an empty token store and a fresh fake backend as the global fetch.
 
-import { deleteItemAsync } from 'expo-secure-store';
-
 import { sesi, StatusSesi } from '@/services/sesi';
 import { FakeBackend } from '@/testing/fakeBackend';
 
@@ -16,8 +14,7 @@ export function pakaiSesiKeluar(): { readonly backend: FakeBackend } {
   });
   afterEach(async () => {
     copot();
-    // The store under Jest is an in-memory stand-in that outlives a test.
-    await deleteItemAsync('zorodivezu_token');
+    await sesi.penyimpanan.hapus();
     sesi.klienApi.token = null;
     sesi.agenSaatIni.set(null);
     sesi.status.set(StatusSesi.memeriksa);
