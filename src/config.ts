@@ -17,8 +17,9 @@ let _apiBaseUrl: string | null = null;
 
 /**
  * The backend base URL: the host part from EXPO_PUBLIC_API_URL plus the fixed API path, without a
- * trailing slash. Release builds talk HTTPS only; plain HTTP is accepted in development builds and
- * for the loopback host, where the local backend and the browser preview run.
+ * trailing slash. A browser build made without the setting talks to the origin that served it.
+ * Release builds talk HTTPS only; plain HTTP is accepted in development builds and for the
+ * loopback host, where the local backend and the browser preview run.
  */
 export function apiBaseUrl(): string {
   if (_apiBaseUrl === null) {
@@ -28,7 +29,8 @@ export function apiBaseUrl(): string {
 }
 
 function _bangunBaseUrl(setelan: string | undefined): string {
-  const mentah = setelan?.trim() || (__DEV__ ? URL_BAWAAN_PENGEMBANGAN : '');
+  const mentah =
+    setelan?.trim() || globalThis.location?.origin || (__DEV__ ? URL_BAWAAN_PENGEMBANGAN : '');
   let url: URL;
   try {
     url = new URL(mentah);

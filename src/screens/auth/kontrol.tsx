@@ -89,6 +89,8 @@ export function TombolKirim({
     <Button
       mode="contained"
       {...AppTheme.tombolIsi}
+      // Busy is not unavailable: the white spinner stays on the brand colour, not on grey.
+      style={[AppTheme.tombolIsi.style, sibuk && gaya.sibuk]}
       disabled={sibuk}
       onPress={aksi}
       testID={testID}
@@ -101,4 +103,5 @@ export function TombolKirim({
 const gaya = StyleSheet.create({
   judul: { color: warna(AppTheme.tinta), fontWeight: '800' },
   keterangan: { color: warna(AppTheme.abu600) },
+  sibuk: { backgroundColor: warna(AppTheme.oranye) },
 });
