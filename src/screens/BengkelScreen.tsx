@@ -10,9 +10,9 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
-import { KeadaanData, KotakIkon } from '@/widgets/kartuWidgets';
+import { KotakIkon } from '@/widgets/kartuWidgets';
 
-import { DaftarMuat, LencanaBengkel } from './daftarMuat';
+import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './daftarMuat';
 import { useMuat } from './useMuat';
 
 export function BengkelScreen() {
@@ -31,12 +31,7 @@ export function BengkelScreen() {
         testIDSegarkan="segarkan-bengkel"
         baris={(d) => d}
         tampilkanBaris={(tenant) => <_KartuBengkel tenant={tenant} />}
-        kosong={
-          <KeadaanData
-            ikon={IKON.storefront}
-            teks="Belum ada bengkel. Bagikan link referral Anda untuk mulai."
-          />
-        }
+        kosong={KOSONG_BENGKEL}
       />
     </View>
   );

@@ -7,9 +7,6 @@ import type { JsonObject } from '@/core/decode';
 import { Agen } from '@/models/agent';
 import { sesi } from '@/services/sesi';
 import { renderLayar } from '@/testing/renderLayar';
-import { AppTheme, warna } from '@/theme/appTheme';
-
-import { BerandaScreen } from './BerandaScreen';
 import {
   AGEN_AKTIF,
   jalurDiminta,
@@ -18,7 +15,10 @@ import {
   sedangMenyegarkan,
   tarik,
   tarikSegarkan,
-} from './ujiData';
+} from '@/testing/sesiUji';
+import { AppTheme, warna } from '@/theme/appTheme';
+
+import { BerandaScreen } from './BerandaScreen';
 
 const uji = pakaiSesiMasuk();
 
@@ -319,6 +319,24 @@ describe('BerandaScreen dashboard', () => {
     const baru = { ...dashboard(), summary: { ...RINGKASAN, siap: 400000 } };
     await act(async () => jawaban.lepas({ status: 200, json: { success: true, data: baru } }));
     expect(await screen.findByText('Rp 450.000')).toBeTruthy();
+    expect(sedangMenyegarkan('segarkan-beranda')).toBe(false);
+  });
+
+  it('keeps the pull spinner turning until the last of two overlapping pulls has ended', async () => {
+    await tampilkanDashboard();
+    const pertama = uji.backend.tunda('GET', 'dashboard');
+    await tarik('segarkan-beranda');
+    const kedua = uji.backend.tunda('GET', 'dashboard');
+    await tarik('segarkan-beranda');
+    await waitFor(() => expect(uji.backend.permintaan).toHaveLength(3));
+
+    const data = (siap: number) => ({ ...dashboard(), summary: { ...RINGKASAN, siap } });
+    await act(async () => pertama.lepas({ status: 200, json: { success: true, data: data(0) } }));
+    expect(await screen.findByText('Rp 50.000')).toBeTruthy();
+    expect(sedangMenyegarkan('segarkan-beranda')).toBe(true);
+
+    await act(async () => kedua.lepas({ status: 200, json: { success: true, data: data(10000) } }));
+    expect(await screen.findByText('Rp 60.000')).toBeTruthy();
     expect(sedangMenyegarkan('segarkan-beranda')).toBe(false);
   });
 

@@ -1,9 +1,9 @@
 // The home tab. What it shows follows the approval state of the signed-in agent: a card that
 // explains the wait (or the refusal) until the operator approves, then the dashboard.
 
-import { Fragment, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, IconButton, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
 import { muatDashboard, type Dashboard } from '@/data/salesData';
@@ -17,16 +17,17 @@ import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, sumberIkon, type Ikon } from '@/widgets/ikon';
 import {
-  GrupKartu,
+  BarisKartu,
+  GrupBaris,
   JudulSeksi,
   KartuKpi,
-  KeadaanData,
   KotakIkon,
   TombolGradien,
+  type KartuKpiProps,
 } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/snackbar';
 
-import { DaftarMuat, LencanaBengkel } from './daftarMuat';
+import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './daftarMuat';
 import { useMasihTampil } from './useMasihTampil';
 import { useMuat } from './useMuat';
 import { tautanWhatsapp } from './waLink';
@@ -35,7 +36,6 @@ const PESAN_AJAKAN =
   'Halo! Kelola bengkel jadi lebih rapi dengan KavraPOS: antrean, kasir, stok, dan riwayat ' +
   'servis dalam satu aplikasi. Coba gratis di sini: ';
 const SLATE = 0xff777c82;
-const KOSONG_BENGKEL = 'Belum ada bengkel. Bagikan link referral Anda untuk mulai.';
 
 export function BerandaScreen() {
   const agen = useObservable(sesi.agenSaatIni);
@@ -227,85 +227,78 @@ function _KartuReferral({ agen, hariAtribusi, salin, bagikan }: KartuReferralPro
 
 function _GridKpi({ data }: { data: Dashboard }) {
   const { summary, settings } = data;
+  const kpi: KartuKpiProps[] = [
+    {
+      testID: 'kpi-bengkel-diajak',
+      ikon: IKON.storefront,
+      warna: AppTheme.oranye,
+      judul: 'Bengkel diajak',
+      // A count, not money: no grouping dots.
+      nilai: String(summary.tenants),
+      catatan: `${summary.paid} sudah membayar`,
+    },
+    {
+      testID: 'kpi-komisi-ditahan',
+      ikon: IKON.hourglassTop,
+      warna: AppTheme.ambar,
+      judul: 'Komisi ditahan',
+      nilai: rp(summary.ditahan),
+      catatan: `masa tahan ${settings.hold_days} hari`,
+    },
+    {
+      testID: 'kpi-siap-dicairkan',
+      ikon: IKON.payments,
+      warna: AppTheme.hijau,
+      judul: 'Siap dicairkan',
+      // Money already in a requested payout still counts as the agent's to collect.
+      nilai: rp(summary.siap + summary.diajukan),
+    },
+    {
+      testID: 'kpi-sudah-dibayar',
+      ikon: IKON.checkCircle,
+      warna: SLATE,
+      judul: 'Sudah dibayar',
+      nilai: rp(summary.dibayar),
+    },
+  ];
+  // Two columns: the figures in pairs, row by row.
+  const barisGrid = [kpi.slice(0, 2), kpi.slice(2)];
   return (
     <View style={gaya.grid}>
-      <View style={gaya.barisGrid}>
-        <View style={gaya.sel}>
-          <KartuKpi
-            testID="kpi-bengkel-diajak"
-            ikon={IKON.storefront}
-            warna={AppTheme.oranye}
-            judul="Bengkel diajak"
-            // A count, not money: no grouping dots.
-            nilai={String(summary.tenants)}
-            catatan={`${summary.paid} sudah membayar`}
-          />
+      {barisGrid.map((pasangan, i) => (
+        <View key={i} style={gaya.barisGrid}>
+          {pasangan.map((k) => (
+            <View key={k.testID} style={gaya.sel}>
+              <KartuKpi {...k} />
+            </View>
+          ))}
         </View>
-        <View style={gaya.sel}>
-          <KartuKpi
-            testID="kpi-komisi-ditahan"
-            ikon={IKON.hourglassTop}
-            warna={AppTheme.ambar}
-            judul="Komisi ditahan"
-            nilai={rp(summary.ditahan)}
-            catatan={`masa tahan ${settings.hold_days} hari`}
-          />
-        </View>
-      </View>
-      <View style={gaya.barisGrid}>
-        <View style={gaya.sel}>
-          <KartuKpi
-            testID="kpi-siap-dicairkan"
-            ikon={IKON.payments}
-            warna={AppTheme.hijau}
-            judul="Siap dicairkan"
-            // Money already in a requested payout still counts as the agent's to collect.
-            nilai={rp(summary.siap + summary.diajukan)}
-          />
-        </View>
-        <View style={gaya.sel}>
-          <KartuKpi
-            testID="kpi-sudah-dibayar"
-            ikon={IKON.checkCircle}
-            warna={SLATE}
-            judul="Sudah dibayar"
-            nilai={rp(summary.dibayar)}
-          />
-        </View>
-      </View>
+      ))}
     </View>
   );
 }
 
 function _BengkelTerbaru({ daftar }: { daftar: readonly Tenant[] }) {
-  if (daftar.length === 0) {
-    return (
-      <GrupKartu
-        isi={[<KeadaanData key="kosong" ikon={IKON.storefront} teks={KOSONG_BENGKEL} />]}
-      />
-    );
-  }
-  const isi = daftar.map((tenant, i) => (
-    <Fragment key={i}>
-      {i > 0 ? <Divider style={gaya.pemisah} /> : null}
-      <View style={gaya.barisBengkel}>
-        <KotakIkon ikon={IKON.storefront} warna={AppTheme.oranye} ukuran={40} />
-        <View style={gaya.kolomBengkel}>
-          <Text variant="bodyLarge" numberOfLines={1} style={gaya.tebal}>
-            {tenant.nama}
-          </Text>
-          <Text variant="bodySmall" style={gaya.teksAbu}>
-            {tgl(tenant.tanggal)}
-          </Text>
-        </View>
-        <LencanaBengkel
-          komisi_status={tenant.komisi_status}
-          labelMembayar={lencanaStatus('dibayar')[1]}
+  return (
+    <GrupBaris
+      kosong={KOSONG_BENGKEL}
+      baris={daftar.map((tenant, i) => (
+        <BarisKartu
+          key={i}
+          ikon={IKON.storefront}
+          warna={AppTheme.oranye}
+          judul={tenant.nama}
+          subjudul={tgl(tenant.tanggal)}
+          kanan={
+            <LencanaBengkel
+              komisi_status={tenant.komisi_status}
+              labelMembayar={lencanaStatus('dibayar')[1]}
+            />
+          }
         />
-      </View>
-    </Fragment>
-  ));
-  return <GrupKartu isi={isi} />;
+      ))}
+    />
+  );
 }
 
 const gaya = StyleSheet.create({
@@ -331,7 +324,4 @@ const gaya = StyleSheet.create({
   grid: { gap: 12 },
   barisGrid: { flexDirection: 'row', gap: 12 },
   sel: { flex: 1 },
-  pemisah: { marginLeft: 70 },
-  barisBengkel: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
-  kolomBengkel: { flex: 1 },
 });

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
 import { renderLayar } from '@/testing/renderLayar';
+import { pakaiSesiMasuk, tarikSegarkan } from '@/testing/sesiUji';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { KomisiScreen } from './KomisiScreen';
-import { pakaiSesiMasuk, tarikSegarkan } from './ujiData';
 
 const uji = pakaiSesiMasuk();
 

@@ -9,10 +9,15 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
-import { KeadaanData, Lencana } from '@/widgets/kartuWidgets';
+import { Lencana, type IsiKosong } from '@/widgets/kartuWidgets';
 
 import { DaftarMuat } from './daftarMuat';
 import { useMuat } from './useMuat';
+
+const _KOSONG_KOMISI: IsiKosong = {
+  ikon: IKON.payments,
+  teks: 'Belum ada komisi. Komisi muncul saat bengkel yang Anda ajak melunasi invoice berbayar pertamanya.',
+};
 
 export function KomisiScreen() {
   const keadaan = useMuat(muatKomisi);
@@ -29,12 +34,7 @@ export function KomisiScreen() {
         testIDSegarkan="segarkan-komisi"
         baris={(d) => d.rows}
         tampilkanBaris={(komisi) => <_KartuKomisi komisi={komisi} />}
-        kosong={
-          <KeadaanData
-            ikon={IKON.payments}
-            teks="Belum ada komisi. Komisi muncul saat bengkel yang Anda ajak melunasi invoice berbayar pertamanya."
-          />
-        }
+        kosong={_KOSONG_KOMISI}
       />
     </View>
   );

@@ -1,28 +1,19 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/core/decode';
 import { sesi, StatusSesi } from '@/services/sesi';
-import { renderLayar } from '@/testing/renderLayar';
+import {
+  AGEN_BEREKENING,
+  jalurDiminta,
+  masukSebagai,
+  pakaiSesiMasuk,
+  tampilkanDiStack,
+} from '@/testing/sesiUji';
 
 import { LainnyaScreen } from './LainnyaScreen';
-import { RootStack, type RootStackParamList } from './RootStack';
-import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk } from './ujiData';
 
-const AGEN: JsonObject = {
-  ...AGEN_AKTIF,
-  bank_name: 'BCA',
-  account_number: '1234567890',
-  account_holder: 'Budi Santoso',
-};
+const uji = pakaiSesiMasuk(AGEN_BEREKENING);
 
-const uji = pakaiSesiMasuk(AGEN);
-
-function tampilkanMenu() {
-  const navigasi = createNavigationContainerRef<RootStackParamList>();
-  renderLayar(<RootStack navigatorRef={navigasi} gerbang={LainnyaScreen} />);
-  return navigasi;
-}
+const tampilkanMenu = () => tampilkanDiStack(LainnyaScreen);
 
 const jalur = () => jalurDiminta(uji.backend);
 
@@ -34,7 +25,7 @@ describe('menu entries', () => {
     ['ditangguhkan', false],
     ['Aktif', false],
   ])('an agent with status "%s" has the sales entries open: %s', (status, terbuka) => {
-    masukSebagai({ ...AGEN, status });
+    masukSebagai({ ...AGEN_BEREKENING, status });
     tampilkanMenu();
 
     const pemberitahuan = screen.queryByText('Menu ini terbuka setelah akun Anda disetujui.');
@@ -53,7 +44,7 @@ describe('menu entries', () => {
   });
 
   it('ignores taps on locked entries and still opens the profile', async () => {
-    masukSebagai({ ...AGEN, status: 'menunggu' });
+    masukSebagai({ ...AGEN_BEREKENING, status: 'menunggu' });
     const navigasi = tampilkanMenu();
 
     fireEvent.press(screen.getByTestId('tile-pencairan'));
@@ -79,11 +70,11 @@ describe('menu entries', () => {
   });
 
   it('unlocks the entries as soon as the session holds an approved agent', () => {
-    masukSebagai({ ...AGEN, status: 'menunggu' });
+    masukSebagai({ ...AGEN_BEREKENING, status: 'menunggu' });
     tampilkanMenu();
     expect(screen.getByTestId('tile-materi')).toBeDisabled();
 
-    act(() => masukSebagai(AGEN));
+    act(() => masukSebagai(AGEN_BEREKENING));
 
     expect(screen.getByTestId('tile-materi')).toBeEnabled();
     expect(screen.queryByText('Menu ini terbuka setelah akun Anda disetujui.')).toBeNull();
@@ -97,7 +88,7 @@ describe('header', () => {
     ['   ', '?'],
     ['élodie', 'É'],
   ])('the name "%s" shows the initial %s', (name, inisial) => {
-    masukSebagai({ ...AGEN, name });
+    masukSebagai({ ...AGEN_BEREKENING, name });
     tampilkanMenu();
     expect(screen.getByText(inisial)).toBeTruthy();
     expect(screen.getByText('BUDI01')).toBeTruthy();

@@ -1,9 +1,9 @@
 // The "more" tab: who is signed in, the screens without a tab of their own, the app information,
 // signing out and deleting the account. It keeps no state: everything follows the session's agent.
 
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Dialog, Divider, List, Text } from 'react-native-paper';
+import { Button, Dialog, List, Text } from 'react-native-paper';
 
 import { NAMA_APLIKASI, VERSI } from '@/config';
 import { useObservable } from '@/core/observable';
@@ -12,7 +12,7 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { bukaDialog, konfirmasi } from '@/widgets/dialogHost';
 import { IKON, IkonGlyph, sumberIkon, type Ikon } from '@/widgets/ikon';
-import { GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
+import { denganPemisah, GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/snackbar';
 
 import { pesanGalat } from './pesanGalat';
@@ -21,6 +21,49 @@ import { useNavigasiRoot, type RootStackParamList } from './RootStack';
 const KUNING_INISIAL = 0xffffc629;
 
 type Tujuan = Exclude<keyof RootStackParamList, 'Gerbang'>;
+
+type MenuTileProps = {
+  /** Element key of the entry. */
+  kunci: string;
+  ikon: Ikon;
+  judul: string;
+  subjudul: string;
+  terbuka: boolean;
+  tujuan: Tujuan;
+  buka: (tujuan: Tujuan) => void;
+};
+
+type EntriSales = Omit<MenuTileProps, 'terbuka' | 'buka'> & {
+  /** Opens only once the operator has approved the agent. */
+  perluDisetujui: boolean;
+};
+
+const _ENTRI_SALES: readonly EntriSales[] = [
+  {
+    kunci: 'tile-pencairan',
+    ikon: IKON.payments,
+    judul: 'Pencairan',
+    subjudul: 'Ajukan pencairan komisi',
+    tujuan: 'Pencairan',
+    perluDisetujui: true,
+  },
+  {
+    kunci: 'tile-materi',
+    ikon: IKON.campaign,
+    judul: 'Materi Jualan',
+    subjudul: 'Contoh pesan, harga, dan FAQ',
+    tujuan: 'Materi',
+    perluDisetujui: true,
+  },
+  {
+    kunci: 'tile-profil',
+    ikon: IKON.person,
+    judul: 'Profil & Rekening',
+    subjudul: 'Ubah nama dan rekening pencairan',
+    tujuan: 'Profil',
+    perluDisetujui: false,
+  },
+];
 
 /** The first character of the trimmed name, in upper case; "?" when there is none to show. */
 function inisial(nama: string | undefined): string {
@@ -108,40 +151,16 @@ export function LainnyaScreen() {
           )}
           <JudulSeksi judul="Sales" />
           <GrupKartu
-            isi={[
-              <_MenuTile
-                key="pencairan"
-                kunci="tile-pencairan"
-                ikon={IKON.payments}
-                judul="Pencairan"
-                subjudul="Ajukan pencairan komisi"
-                terbuka={disetujui}
-                tujuan="Pencairan"
-                buka={buka}
-              />,
-              <Divider key="pemisah-1" style={styles.pemisah} />,
-              <_MenuTile
-                key="materi"
-                kunci="tile-materi"
-                ikon={IKON.campaign}
-                judul="Materi Jualan"
-                subjudul="Contoh pesan, harga, dan FAQ"
-                terbuka={disetujui}
-                tujuan="Materi"
-                buka={buka}
-              />,
-              <Divider key="pemisah-2" style={styles.pemisah} />,
-              <_MenuTile
-                key="profil"
-                kunci="tile-profil"
-                ikon={IKON.person}
-                judul="Profil & Rekening"
-                subjudul="Ubah nama dan rekening pencairan"
-                terbuka
-                tujuan="Profil"
-                buka={buka}
-              />,
-            ]}
+            isi={denganPemisah(
+              _ENTRI_SALES.map(({ perluDisetujui, ...entri }) => (
+                <_MenuTile
+                  key={entri.kunci}
+                  {...entri}
+                  terbuka={disetujui || !perluDisetujui}
+                  buka={buka}
+                />
+              )),
+            )}
           />
           <JudulSeksi judul="Info" />
           <GrupKartu
@@ -150,7 +169,7 @@ export function LainnyaScreen() {
                 key="tentang"
                 title="Tentang aplikasi"
                 left={() => <KotakIkon ikon={IKON.info} warna={AppTheme.oranye} ukuran={40} />}
-                right={(p) => <IkonGlyph ikon={IKON.chevronRight} size={24} color={p.color} />}
+                right={(p) => <_IkonAkhir ikon={IKON.chevronRight} {...p} />}
                 onPress={bukaTentang}
                 style={styles.baris}
               />,
@@ -182,36 +201,38 @@ export function LainnyaScreen() {
   );
 }
 
-function _MenuTile({
-  kunci,
-  ikon,
-  judul,
-  subjudul,
-  terbuka,
-  tujuan,
-  buka,
-}: {
-  kunci: string;
-  ikon: Ikon;
-  judul: string;
-  subjudul: string;
-  terbuka: boolean;
-  tujuan: Tujuan;
-  buka: (tujuan: Tujuan) => void;
-}) {
+function _MenuTile({ kunci, ikon, judul, subjudul, terbuka, tujuan, buka }: MenuTileProps) {
   return (
     <List.Item
       testID={kunci}
       title={judul}
       description={subjudul}
       left={() => <KotakIkon ikon={ikon} warna={AppTheme.oranye} ukuran={40} />}
-      right={(p) => (
-        <IkonGlyph ikon={terbuka ? IKON.chevronRight : IKON.lock} size={22} color={p.color} />
-      )}
+      right={(p) => <_IkonAkhir ikon={terbuka ? IKON.chevronRight : IKON.lock} {...p} />}
       onPress={terbuka ? () => buka(tujuan) : undefined}
       disabled={!terbuka}
       style={[styles.baris, !terbuka && styles.terkunci]}
     />
+  );
+}
+
+/**
+ * The glyph at the end of a list entry. The list hands it the placement that centres it on the
+ * entry's row; the bare glyph would stretch to the row's height and sit at its top.
+ */
+function _IkonAkhir({
+  ikon,
+  color,
+  style,
+}: {
+  ikon: Ikon;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <IkonGlyph ikon={ikon} size={24} color={color} />
+    </View>
   );
 }
 
@@ -243,7 +264,6 @@ const styles = StyleSheet.create({
   teksAmbar: { flex: 1, color: warna(AppTheme.ambar) },
   baris: { paddingHorizontal: 12 },
   terkunci: { opacity: 0.45 },
-  pemisah: { marginLeft: 68 },
   keluar: { borderColor: warna(AppTheme.merah, 0.3), marginTop: 8 },
   hapus: { alignSelf: 'center' },
   tentang: { gap: 8 },

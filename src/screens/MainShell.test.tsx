@@ -1,12 +1,16 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderLayar } from '@/testing/renderLayar';
+import { gayaTerdekat } from '@/testing/renderLayar';
+import {
+  AGEN_AKTIF,
+  jalurDiminta,
+  masukSebagai,
+  pakaiSesiMasuk,
+  tampilkanDiStack,
+} from '@/testing/sesiUji';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { MainShell } from './MainShell';
-import { RootStack, type RootStackParamList } from './RootStack';
-import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk } from './ujiData';
 
 const uji = pakaiSesiMasuk();
 
@@ -24,14 +28,7 @@ beforeEach(() => {
 
 // The shell sits where the app puts it, at the bottom of the root stack, so that the "more" page
 // can reach the navigation it pushes its screens on.
-function tampilkanShell() {
-  renderLayar(
-    <RootStack
-      navigatorRef={createNavigationContainerRef<RootStackParamList>()}
-      gerbang={MainShell}
-    />,
-  );
-}
+const tampilkanShell = () => tampilkanDiStack(MainShell);
 
 const pilih = (tab: string) => fireEvent.press(screen.getByTestId(`tab-${tab}`));
 
@@ -100,5 +97,23 @@ describe('MainShell', () => {
     pilih('bengkel');
     expect(await screen.findByText('Bengkel Jaya')).toBeTruthy();
     await waitFor(() => expect(jalurDiminta(uji.backend)).toEqual(['GET tenants']));
+  });
+
+  it('keeps a snack bar above the tab bar, and lets it down while a screen covers the shell', async () => {
+    const navigasi = tampilkanShell();
+    await screen.findByText('Link referral Anda');
+    fireEvent(screen.getByTestId('bar-tab'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 66 } },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('salin-link')));
+    const jarakSnackbar = () =>
+      gayaTerdekat(screen.getByText('Link referral disalin.'), 'paddingBottom');
+    // The bar's height and its gap to the bottom edge (no safe-area inset in this window).
+    expect(jarakSnackbar()).toBe(66 + 12);
+
+    act(() => navigasi.navigate('Profil'));
+    await waitFor(() => expect(jarakSnackbar()).toBe(0));
+    act(() => navigasi.goBack());
+    await waitFor(() => expect(jarakSnackbar()).toBe(66 + 12));
   });
 });

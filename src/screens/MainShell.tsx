@@ -1,6 +1,7 @@
 // What a signed-in agent sees: four tab pages above a floating dark bar. A page is created the
 // first time its tab is opened and then stays mounted, so it keeps its data and scroll position.
 
+import { useIsFocused } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
+import { useJarakBawahSnackbar } from '@/widgets/snackbar';
 
 import { BengkelScreen } from './BengkelScreen';
 import { BerandaScreen } from './BerandaScreen';
@@ -56,11 +58,18 @@ const _TAB: readonly Tab[] = [
 const LATAR_BAR = 0xff2b2e31;
 const PUTIH = warna(AppTheme.putih);
 const PUTIH_REDUP = warna(AppTheme.putih, 0.6);
+/** Between the bar and the bottom of the safe area. */
+const JARAK_BAR = 12;
 
 export function MainShell() {
   const [indeks, setIndeks] = useState(0);
   const [dibuka, setDibuka] = useState<ReadonlySet<number>>(() => new Set([0]));
   const { bottom } = useSafeAreaInsets();
+  const [tinggiBar, setTinggiBar] = useState(0);
+  // The bar floats over the bottom of the window only while the shell itself is on top; a screen
+  // pushed over it covers the bar, and then a snack bar may sit at the bottom again.
+  const diAtas = useIsFocused();
+  useJarakBawahSnackbar(diAtas ? bottom + JARAK_BAR + tinggiBar : 0);
 
   function pilih(i: number) {
     setIndeks(i);
@@ -82,8 +91,12 @@ export function MainShell() {
           ),
         )}
       </View>
-      <View style={[gaya.wadahBar, { paddingBottom: bottom + 12 }]}>
-        <View style={gaya.bar}>
+      <View style={[gaya.wadahBar, { paddingBottom: bottom + JARAK_BAR }]}>
+        <View
+          testID="bar-tab"
+          onLayout={(e) => setTinggiBar(e.nativeEvent.layout.height)}
+          style={gaya.bar}
+        >
           {_TAB.map((tab, i) => {
             const terpilih = i === indeks;
             const warnaIsi = terpilih ? PUTIH : PUTIH_REDUP;

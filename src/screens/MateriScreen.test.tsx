@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 
 import type { JsonObject } from '@/core/decode';
 import { renderLayar } from '@/testing/renderLayar';
+import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk } from '@/testing/sesiUji';
 
 import { MateriScreen } from './MateriScreen';
-import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk } from './ujiData';
 
 const uji = pakaiSesiMasuk();
 

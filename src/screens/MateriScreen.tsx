@@ -1,9 +1,8 @@
 // Sales materials: ready-made WhatsApp messages carrying the agent's name and link, the current
 // plan prices and the questions workshop owners ask most.
 
-import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, List, Text } from 'react-native-paper';
+import { Button, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
@@ -15,7 +14,7 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { rp } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, sumberIkon } from '@/widgets/ikon';
-import { GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
+import { denganPemisah, GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/snackbar';
 
 import { useMasihTampil } from './useMasihTampil';
@@ -40,6 +39,10 @@ const FAQ: readonly { pertanyaan: string; jawaban: string }[] = [
   },
 ];
 
+// The rows of this screen's cards have no icon: their text, and so the dividers between them,
+// start after 16 of padding.
+const INDEN_TEKS = 16;
+
 function templatPesan(nama: string, link: string): [string, string] {
   return [
     `Halo Pak/Bu, saya ${nama}. Mau kenalkan KavraPOS — aplikasi untuk mengelola bengkel: antrean, kasir jasa + sparepart, stok, dan riwayat servis per kendaraan dalam satu tempat. Bisa dicoba gratis di sini: ${link}`,
@@ -51,13 +54,6 @@ function templatPesan(nama: string, link: string): [string, string] {
 function hargaSetelahDiskon(p: Paket): number {
   const harga = p.price * (1 - p.discount_percent / 100);
   return Math.sign(harga) * Math.round(Math.abs(harga));
-}
-
-/** A thin indented divider between consecutive entries of a card, none around them. */
-function denganPemisah(isi: readonly ReactElement[], kunci: string): ReactElement[] {
-  return isi.flatMap((el, i) =>
-    i === 0 ? [el] : [<Divider key={`${kunci}-${i}`} testID={kunci} style={styles.pemisah} />, el],
-  );
 }
 
 export function MateriScreen() {
@@ -122,7 +118,7 @@ export function MateriScreen() {
               FAQ.map((f, i) => (
                 <_Faq key={`faq-${i}`} pertanyaan={f.pertanyaan} jawaban={f.jawaban} />
               )),
-              'pemisah-faq',
+              { inden: INDEN_TEKS, testID: 'pemisah-faq' },
             )}
           />
         </ScrollView>
@@ -148,12 +144,15 @@ function HargaPaket({ keadaan }: { keadaan: HasilMuat<readonly Paket[]> }) {
             title={p.name}
             titleStyle={styles.tebal}
             description={p.pitch ?? undefined}
+            // The price keeps its one line at its full size; the name and pitch take what is left.
             right={() => (
-              <Text style={[styles.tebal, styles.harga]}>{rp(hargaSetelahDiskon(p))}</Text>
+              <Text numberOfLines={1} style={[styles.tebal, styles.harga]}>
+                {rp(hargaSetelahDiskon(p))}
+              </Text>
             )}
           />
         )),
-        'pemisah-paket',
+        { inden: INDEN_TEKS, testID: 'pemisah-paket' },
       )}
     />
   );
@@ -177,12 +176,18 @@ const styles = StyleSheet.create({
   tubuh: { flex: 1 },
   daftar: { padding: 16, gap: 12, paddingBottom: 32 },
   templat: { gap: 8 },
-  kotakPesan: { padding: 14, borderRadius: 16, backgroundColor: warna(AppTheme.isian) },
+  // The fill is close to the page's own colour; the edge is what sets the box apart.
+  kotakPesan: {
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: warna(AppTheme.abu300),
+    backgroundColor: warna(AppTheme.isian),
+  },
   tombolPesan: { flexDirection: 'row', gap: 8 },
   tombol: { flex: 1 },
   tebal: { fontWeight: '700' },
-  harga: { alignSelf: 'center', color: warna(AppTheme.tinta) },
+  harga: { alignSelf: 'center', flexShrink: 0, color: warna(AppTheme.tinta) },
   abu: { color: warna(AppTheme.abu600) },
-  faq: { padding: 16, gap: 4 },
-  pemisah: { marginLeft: 16 },
+  faq: { padding: INDEN_TEKS, gap: 4 },
 });

@@ -1,28 +1,19 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
-import { renderLayar } from '@/testing/renderLayar';
-
-import { PencairanScreen } from './PencairanScreen';
-import { RootStack, type RootStackParamList } from './RootStack';
 import {
-  AGEN_AKTIF,
+  AGEN_BEREKENING,
   jalurDiminta,
   masukSebagai,
   pakaiSesiMasuk,
   sedangMenyegarkan,
+  tampilkanDiStack,
   tarikSegarkan,
-} from './ujiData';
+} from '@/testing/sesiUji';
 
-const AGEN: JsonObject = {
-  ...AGEN_AKTIF,
-  bank_name: 'BCA',
-  account_number: '1234567890',
-  account_holder: 'Budi Santoso',
-};
+import { PencairanScreen } from './PencairanScreen';
 
-const uji = pakaiSesiMasuk(AGEN);
+const uji = pakaiSesiMasuk(AGEN_BEREKENING);
 
 function payouts({
   siap = 0,
@@ -45,11 +36,7 @@ const PENCAIRAN_LAMA: JsonObject = {
   status: 'dibayar',
 };
 
-function tampilkan() {
-  const navigasi = createNavigationContainerRef<RootStackParamList>();
-  renderLayar(<RootStack navigatorRef={navigasi} gerbang={PencairanScreen} />);
-  return navigasi;
-}
+const tampilkan = () => tampilkanDiStack(PencairanScreen);
 
 const jalur = () => jalurDiminta(uji.backend);
 const tombol = () => screen.getByTestId('tombol-ajukan');
@@ -89,7 +76,7 @@ describe('the payout button', () => {
   ])(
     'with $kasus reads "$label"',
     async ({ siap, rekening, label, bisa, alasan, catatanMerah }) => {
-      masukSebagai({ ...AGEN, ...rekening });
+      masukSebagai({ ...AGEN_BEREKENING, ...rekening });
       uji.backend.sukses('GET', 'payouts', payouts({ siap }));
       tampilkan();
 
@@ -113,12 +100,14 @@ describe('the payout button', () => {
     ).toBeTruthy();
     expect(screen.getByText('Rp 250.000')).toBeTruthy();
 
-    act(() => masukSebagai({ ...AGEN, bank_name: '', account_number: '', account_holder: '' }));
+    act(() =>
+      masukSebagai({ ...AGEN_BEREKENING, bank_name: '', account_number: '', account_holder: '' }),
+    );
     expect(screen.getByText('Ditransfer ke:  ·  a.n. ')).toBeTruthy();
   });
 
   it('"Lengkapi" opens the profile on top, and its back arrow returns here', async () => {
-    masukSebagai({ ...AGEN, bank_name: null });
+    masukSebagai({ ...AGEN_BEREKENING, bank_name: null });
     uji.backend.sukses('GET', 'payouts', payouts({ siap: 250000 }));
     const navigasi = tampilkan();
 
@@ -247,6 +236,8 @@ describe('requesting a payout', () => {
     await waitFor(() => expect(jalur()).toEqual(['GET payouts', 'POST payouts', 'GET payouts']));
     expect(uji.backend.permintaan[1]?.body).toEqual({});
     expect(tombol()).toBeBusy();
+    // This reload was not pulled: the button's spinner tells of it, the pull spinner stays still.
+    expect(sedangMenyegarkan('segarkan-pencairan')).toBe(false);
 
     const baru = payouts({ rows: [{ ...PENCAIRAN_LAMA, amount: 149500, status: 'diajukan' }] });
     await act(async () => muatUlang.lepas({ status: 200, json: { success: true, data: baru } }));

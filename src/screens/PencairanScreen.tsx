@@ -1,12 +1,17 @@
 // Payouts: the ready commission, the account it goes to, the request button and the history.
 
-import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, List, Text } from 'react-native-paper';
+import { useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
-import { ajukanPencairan, muatPencairan, type DaftarPencairan } from '@/data/salesData';
+import {
+  ajukanPencairan,
+  muatPencairan,
+  type DaftarPencairan,
+  type Pencairan,
+} from '@/data/salesData';
 import type { Agen } from '@/models/agent';
 import { ApiException } from '@/services/apiKlien';
 import { sesi } from '@/services/sesi';
@@ -14,16 +19,10 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
-import {
-  GrupKartu,
-  JudulSeksi,
-  KeadaanData,
-  KotakIkon,
-  Lencana,
-  TombolGradien,
-} from '@/widgets/kartuWidgets';
+import { BarisKartu, GrupBaris, JudulSeksi, Lencana, TombolGradien } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/snackbar';
 
+import { DaftarMuat } from './daftarMuat';
 import { pesanGalat } from './pesanGalat';
 import { useNavigasiRoot } from './RootStack';
 import { useMasihTampil } from './useMasihTampil';
@@ -52,22 +51,16 @@ function hitungAngka(data: DaftarPencairan | undefined, agen: Agen | null): Angk
 }
 
 export function PencairanScreen() {
-  const { data, galat, memuat, muat } = useMuat(muatPencairan);
+  const keadaan = useMuat(muatPencairan);
+  const { data, muat } = keadaan;
   const agen = useObservable(sesi.agenSaatIni);
   const navigasi = useNavigasiRoot();
   const { tampilkan } = useSnackbar();
   const masihTampil = useMasihTampil();
   const [_sibuk, setSibuk] = useState(false);
   const sedangMengajukan = useRef(false);
-  const [menarik, setMenarik] = useState(false);
 
   const angka = hitungAngka(data, agen);
-
-  async function segarkan() {
-    setMenarik(true);
-    await muat();
-    if (masihTampil()) setMenarik(false);
-  }
 
   async function _ajukan() {
     if (sedangMengajukan.current) return;
@@ -92,39 +85,18 @@ export function PencairanScreen() {
     }
   }
 
-  const tarik = (
-    <RefreshControl
-      testID="segarkan-pencairan"
-      refreshing={menarik}
-      onRefresh={segarkan}
-      colors={[warna(AppTheme.oranye)]}
-      tintColor={warna(AppTheme.oranye)}
-    />
-  );
-
-  function tubuh() {
-    if (memuat && data === undefined) return <KeadaanData memuat />;
-    if (galat !== undefined && data === undefined) {
-      return (
-        <ScrollView contentContainerStyle={styles.tengah} refreshControl={tarik}>
-          <KeadaanData galat={galat} cobaLagi={muat} />
-        </ScrollView>
-      );
-    }
-    return (
-      <ScrollView contentContainerStyle={styles.daftar} refreshControl={tarik}>
-        <KartuSaldo
-          angka={angka}
-          agen={agen}
-          sibuk={_sibuk}
-          ajukan={_ajukan}
-          lengkapi={() => navigasi.push('Profil')}
-        />
-        <JudulSeksi judul="Riwayat pencairan" />
-        <Riwayat data={data} />
-      </ScrollView>
-    );
-  }
+  const blok = (d: DaftarPencairan): ReactElement[] => [
+    <KartuSaldo
+      key="saldo"
+      angka={angka}
+      agen={agen}
+      sibuk={_sibuk}
+      ajukan={_ajukan}
+      lengkapi={() => navigasi.push('Profil')}
+    />,
+    <JudulSeksi key="judul" judul="Riwayat pencairan" />,
+    <Riwayat key="riwayat" rows={d.rows} />,
+  ];
 
   return (
     <View style={styles.layar}>
@@ -133,7 +105,12 @@ export function PencairanScreen() {
         subjudul={angka.minimum === undefined ? 'Memuat...' : `Minimal ${rp(angka.minimum)}`}
       />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.tubuh}>
-        {tubuh()}
+        <DaftarMuat
+          keadaan={keadaan}
+          testIDSegarkan="segarkan-pencairan"
+          baris={blok}
+          tampilkanBaris={(b) => b}
+        />
       </SafeAreaView>
     </View>
   );
@@ -199,37 +176,22 @@ function KartuSaldo({
   );
 }
 
-function Riwayat({ data }: { data: DaftarPencairan | undefined }) {
-  const rows = data?.rows ?? [];
-  if (rows.length === 0) {
-    return (
-      <GrupKartu
-        isi={[
-          <KeadaanData
-            key="kosong"
-            ikon={IKON.longReceipt}
-            teks="Belum ada pengajuan pencairan."
-          />,
-        ]}
-      />
-    );
-  }
+function Riwayat({ rows }: { rows: readonly Pencairan[] }) {
   return (
-    <GrupKartu
-      isi={rows.flatMap((p, i) => {
+    <GrupBaris
+      kosong={{ ikon: IKON.longReceipt, teks: 'Belum ada pengajuan pencairan.' }}
+      baris={rows.map((p, i) => {
         const [warnaStatus, label] = lencanaStatus(p.status);
-        const baris = (
-          <List.Item
-            key={`baris-${i}`}
-            title={rp(p.amount)}
-            titleStyle={styles.tebal}
-            description={`${tgl(p.requested_at)} • ${p.bank_name} ${p.account_number}`}
-            left={() => <KotakIkon ikon={IKON.payments} warna={AppTheme.oranye} ukuran={40} />}
-            right={() => <Lencana teks={label} warna={warnaStatus} />}
-            style={styles.baris}
+        return (
+          <BarisKartu
+            key={i}
+            ikon={IKON.payments}
+            warna={AppTheme.oranye}
+            judul={rp(p.amount)}
+            subjudul={`${tgl(p.requested_at)} • ${p.bank_name} ${p.account_number}`}
+            kanan={<Lencana teks={label} warna={warnaStatus} />}
           />
         );
-        return i === 0 ? [baris] : [<Divider key={`pemisah-${i}`} style={styles.pemisah} />, baris];
       })}
     />
   );
@@ -238,8 +200,6 @@ function Riwayat({ data }: { data: DaftarPencairan | undefined }) {
 const styles = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
   tubuh: { flex: 1 },
-  tengah: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  daftar: { padding: 16, gap: 12, paddingBottom: 32 },
   saldo: { padding: 18, gap: 8 },
   abu: { color: warna(AppTheme.abu600) },
   jumlah: { fontWeight: '800', color: warna(AppTheme.tinta) },
@@ -254,7 +214,4 @@ const styles = StyleSheet.create({
   },
   teksMerah: { flex: 1, color: warna(AppTheme.merah) },
   alasan: { color: warna(AppTheme.abu500), textAlign: 'center' },
-  tebal: { fontWeight: '700' },
-  baris: { paddingHorizontal: 12 },
-  pemisah: { marginLeft: 68 },
 });

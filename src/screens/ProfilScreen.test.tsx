@@ -1,27 +1,19 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/core/decode';
 import { sesi } from '@/services/sesi';
-import { renderLayar } from '@/testing/renderLayar';
+import {
+  AGEN_BEREKENING,
+  jalurDiminta,
+  masukSebagai,
+  pakaiSesiMasuk,
+  tampilkanDiStack,
+} from '@/testing/sesiUji';
 
 import { ProfilScreen } from './ProfilScreen';
-import { RootStack, type RootStackParamList } from './RootStack';
-import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk } from './ujiData';
 
-const AGEN: JsonObject = {
-  ...AGEN_AKTIF,
-  bank_name: 'BCA',
-  account_number: '1234567890',
-  account_holder: 'Budi Santoso',
-};
+const uji = pakaiSesiMasuk(AGEN_BEREKENING);
 
-const uji = pakaiSesiMasuk(AGEN);
-
-function tampilkan() {
-  const navigasi = createNavigationContainerRef<RootStackParamList>();
-  renderLayar(<RootStack navigatorRef={navigasi} gerbang={ProfilScreen} />);
-}
+const tampilkan = () => tampilkanDiStack(ProfilScreen);
 
 const isian = {
   nama: () => screen.getByTestId('input-nama-profil'),
@@ -46,7 +38,7 @@ describe('ProfilScreen', () => {
 
     // A refreshed agent shows in the read-only parts but does not overwrite what is typed.
     fireEvent.changeText(isian.bank(), 'DANA');
-    act(() => masukSebagai({ ...AGEN, bank_name: 'Mandiri', referral_code: 'BUDI02' }));
+    act(() => masukSebagai({ ...AGEN_BEREKENING, bank_name: 'Mandiri', referral_code: 'BUDI02' }));
     expect(isian.bank()).toHaveDisplayValue('DANA');
     expect(screen.getByText('BUDI02')).toBeTruthy();
   });
@@ -65,7 +57,7 @@ describe('ProfilScreen', () => {
     [' abc ', true],
   ])('judges the name "%s" only on "Simpan" (accepted: %s)', async (nama, diterima) => {
     uji.backend.sukses('PUT', 'me', null);
-    uji.backend.sukses('GET', 'me', AGEN);
+    uji.backend.sukses('GET', 'me', AGEN_BEREKENING);
     tampilkan();
 
     fireEvent.changeText(isian.nama(), nama);
@@ -92,7 +84,7 @@ describe('ProfilScreen', () => {
     ['empty account fields', ['Budi', '', '  ', ''], ['Budi', '', '', '']],
   ])('saves %s in the order of the profile record', async (_, diketik, dikirim) => {
     uji.backend.sukses('PUT', 'me', null);
-    uji.backend.sukses('GET', 'me', { ...AGEN, name: dikirim[0] });
+    uji.backend.sukses('GET', 'me', { ...AGEN_BEREKENING, name: dikirim[0] });
     tampilkan();
 
     const [nama = '', bank = '', nomor = '', pemilik = ''] = diketik;
@@ -124,7 +116,7 @@ describe('ProfilScreen', () => {
 
   it('sends one save for a double press and is busy until it ends', async () => {
     const tahan = uji.backend.tunda('PUT', 'me');
-    uji.backend.sukses('GET', 'me', AGEN);
+    uji.backend.sukses('GET', 'me', AGEN_BEREKENING);
     tampilkan();
 
     fireEvent.press(simpan());

@@ -31,6 +31,13 @@ function _dek(label: string): Partial<TextInputProps> {
   };
 }
 
+type IsianProps = Omit<TextInputProps, 'label'> & { label: string };
+
+/** One text field of this screen, with its decoration. */
+function _Isian({ label, ...props }: IsianProps) {
+  return <TextInput {..._dek(label)} {...props} />;
+}
+
 export function ProfilScreen() {
   const agen = useObservable(sesi.agenSaatIni);
   const navigasi = useNavigasiRoot();
@@ -75,8 +82,8 @@ export function ProfilScreen() {
         <ScrollView contentContainerStyle={styles.daftar} keyboardShouldPersistTaps="handled">
           <View style={[AppTheme.kartu(), styles.kartu]}>
             <View>
-              <TextInput
-                {..._dek('Nama lengkap')}
+              <_Isian
+                label="Nama lengkap"
                 testID="input-nama-profil"
                 value={_nama}
                 onChangeText={setNama}
@@ -88,11 +95,7 @@ export function ProfilScreen() {
                 </HelperText>
               )}
             </View>
-            <TextInput
-              {..._dek('Nomor WhatsApp (tidak bisa diubah)')}
-              value={agen?.phone ?? ''}
-              disabled
-            />
+            <_Isian label="Nomor WhatsApp (tidak bisa diubah)" value={agen?.phone ?? ''} disabled />
             <View style={styles.kodeReferral}>
               <Text variant="bodyMedium">Kode referral</Text>
               <Text variant="bodyMedium" style={styles.kode}>
@@ -102,21 +105,21 @@ export function ProfilScreen() {
             <Text variant="titleMedium" style={styles.subjudul}>
               Rekening pencairan
             </Text>
-            <TextInput
-              {..._dek('Bank / e-wallet (mis. BCA, DANA)')}
+            <_Isian
+              label="Bank / e-wallet (mis. BCA, DANA)"
               testID="input-bank"
               value={_bank}
               onChangeText={setBank}
             />
-            <TextInput
-              {..._dek('Nomor rekening / e-wallet')}
+            <_Isian
+              label="Nomor rekening / e-wallet"
               testID="input-nomor-rekening"
               keyboardType="default"
               value={_nomor}
               onChangeText={setNomor}
             />
-            <TextInput
-              {..._dek('Nama pemilik rekening')}
+            <_Isian
+              label="Nama pemilik rekening"
               testID="input-pemilik-rekening"
               value={_pemilik}
               onChangeText={setPemilik}

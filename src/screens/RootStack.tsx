@@ -5,6 +5,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigation,
+  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
@@ -13,6 +14,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 
@@ -36,6 +38,23 @@ const temaNavigasi: Theme = {
   colors: { ...DefaultTheme.colors, background: warna(AppTheme.latar) },
 };
 
+/**
+ * In the browser preview each pushed screen gets an address of its own, so that the browser's
+ * back button closes it as the system back action does on the phone. Only leaving is served by
+ * addresses: a page (re)loaded at any of them starts at the gate, because the pushed screens need
+ * the session that the gate restores first. The phone has no addresses and needs none of this.
+ */
+const _tautanWeb: LinkingOptions<RootStackParamList> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        config: {
+          screens: { Gerbang: '', Pencairan: 'pencairan', Materi: 'materi', Profil: 'profil' },
+        },
+        getStateFromPath: () => ({ routes: [{ name: 'Gerbang' }] }),
+      }
+    : undefined;
+
 export function RootStack({
   navigatorRef,
   gerbang,
@@ -44,7 +63,7 @@ export function RootStack({
   gerbang: ComponentType;
 }) {
   return (
-    <NavigationContainer ref={navigatorRef} theme={temaNavigasi}>
+    <NavigationContainer ref={navigatorRef} theme={temaNavigasi} linking={_tautanWeb}>
       <Stack.Navigator initialRouteName="Gerbang" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Gerbang" component={gerbang} />
         <Stack.Screen name="Pencairan" component={PencairanScreen} />

@@ -1,13 +1,15 @@
-// Pieces the data screens share: the list body with pull to refresh, and the badge that tells
-// whether a referred workshop has paid.
+// Pieces the data screens share: the list body with pull to refresh, and how a referred workshop
+// shows: the empty form of their lists and the badge that tells whether it has paid.
 
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus } from '@/utils/format';
-import { KeadaanData, Lencana } from '@/widgets/kartuWidgets';
+import { IKON } from '@/widgets/ikon';
+import { KeadaanData, Lencana, type IsiKosong } from '@/widgets/kartuWidgets';
 
+import { useMasihTampil } from './useMasihTampil';
 import type { HasilMuat } from './useMuat';
 
 export type DaftarMuatProps<T, B> = {
@@ -17,8 +19,8 @@ export type DaftarMuatProps<T, B> = {
   /** The entries of the list, built from the loaded data. */
   baris: (data: T) => readonly B[];
   tampilkanBaris: (butir: B, indeks: number) => ReactElement;
-  /** The only entry while `baris` gives none. */
-  kosong?: ReactElement;
+  /** The empty form, as the only entry while `baris` gives none. */
+  kosong?: IsiKosong;
 };
 
 /**
@@ -34,9 +36,11 @@ export function DaftarMuat<T, B>({
   kosong,
 }: DaftarMuatProps<T, B>) {
   const { data, galat, memuat, muat } = keadaan;
+  const { menyegarkan, tarik } = useTarikan(muat);
   if (data === undefined && (memuat || galat === undefined)) return <KeadaanData memuat />;
-  const pengganti =
-    data === undefined ? <KeadaanData galat={galat} cobaLagi={() => void muat()} /> : kosong;
+  let pengganti: ReactElement | null = null;
+  if (data === undefined) pengganti = <KeadaanData galat={galat} cobaLagi={() => void muat()} />;
+  else if (kosong !== undefined) pengganti = <KeadaanData ikon={kosong.ikon} teks={kosong.teks} />;
   return (
     <FlatList
       data={data === undefined ? [] : baris(data)}
@@ -48,9 +52,9 @@ export function DaftarMuat<T, B>({
       refreshControl={
         <RefreshControl
           testID={testIDSegarkan}
-          // The earlier content stays while a reload runs; only this spinner tells of it.
-          refreshing={memuat}
-          onRefresh={() => void muat()}
+          // The earlier content stays while a pulled reload runs; only this spinner tells of it.
+          refreshing={menyegarkan}
+          onRefresh={tarik}
           colors={[warna(AppTheme.oranye)]}
           tintColor={warna(AppTheme.oranye)}
         />
@@ -58,6 +62,29 @@ export function DaftarMuat<T, B>({
     />
   );
 }
+
+/**
+ * Pull to refresh: the spinner turns from a pull until the load it started has ended, and only
+ * then, not for the loads that start otherwise (the first one, "Coba lagi", a reload after an
+ * action). Pulls that overlap keep it turning until the last of them has ended.
+ */
+function useTarikan(muat: () => Promise<void>): { menyegarkan: boolean; tarik: () => void } {
+  const [berjalan, setBerjalan] = useState(0);
+  const masihTampil = useMasihTampil();
+  function tarik() {
+    setBerjalan((n) => n + 1);
+    void muat().finally(() => {
+      if (masihTampil()) setBerjalan((n) => n - 1);
+    });
+  }
+  return { menyegarkan: berjalan > 0, tarik };
+}
+
+/** The empty form wherever the agent's referred workshops are listed. */
+export const KOSONG_BENGKEL: IsiKosong = {
+  ikon: IKON.storefront,
+  teks: 'Belum ada bengkel. Bagikan link referral Anda untuk mulai.',
+};
 
 /**
  * Whether a referred workshop has paid, by the status of the commission its first paid invoice

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, IkonGlyph, type Ikon } from './ikon';
@@ -114,6 +114,79 @@ export function GrupKartu({ isi, testID }: GrupKartuProps) {
         <Fragment key={i}>{entri}</Fragment>
       ))}
     </View>
+  );
+}
+
+// A card row: padding, icon box, the same gap, then the text. A divider between such rows starts
+// where their text does.
+const PAD_BARIS = 14;
+const IKON_BARIS = 40;
+const INDEN_BARIS = PAD_BARIS + IKON_BARIS + PAD_BARIS;
+
+export type PemisahProps = {
+  /** Blank space before the line; by default up to the text of a `BarisKartu`. */
+  inden?: number;
+  testID?: string;
+};
+
+/**
+ * The thin divider between the entries of a card, in a neutral grey (Paper's own takes the
+ * scheme's outline, which the orange seed tints pink).
+ */
+export function Pemisah({ inden = INDEN_BARIS, testID }: PemisahProps) {
+  return <Divider testID={testID} style={[gaya.pemisah, { marginLeft: inden }]} />;
+}
+
+/** `entri` with a `Pemisah` between each two consecutive entries, none before or after them. */
+export function denganPemisah(entri: readonly ReactNode[], opsi: PemisahProps = {}): ReactNode[] {
+  return entri.flatMap((e, i) => (i === 0 ? [e] : [<Pemisah key={`pemisah-${i}`} {...opsi} />, e]));
+}
+
+export type BarisKartuProps = {
+  ikon: Ikon;
+  /** ARGB colour of the icon box. */
+  warna: number;
+  judul: string;
+  subjudul: string;
+  /** At the end of the row: a badge. */
+  kanan?: ReactNode;
+  testID?: string;
+};
+
+/** One row of a list in a card: an icon box, a bold title over a grey subtitle, a badge. */
+export function BarisKartu({ ikon, warna: argb, judul, subjudul, kanan, testID }: BarisKartuProps) {
+  return (
+    <View testID={testID} style={gaya.barisKartu}>
+      <KotakIkon ikon={ikon} warna={argb} ukuran={IKON_BARIS} />
+      <View style={gaya.kolomBaris}>
+        <Text variant="bodyLarge" numberOfLines={1} style={gaya.judulBaris}>
+          {judul}
+        </Text>
+        <Text variant="bodySmall" style={gaya.subjudulBaris}>
+          {subjudul}
+        </Text>
+      </View>
+      {kanan}
+    </View>
+  );
+}
+
+/** What the empty form of `KeadaanData` shows for a list with nothing in it. */
+export type IsiKosong = { ikon: Ikon; teks: string };
+
+export type GrupBarisProps = { baris: ReactNode[]; kosong: IsiKosong; testID?: string };
+
+/** A card of rows with a divider between each two, or the empty form when there are no rows. */
+export function GrupBaris({ baris, kosong, testID }: GrupBarisProps) {
+  return (
+    <GrupKartu
+      testID={testID}
+      isi={
+        baris.length === 0
+          ? [<KeadaanData key="kosong" ikon={kosong.ikon} teks={kosong.teks} />]
+          : denganPemisah(baris)
+      }
+    />
   );
 }
 
@@ -251,6 +324,11 @@ const gaya = StyleSheet.create({
     marginHorizontal: 4,
   },
   grup: { overflow: 'hidden', alignItems: 'stretch' },
+  pemisah: { backgroundColor: warna(AppTheme.abu300) },
+  barisKartu: { flexDirection: 'row', alignItems: 'center', padding: PAD_BARIS, gap: PAD_BARIS },
+  kolomBaris: { flex: 1 },
+  judulBaris: { fontWeight: '800', color: warna(AppTheme.tinta) },
+  subjudulBaris: { color: warna(AppTheme.abu600) },
   kpi: { padding: 14 },
   baris: { flexDirection: 'row', alignItems: 'center' },
   nilaiKpi: {

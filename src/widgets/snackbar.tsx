@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +17,9 @@ type Pengumum = { tampilkan(teks: string): void };
 
 const KonteksSnackbar = createContext<Pengumum | null>(null);
 
+/** Sets how far above the window's bottom edge the snack bar sits; kept apart so it never changes. */
+const KonteksJarakBawah = createContext<((px: number) => void) | null>(null);
+
 type Pesan = { teks: string; nomor: number; terlihat: boolean };
 
 /**
@@ -17,6 +28,7 @@ type Pesan = { teks: string; nomor: number; terlihat: boolean };
  */
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const [pesan, setPesan] = useState<Pesan | null>(null);
+  const [jarakBawah, setJarakBawah] = useState(0);
   const { bottom } = useSafeAreaInsets();
 
   const tampilkan = useCallback((teks: string) => {
@@ -25,25 +37,30 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const pengumum = useMemo(() => ({ tampilkan }), [tampilkan]);
 
   return (
-    <KonteksSnackbar.Provider value={pengumum}>
-      {children}
-      {pesan !== null ? (
-        <Snackbar
-          // A fresh component per message, so that the replaced one is gone at once and the new
-          // one runs its full duration.
-          key={pesan.nomor}
-          visible={pesan.terlihat}
-          duration={DURASI_MS}
-          onDismiss={() =>
-            setPesan((kini) => (kini?.nomor === pesan.nomor ? { ...kini, terlihat: false } : kini))
-          }
-          wrapperStyle={{ paddingBottom: bottom }}
-          style={gaya.bar}
-        >
-          {pesan.teks}
-        </Snackbar>
-      ) : null}
-    </KonteksSnackbar.Provider>
+    <KonteksJarakBawah.Provider value={setJarakBawah}>
+      <KonteksSnackbar.Provider value={pengumum}>
+        {children}
+        {pesan !== null ? (
+          <Snackbar
+            // A fresh component per message, so that the replaced one is gone at once and the new
+            // one runs its full duration.
+            key={pesan.nomor}
+            visible={pesan.terlihat}
+            duration={DURASI_MS}
+            onDismiss={() =>
+              setPesan((kini) =>
+                kini?.nomor === pesan.nomor ? { ...kini, terlihat: false } : kini,
+              )
+            }
+            // A declared obstacle already reaches down past the safe area.
+            wrapperStyle={{ paddingBottom: Math.max(bottom, jarakBawah) }}
+            style={gaya.bar}
+          >
+            {pesan.teks}
+          </Snackbar>
+        ) : null}
+      </KonteksSnackbar.Provider>
+    </KonteksJarakBawah.Provider>
   );
 }
 
@@ -51,6 +68,20 @@ export function useSnackbar(): Pengumum {
   const pengumum = useContext(KonteksSnackbar);
   if (pengumum === null) throw new Error('useSnackbar() needs a SnackbarHost above it.');
   return pengumum;
+}
+
+/**
+ * Declares something fixed at the bottom of the window (a tab bar) that the snack bar must not
+ * cover: `px` is how far it reaches up from the window's bottom edge, safe area included; 0 for
+ * nothing. The declaration holds while the calling component is shown, and one holds at a time.
+ */
+export function useJarakBawahSnackbar(px: number): void {
+  const aturJarak = useContext(KonteksJarakBawah);
+  if (aturJarak === null) throw new Error('useJarakBawahSnackbar() needs a SnackbarHost above it.');
+  useEffect(() => {
+    aturJarak(px);
+    return () => aturJarak(0);
+  }, [aturJarak, px]);
 }
 
 const gaya = StyleSheet.create({
