@@ -1,5 +1,5 @@
 import { AGEN_DEMO } from './backendUji';
-import { bukaTab, masukSebagai, permintaanApi } from './langkah';
+import { bukaTab, catatApi, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
 import { expect, test } from './uji';
 
@@ -48,4 +48,28 @@ test('a payout the backend refuses shows its message; the next one is booked and
   await expect(tombol).toHaveText('Ajukan pencairan');
   await expect(page.getByText('Belum ada komisi yang siap dicairkan.')).toBeVisible();
   await simpanLayar(page, 'pencairan-terkirim');
+});
+
+test('the browser back button closes the payouts screen, and a reload at its address starts at the gate', async ({
+  page,
+}) => {
+  await masukSebagai(page, AGEN_DEMO.budi.telepon);
+  await bukaTab(page, 'lainnya');
+  await page.getByTestId('tile-pencairan').click();
+  await expect(page.getByText('Minimal Rp 100.000')).toBeVisible();
+  await expect(page).toHaveURL('/pencairan');
+
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+  await expect(page.getByText('Riwayat pencairan')).toHaveCount(0);
+  await expect(page.getByTestId('tile-pencairan')).toBeVisible();
+
+  // The payouts screen needs the session the gate restores: a reload starts there instead.
+  await page.getByTestId('tile-pencairan').click();
+  await expect(page).toHaveURL('/pencairan');
+  const api = catatApi(page);
+  await page.reload();
+  await expect(page.getByText('Link referral Anda')).toBeVisible();
+  await expect(page).toHaveURL('/');
+  expect(api).not.toContain('GET payouts');
 });
