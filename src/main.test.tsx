@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { infoPembaruan } from '@/data/pembaruan';
 import { pakaiSesiKeluar } from '@/screens/auth/sesiKeluarUji';
-import { AGEN_AKTIF, masukSebagai } from '@/screens/ujiData';
+import { AGEN_AKTIF, masukSebagai } from '@/testing/sesiUji';
 import { sesi, StatusSesi } from '@/services/sesi';
 
 import { ZorodIvezuApp } from './main';

@@ -1,11 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NAMA_APLIKASI } from '@/config';
 import { useObservable } from '@/core/observable';
 import { cekPembaruan, infoPembaruan, type InfoPembaruan } from '@/data/pembaruan';
 import { saatKembaliAktif } from '@/platform/lifecycle';
@@ -48,10 +47,6 @@ export function ZorodIvezuApp() {
       lepasSiap();
       lepasLatar();
     };
-  }, []);
-
-  useEffect(() => {
-    if (Platform.OS === 'web') document.title = NAMA_APLIKASI;
   }, []);
 
   return (

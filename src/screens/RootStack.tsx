@@ -16,6 +16,7 @@ import {
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { NAMA_APLIKASI } from '@/config';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { MateriScreen } from './MateriScreen';
@@ -63,7 +64,13 @@ export function RootStack({
   gerbang: ComponentType;
 }) {
   return (
-    <NavigationContainer ref={navigatorRef} theme={temaNavigasi} linking={_tautanWeb}>
+    <NavigationContainer
+      ref={navigatorRef}
+      theme={temaNavigasi}
+      linking={_tautanWeb}
+      // The browser tab shows the app's name, not the name of the route on top.
+      documentTitle={{ formatter: () => NAMA_APLIKASI }}
+    >
       <Stack.Navigator initialRouteName="Gerbang" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Gerbang" component={gerbang} />
         <Stack.Screen name="Pencairan" component={PencairanScreen} />

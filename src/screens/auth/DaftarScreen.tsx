@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { sesi, type HasilKode } from '@/services/sesi';
 import { IKON } from '@/widgets/ikon';
@@ -8,7 +6,15 @@ import { pesanGalat } from '../pesanGalat';
 import { useMasihTampil } from '../useMasihTampil';
 
 import { kartuGalat } from './kartuPesan';
-import { IsianForm, JudulKartu, KeteranganKartu, TombolKirim, type PegangIsian } from './kontrol';
+import {
+  IsianForm,
+  IsianTelepon,
+  JudulKartu,
+  KeteranganKartu,
+  TautanTengah,
+  TombolKirim,
+  type PegangIsian,
+} from './kontrol';
 import { langkahKodeUntuk } from './LangkahKode';
 import { HalamanAuth, KartuForm } from './tataLetak';
 import { useNilaiLangsung } from './useNilaiLangsung';
@@ -67,16 +73,12 @@ export function DaftarScreen({ keMasuk }: { keMasuk: () => void }) {
           submitBehavior="submit"
           onSubmitEditing={() => isianTelepon.current?.focus()}
         />
-        <IsianForm
+        <IsianTelepon
           ref={isianTelepon}
           testID="input-telepon-daftar"
-          label="Nomor WhatsApp"
-          ikon={IKON.phone}
           value={telepon}
           onChangeText={setTelepon}
-          keyboardType="phone-pad"
-          returnKeyType="done"
-          onSubmitEditing={() => void daftar()}
+          kirim={() => void daftar()}
         />
         {galat !== null ? kartuGalat(galat, 'galat-daftar') : null}
         <TombolKirim
@@ -85,15 +87,9 @@ export function DaftarScreen({ keMasuk }: { keMasuk: () => void }) {
           aksi={() => void daftar()}
           testID="tombol-daftar"
         />
-        <Button mode="text" onPress={keMasuk} style={gaya.tengah}>
-          Sudah punya akun? Masuk
-        </Button>
+        <TautanTengah aksi={keMasuk}>Sudah punya akun? Masuk</TautanTengah>
       </KartuForm>
     );
 
   return <HalamanAuth slogan="Daftar gratis, tanpa target, tanpa modal." kartu={kartu} />;
 }
-
-const gaya = StyleSheet.create({
-  tengah: { alignSelf: 'center' },
-});

@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { ApiException } from '@/services/apiKlien';
 import { sesi, type HasilKode } from '@/services/sesi';
-import { IKON } from '@/widgets/ikon';
 import { pesanGalat } from '../pesanGalat';
 import { useMasihTampil } from '../useMasihTampil';
 
 import { kartuGalat } from './kartuPesan';
-import { IsianForm, JudulKartu, KeteranganKartu, TombolKirim } from './kontrol';
+import { IsianTelepon, JudulKartu, KeteranganKartu, TautanTengah, TombolKirim } from './kontrol';
 import { langkahKodeUntuk } from './LangkahKode';
 import { HalamanAuth, KartuForm } from './tataLetak';
 import { useNilaiLangsung } from './useNilaiLangsung';
@@ -56,21 +53,17 @@ export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
       <KartuForm>
         <JudulKartu>Masuk sebagai sales</JudulKartu>
         <KeteranganKartu>Masukkan nomor WhatsApp yang Anda daftarkan.</KeteranganKartu>
-        <IsianForm
+        <IsianTelepon
           testID="input-telepon"
-          label="Nomor WhatsApp"
-          ikon={IKON.phone}
           value={telepon}
           onChangeText={setTelepon}
-          keyboardType="phone-pad"
-          returnKeyType="done"
-          onSubmitEditing={() => void kirimKode()}
+          kirim={() => void kirimKode()}
         />
         {galat !== null ? kartuGalat(galat, 'galat-masuk') : null}
         {galat !== null && tawarkanDaftar ? (
-          <Button mode="text" testID="ke-daftar" onPress={keDaftar} style={gaya.tengah}>
+          <TautanTengah testID="ke-daftar" aksi={keDaftar}>
             Daftar jadi sales
-          </Button>
+          </TautanTengah>
         ) : null}
         <TombolKirim
           label="Kirim kode"
@@ -78,15 +71,9 @@ export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
           aksi={() => void kirimKode()}
           testID="tombol-kirim-kode"
         />
-        <Button mode="text" onPress={keDaftar} style={gaya.tengah}>
-          Belum jadi sales? Daftar
-        </Button>
+        <TautanTengah aksi={keDaftar}>Belum jadi sales? Daftar</TautanTengah>
       </KartuForm>
     );
 
   return <HalamanAuth slogan="Ajak bengkel, dapat komisi." kartu={kartu} />;
 }
-
-const gaya = StyleSheet.create({
-  tengah: { alignSelf: 'center' },
-});

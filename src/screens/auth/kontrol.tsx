@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, type TextInput as TextInputRN } from 're
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, warna } from '@/theme/appTheme';
-import { sumberIkon, type Ikon } from '@/widgets/ikon';
+import { IKON, sumberIkon, type Ikon } from '@/widgets/ikon';
 
 // The controls the sign-in cards are made of: titles, the filled fields and the send buttons.
 
@@ -49,6 +49,40 @@ export function IsianForm({ label, ikon, ref, ...props }: PropsIsianForm) {
       onFocus={onFocus}
       onBlur={onBlur}
     />
+  );
+}
+
+/** The WhatsApp number field of both forms; the keyboard's done action sends the form. */
+export function IsianTelepon({
+  kirim,
+  ...props
+}: Pick<PropsIsianForm, 'testID' | 'value' | 'onChangeText' | 'ref'> & { kirim: () => void }) {
+  return (
+    <IsianForm
+      {...props}
+      label="Nomor WhatsApp"
+      ikon={IKON.phone}
+      keyboardType="phone-pad"
+      returnKeyType="done"
+      onSubmitEditing={kirim}
+    />
+  );
+}
+
+/** A centred text button under the form, such as the switch to the other sign-in screen. */
+export function TautanTengah({
+  children,
+  aksi,
+  testID,
+}: {
+  children: string;
+  aksi: () => void;
+  testID?: string;
+}) {
+  return (
+    <Button mode="text" testID={testID} onPress={aksi} style={gaya.tengah}>
+      {children}
+    </Button>
   );
 }
 
@@ -104,4 +138,5 @@ const gaya = StyleSheet.create({
   judul: { color: warna(AppTheme.tinta), fontWeight: '800' },
   keterangan: { color: warna(AppTheme.abu600) },
   sibuk: { backgroundColor: warna(AppTheme.oranye) },
+  tengah: { alignSelf: 'center' },
 });
