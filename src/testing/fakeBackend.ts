@@ -21,6 +21,8 @@ export type PenanganPalsu = (req: PermintaanPalsu) => JawabanPalsu | Promise<Jaw
 export class FakeBackend {
   readonly permintaan: PermintaanPalsu[] = [];
   private readonly _rute = new Map<string, PenanganPalsu>();
+  /** Torn down when the backend is uninstalled, like a server going away mid-request. */
+  private _putus = new AbortController();
 
   constructor(readonly baseUrl: string = apiBaseUrl()) {}
 
@@ -59,18 +61,23 @@ export class FakeBackend {
     const req = this._catat(url, init);
     const handler = this._rute.get(_kunci(req.method, req.path));
     const jawaban = handler
-      ? await _kecualiDibatalkan(Promise.resolve(handler(req)), init.signal)
+      ? await _kecualiDibatalkan(Promise.resolve(handler(req)), [init.signal, this._putus.signal])
       : { status: 404, json: { success: false, message: 'Tidak ditemukan.' } };
     return _jawabanHttp(jawaban);
   };
 
-  /** Installs this backend as `globalThis.fetch`; the returned function puts the old one back. */
+  /**
+   * Installs this backend as `globalThis.fetch`; the returned function puts the old one back and
+   * fails the requests still held, so no client waits out its time limit after the test.
+   */
   pasang(): () => void {
     const lama = globalThis.fetch;
+    this._putus = new AbortController();
     // The client calls fetch only with the narrow shape of FetchFn, which is all this serves.
     globalThis.fetch = this.fetch as unknown as typeof globalThis.fetch;
     return () => {
       globalThis.fetch = lama;
+      this._putus.abort();
     };
   }
 
@@ -99,13 +106,15 @@ function _jsonAtauTeks(teks: string): unknown {
   }
 }
 
-/** Like a real fetch, a held request gives up when its signal is aborted. */
-function _kecualiDibatalkan<T>(janji: Promise<T>, signal: AbortSignal): Promise<T> {
+/** Like a real fetch, a held request gives up when one of its signals is aborted. */
+function _kecualiDibatalkan<T>(janji: Promise<T>, sinyal: AbortSignal[]): Promise<T> {
   return new Promise<T>((selesai, gagal) => {
     const batal = () => gagal(new Error('Permintaan dibatalkan'));
-    if (signal.aborted) return batal();
-    signal.addEventListener('abort', batal, { once: true });
-    janji.then(selesai, gagal).finally(() => signal.removeEventListener('abort', batal));
+    if (sinyal.some((s) => s.aborted)) return batal();
+    for (const s of sinyal) s.addEventListener('abort', batal, { once: true });
+    janji
+      .then(selesai, gagal)
+      .finally(() => sinyal.forEach((s) => s.removeEventListener('abort', batal)));
   });
 }
 
