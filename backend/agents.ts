@@ -151,6 +151,11 @@ export function findAgent(db: Db, ref: string): AgentRow {
     ? findAgentByPhone(db, ref)
     : findAgentByReferralCode(db, ref);
   if (agent === undefined) throw new Refusal(404, `Agen "${ref}" tidak ditemukan.`);
+  return stillRegistered(agent, ref);
+}
+
+/** An agent who deleted the account keeps only anonymous books: nobody is left to credit or pay. */
+export function stillRegistered<T extends Pick<AgentRow, 'deleted_at'>>(agent: T, ref: string): T {
   if (agent.deleted_at !== null) throw new Refusal(410, `Agen "${ref}" sudah menghapus akunnya.`);
   return agent;
 }

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Clock, systemClock } from './clock';
-import { API_PREFIX, type AppContext, apiPath } from './context';
+import { API_PREFIX, type AppContext, apiPath, pathOf } from './context';
 import type { Db } from './db';
 import { errorHandler, notFound } from './envelope';
 import { registerAuthRoutes } from './authRoutes';
@@ -48,8 +48,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
   });
   app.addHook('onResponse', async (request, reply) => {
     // The path alone: a query string is never logged, and neither is any header.
-    const path = request.url.split('?', 1)[0];
-    log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    log(
+      `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
   });
 
   registerCors(app, options.allowedOrigins ?? []);
@@ -68,7 +69,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   const web = options.webRoot == null ? null : staticFiles(options.webRoot);
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?', 1)[0] ?? '/';
+    const path = pathOf(request.url);
     const servable =
       web !== null &&
       (request.method === 'GET' || request.method === 'HEAD') &&

@@ -11,8 +11,13 @@ export interface AppContext {
 
 export const API_PREFIX = '/api/mobile/v1';
 
+/** A request URL without its query string, which may carry anything and is never looked at. */
+export function pathOf(url: string): string {
+  return url.split('?', 1)[0] ?? '';
+}
+
 /** The request's path below the API prefix ("dashboard", "auth/otp/request"), or null outside it. */
 export function apiPath(url: string): string | null {
-  const path = url.split('?', 1)[0] ?? '';
+  const path = pathOf(url);
   return path.startsWith(`${API_PREFIX}/`) ? path.slice(API_PREFIX.length + 1) : null;
 }

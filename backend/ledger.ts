@@ -1,7 +1,12 @@
 import type { Db } from './db';
 import { DAY, iso, isoOrNull } from './clock';
 import { Refusal } from './refusal';
-import { type AgentRow, findAgentByReferralCode, hasCompleteAccount } from './agents';
+import {
+  type AgentRow,
+  findAgentByReferralCode,
+  hasCompleteAccount,
+  stillRegistered,
+} from './agents';
 import { readSettings } from './settings';
 import { rupiah } from './format';
 
@@ -237,6 +242,7 @@ export function addWorkshop(
 ): number {
   const agent = findAgentByReferralCode(db, referralCode);
   if (agent === undefined) throw new Refusal(404, `Kode referral ${referralCode} tidak dikenal.`);
+  stillRegistered(agent, agent.referral_code);
   if (agent.status !== 'aktif') {
     throw new Refusal(422, `Agen ${agent.referral_code} belum aktif (${agent.status}).`);
   }
@@ -260,9 +266,13 @@ export function recordPaidInvoice(db: Db, invoice: PaidInvoice, now: number): Co
   return db
     .transaction(() => {
       const tenant = db
-        .prepare<[number], TenantRow>('SELECT * FROM tenants WHERE id = ?')
+        .prepare<[number], TenantRow & Pick<AgentRow, 'referral_code' | 'deleted_at'>>(
+          `SELECT t.*, a.referral_code, a.deleted_at
+           FROM tenants t JOIN agents a ON a.id = t.agent_id WHERE t.id = ?`,
+        )
         .get(invoice.tenantId);
       if (tenant === undefined) throw new Refusal(404, `Bengkel #${invoice.tenantId} tidak ada.`);
+      stillRegistered(tenant, tenant.referral_code);
       if (!Number.isSafeInteger(invoice.amount) || invoice.amount <= 0) {
         throw new Refusal(422, 'Jumlah tagihan harus bilangan bulat rupiah di atas 0.');
       }

@@ -1,6 +1,8 @@
-import { parseServerArgs, serveUntilStopped } from './server';
+import { exitWithMessage, parseServerArgs, serveUntilStopped } from './server';
 
-serveUntilStopped(parseServerArgs(process.argv.slice(2))).catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+async function _main(argv: string[]): Promise<void> {
+  await serveUntilStopped(parseServerArgs(argv));
+}
+
+// A wrong option ends the same way as a port already in use: with its message, not a stack trace.
+_main(process.argv.slice(2)).catch(exitWithMessage);

@@ -102,6 +102,24 @@ describe('workshops and invoices', () => {
     assert.match(operator('invoice', id, '990000').out, /lebih dari 30 hari/);
     assert.match(operator('add-workshop', 'ANDI26', 'Bengkel X').out, /belum aktif/);
   });
+
+  it('credits nothing to an agent who has deleted the account', () => {
+    const id = /#(\d+)/.exec(operator('add-workshop', 'BUDI24', 'Bengkel Sepi').out)?.[1] ?? '';
+    server.db
+      .prepare("UPDATE agents SET phone = NULL, deleted_at = ? WHERE referral_code = 'BUDI24'")
+      .run(server.clock.now);
+    for (const argv of [
+      ['invoice', id, '990000'],
+      ['add-workshop', 'BUDI24', 'Bengkel Lain'],
+    ]) {
+      const result = operator(...argv);
+      assert.deepEqual([result.code, result.out], [1, 'Agen "BUDI24" sudah menghapus akunnya.']);
+    }
+    const commissions = server.db
+      .prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM commissions WHERE tenant_id = ?')
+      .get(id);
+    assert.equal(commissions?.n, 0);
+  });
 });
 
 describe('payouts', () => {

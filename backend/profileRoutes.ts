@@ -5,7 +5,7 @@ import { agentJson } from './agents';
 import { ok } from './envelope';
 import { signedIn } from './guards';
 import { Refusal } from './refusal';
-import { programmeSettingsJson, readSettings } from './settings';
+import { programmeSettingsJson } from './settings';
 
 const _field = { type: 'string', maxLength: 200 } as const;
 
@@ -27,7 +27,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.get('/me', (request) => {
     const { agent } = signedIn(ctx, request);
-    return ok({ ...agentJson(db, agent), settings: programmeSettingsJson(readSettings(db)) });
+    return ok({ ...agentJson(db, agent), settings: programmeSettingsJson(db) });
   });
 
   app.put<{ Body: ProfileChange }>('/me', { schema: { body: _profileBody } }, (request) => {

@@ -12,7 +12,7 @@ import {
   summaryOf,
   tenantsOf,
 } from './ledger';
-import { programmeSettingsJson, readSettings } from './settings';
+import { programmeSettingsJson } from './settings';
 
 const _RECENT_TENANTS = 5;
 
@@ -25,14 +25,13 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     releaseMatured(db, clock());
     return agent;
   };
-  const settings = () => programmeSettingsJson(readSettings(db));
 
   app.get('/dashboard', (request) => {
     const agent = currentAgent(request);
     return ok({
       summary: summaryOf(db, agent.id),
       recent_tenants: tenantsOf(db, agent.id, _RECENT_TENANTS),
-      settings: settings(),
+      settings: programmeSettingsJson(db),
     });
   });
 
@@ -48,7 +47,7 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     return ok({
       rows: payoutsOf(db, agent.id).map(payoutJson),
       summary: summaryOf(db, agent.id),
-      settings: settings(),
+      settings: programmeSettingsJson(db),
     });
   });
 

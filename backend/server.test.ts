@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -271,4 +272,22 @@ describe('the Expo dev server origin', () => {
     const other = await preflight('http://evil.localhost');
     assert.equal(other.headers.get('access-control-allow-origin'), null);
   });
+});
+
+describe('the command line', () => {
+  for (const argv of [['--port', 'abc'], ['--bogus']]) {
+    it(`ends on "${argv.join(' ')}" with the reason and the usage, not a stack trace`, () => {
+      const run = spawnSync(
+        process.execPath,
+        ['--import', 'tsx', join(__dirname, 'main.ts'), ...argv],
+        {
+          encoding: 'utf8',
+          timeout: 20_000,
+        },
+      );
+      assert.equal(run.status, 1);
+      assert.match(run.stderr, /--port <number>/);
+      assert.doesNotMatch(run.stderr, /^\s+at /m);
+    });
+  }
 });

@@ -28,19 +28,27 @@ const _USAGE = `Options:
   --no-debug-codes        leave "debug_code" out of code answers
   --allow-origin <url>    let a browser app on that origin call the API (repeatable)`;
 
+function _parse(argv: string[]) {
+  try {
+    return parseArgs({
+      args: argv,
+      options: {
+        host: { type: 'string', default: '127.0.0.1' },
+        port: { type: 'string', default: String(DEFAULT_PORT) },
+        db: { type: 'string', default: DEFAULT_DB_PATH },
+        web: { type: 'string', default: 'dist/web' },
+        'test-mode': { type: 'boolean', default: false },
+        'no-debug-codes': { type: 'boolean', default: false },
+        'allow-origin': { type: 'string', multiple: true, default: [] },
+      },
+    });
+  } catch (error) {
+    throw new Error(`${error instanceof Error ? error.message : String(error)}\n${_USAGE}`);
+  }
+}
+
 export function parseServerArgs(argv: string[]): ServerSettings {
-  const { values } = parseArgs({
-    args: argv,
-    options: {
-      host: { type: 'string', default: '127.0.0.1' },
-      port: { type: 'string', default: String(DEFAULT_PORT) },
-      db: { type: 'string', default: DEFAULT_DB_PATH },
-      web: { type: 'string', default: 'dist/web' },
-      'test-mode': { type: 'boolean', default: false },
-      'no-debug-codes': { type: 'boolean', default: false },
-      'allow-origin': { type: 'string', multiple: true, default: [] },
-    },
-  });
+  const { values } = _parse(argv);
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`--port must be a port number, not "${values.port}"\n${_USAGE}`);
@@ -54,6 +62,11 @@ export function parseServerArgs(argv: string[]): ServerSettings {
     debugCodes: !values['no-debug-codes'],
     allowedOrigins: values['allow-origin'],
   };
+}
+
+/** The address a browser uses for `host` and `port`; an IPv6 host goes in brackets. */
+export function originOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
 function _localSpelling(phone: string): string {
@@ -101,8 +114,7 @@ export async function startServer(settings: ServerSettings): Promise<RunningServ
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
-  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  const url = `http://${host}:${port}`;
+  const url = originOf(settings.host, port);
   console.log(_banner(db, url, settings));
   return {
     url,
@@ -111,6 +123,15 @@ export async function startServer(settings: ServerSettings): Promise<RunningServ
       db.close();
     },
   };
+}
+
+/**
+ * Ends a command line that could not start: the reason alone (with the usage for a wrong option),
+ * since a stack trace says nothing to someone who mistyped an option or whose port is taken.
+ */
+export function exitWithMessage(error: unknown): never {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 }
 
 /** Runs until SIGINT or SIGTERM, then closes the server and the database cleanly. */

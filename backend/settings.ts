@@ -47,7 +47,8 @@ export function updateSettings(db: Db, patch: Partial<Settings>): Settings {
 }
 
 /** The programme settings as the app reads them in "dashboard", "payouts" and "me". */
-export function programmeSettingsJson(settings: Settings) {
+export function programmeSettingsJson(db: Db) {
+  const settings = readSettings(db);
   return {
     commission_percent: settings.commission_percent,
     hold_days: settings.hold_days,

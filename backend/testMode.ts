@@ -4,6 +4,7 @@ import { type AppContext, apiPath } from './context';
 import { resetDatabase } from './db';
 import { ok } from './envelope';
 import { type Settings, updateSettings } from './settings';
+import { VERSION_PATTERN } from './version';
 
 /** One injected misbehaviour for the API path it names ("dashboard", "auth/otp/verify"). */
 interface _Fault {
@@ -32,7 +33,7 @@ const _faultBody = {
   },
 } as const;
 
-const _version = { type: 'string', pattern: '^\\d+(\\.\\d+){0,3}$' } as const;
+const _version = { type: 'string', pattern: VERSION_PATTERN } as const;
 const _textOrNull = { type: ['string', 'null'] } as const;
 
 const _settingsBody = {

@@ -5,7 +5,9 @@ import type { Db } from './db';
 import { Refusal } from './refusal';
 import { type Settings, readSettings, updateSettings } from './settings';
 
-const _VERSION = /^\d+(\.\d+){0,3}$/;
+/** Up to four dot-separated numbers ("1.0.9"); also the schema pattern of versions sent in. */
+export const VERSION_PATTERN = '^\\d+(\\.\\d+){0,3}$';
+const _VERSION = new RegExp(VERSION_PATTERN);
 
 function _isVersion(text: string): boolean {
   return _VERSION.test(text);

@@ -74,3 +74,11 @@ export type Tab = 'beranda' | 'bengkel' | 'komisi' | 'lainnya';
 export async function bukaTab(page: Page, tab: Tab): Promise<void> {
   await page.getByTestId(`tab-${tab}`).click();
 }
+
+/** The screens that the "Lainnya" tab opens, by their menu entry "tile-<name>". */
+export type Menu = 'pencairan' | 'materi' | 'profil';
+
+export async function bukaMenu(page: Page, menu: Menu): Promise<void> {
+  await bukaTab(page, 'lainnya');
+  await page.getByTestId(`tile-${menu}`).click();
+}

@@ -1,5 +1,5 @@
 import { AGEN_DEMO } from './backendUji';
-import { bukaTab, masukSebagai } from './langkah';
+import { bukaMenu, masukSebagai } from './langkah';
 import { simpanLayar } from './layar';
 import { expect, test } from './uji';
 
@@ -9,8 +9,7 @@ test('the sales materials carry the agent name and link, copy to the clipboard a
   page,
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await bukaTab(page, 'lainnya');
-  await page.getByTestId('tile-materi').click();
+  await bukaMenu(page, 'materi');
 
   const pesanPertama =
     'Halo Pak/Bu, saya Budi Santoso. Mau kenalkan KavraPOS — aplikasi untuk mengelola bengkel: antrean, kasir jasa + sparepart, stok, dan riwayat servis per kendaraan dalam satu tempat. Bisa dicoba gratis di sini: ' +

@@ -1,5 +1,5 @@
 import { AGEN_DEMO } from './backendUji';
-import { bukaTab, catatApi, masukSebagai, permintaanApi } from './langkah';
+import { bukaMenu, catatApi, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
 import { expect, test } from './uji';
 
@@ -18,8 +18,7 @@ test('a payout the backend refuses shows its message; the next one is booked and
   backend,
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await bukaTab(page, 'lainnya');
-  await page.getByTestId('tile-pencairan').click();
+  await bukaMenu(page, 'pencairan');
 
   const tombol = page.getByTestId('tombol-ajukan');
   await expect(page.getByText('Minimal Rp 100.000')).toBeVisible();
@@ -54,8 +53,7 @@ test('the browser back button closes the payouts screen, and a reload at its add
   page,
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await bukaTab(page, 'lainnya');
-  await page.getByTestId('tile-pencairan').click();
+  await bukaMenu(page, 'pencairan');
   await expect(page.getByText('Minimal Rp 100.000')).toBeVisible();
   await expect(page).toHaveURL('/pencairan');
 

@@ -1,5 +1,5 @@
 import { AGEN_DEMO } from './backendUji';
-import { bukaTab, isiJson, masukSebagai, permintaanApi } from './langkah';
+import { bukaMenu, isiJson, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
 import { expect, test } from './uji';
 
@@ -7,8 +7,7 @@ test('completing the payout account in the profile renames the agent and unlocks
   page,
 }) => {
   await masukSebagai(page, AGEN_DEMO.sari.telepon);
-  await bukaTab(page, 'lainnya');
-  await page.getByTestId('tile-profil').click();
+  await bukaMenu(page, 'profil');
 
   await expect(page.getByText('Profil & Rekening').last()).toBeVisible();
   await expect(page.getByTestId('input-nama-profil')).toHaveValue(AGEN_DEMO.sari.nama);

@@ -2,7 +2,6 @@
 
 export const VERSI = '1.0.8';
 export const NAMA_APLIKASI = 'ZorodIvezu';
-export const LOKAL = 'id';
 
 /** Limit for one backend exchange: connecting, sending and reading the whole body. */
 export const BATAS_WAKTU_API_MS = 20_000;

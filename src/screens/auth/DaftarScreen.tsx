@@ -2,8 +2,6 @@ import { useRef, useState } from 'react';
 
 import { sesi, type HasilKode } from '@/services/sesi';
 import { IKON } from '@/widgets/ikon';
-import { pesanGalat } from '../pesanGalat';
-import { useMasihTampil } from '../useMasihTampil';
 
 import { kartuGalat } from './kartuPesan';
 import {
@@ -18,6 +16,7 @@ import {
 import { langkahKodeUntuk } from './LangkahKode';
 import { HalamanAuth, KartuForm } from './tataLetak';
 import { useNilaiLangsung } from './useNilaiLangsung';
+import { usePermintaan } from './usePermintaan';
 import { galatNama, galatTelepon } from './validasi';
 
 const INFO_PENDAFTARAN =
@@ -25,13 +24,13 @@ const INFO_PENDAFTARAN =
 
 /** The registration screen: a new agent gives a name and a number, then enters the code. */
 export function DaftarScreen({ keMasuk }: { keMasuk: () => void }) {
-  const masihTampil = useMasihTampil();
   const [nama, setNama] = useState('');
   const [telepon, setTelepon] = useState('');
   const [sibuk, setSibuk, bacaSibuk] = useNilaiLangsung(false);
   const [galat, setGalat] = useState<string | null>(null);
   const [hasil, setHasil] = useState<HasilKode | null>(null);
   const isianTelepon = useRef<PegangIsian>(null);
+  const jalankan = usePermintaan(setGalat);
 
   const daftar = async () => {
     // While a registration runs nothing is checked either, so its answer meets the form as it was.
@@ -41,16 +40,9 @@ export function DaftarScreen({ keMasuk }: { keMasuk: () => void }) {
       setGalat(galatIsian);
       return;
     }
-    setSibuk(true);
-    setGalat(null);
-    try {
-      const baru = await sesi.daftar(nama.trim(), telepon.trim());
-      if (masihTampil()) setHasil(baru);
-    } catch (e) {
-      if (masihTampil()) setGalat(pesanGalat(e));
-    } finally {
-      if (masihTampil()) setSibuk(false);
-    }
+    await jalankan(setSibuk, () => sesi.daftar(nama.trim(), telepon.trim()), {
+      berhasil: setHasil,
+    });
   };
 
   const kartu =

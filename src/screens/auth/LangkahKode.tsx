@@ -4,14 +4,13 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { sesi, type HasilKode } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
-import { pesanGalat } from '../pesanGalat';
-import { useMasihTampil } from '../useMasihTampil';
 
 import { kartuGalat, kartuInfo } from './kartuPesan';
 import { JudulKartu, KeteranganKartu, TombolKirim, useFokus } from './kontrol';
 import { KartuForm } from './tataLetak';
 import { useHitungMundur } from './useHitungMundur';
 import { useNilaiLangsung } from './useNilaiLangsung';
+import { usePermintaan } from './usePermintaan';
 
 /** Seconds before a new code may be asked for when the backend names no wait. */
 const TUNGGU_BAWAAN_DETIK = 60;
@@ -60,7 +59,6 @@ export function LangkahKode({
   mintaKodeBaru,
   gantiNomor,
 }: PropsLangkahKode) {
-  const masihTampil = useMasihTampil();
   const [kode, setKode] = useState('');
   const [sibuk, setSibuk, bacaSibuk] = useNilaiLangsung(false);
   const [mengirim, setMengirim] = useState(false);
@@ -70,36 +68,23 @@ export function LangkahKode({
     tungguKirimUlang ?? TUNGGU_BAWAAN_DETIK,
   );
   const fokusKode = useFokus();
+  const jalankan = usePermintaan(setGalat);
 
-  const kirimUlang = async () => {
-    setMengirim(true);
-    setGalat(null);
-    try {
-      const baru = await mintaKodeBaru();
-      if (!masihTampil()) return;
-      // A new answer without a code hides the old one: it would no longer be valid.
-      setKodeUjiKini(baru.debug_code);
-      mulaiHitungMundur(baru.resend_after ?? TUNGGU_BAWAAN_DETIK);
-    } catch (e) {
-      if (masihTampil()) setGalat(pesanGalat(e));
-    } finally {
-      if (masihTampil()) setMengirim(false);
-    }
-  };
+  const kirimUlang = () =>
+    jalankan(setMengirim, mintaKodeBaru, {
+      berhasil: (baru) => {
+        // A new answer without a code hides the old one: it would no longer be valid.
+        setKodeUjiKini(baru.debug_code);
+        mulaiHitungMundur(baru.resend_after ?? TUNGGU_BAWAAN_DETIK);
+      },
+    });
 
   // Only a press or the keyboard's submit signs in, never typing the last digit.
   const masuk = async () => {
     const kodeBersih = kode.trim();
     if (kodeBersih.length !== PANJANG_KODE || bacaSibuk()) return;
-    setSibuk(true);
-    setGalat(null);
-    try {
-      await sesi.masuk(nomorWhatsApp, kodeBersih);
-    } catch (e) {
-      if (masihTampil()) setGalat(pesanGalat(e));
-    } finally {
-      if (masihTampil()) setSibuk(false);
-    }
+    // On success the session switches to signed in and the root takes this step away.
+    await jalankan(setSibuk, () => sesi.masuk(nomorWhatsApp, kodeBersih));
   };
 
   return (

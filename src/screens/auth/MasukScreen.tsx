@@ -2,24 +2,23 @@ import { useState } from 'react';
 
 import { ApiException } from '@/services/apiKlien';
 import { sesi, type HasilKode } from '@/services/sesi';
-import { pesanGalat } from '../pesanGalat';
-import { useMasihTampil } from '../useMasihTampil';
 
 import { kartuGalat } from './kartuPesan';
 import { IsianTelepon, JudulKartu, KeteranganKartu, TautanTengah, TombolKirim } from './kontrol';
 import { langkahKodeUntuk } from './LangkahKode';
 import { HalamanAuth, KartuForm } from './tataLetak';
 import { useNilaiLangsung } from './useNilaiLangsung';
+import { usePermintaan } from './usePermintaan';
 import { galatTelepon } from './validasi';
 
 /** The login screen: a registered agent asks for a one-time code, then enters it. */
 export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
-  const masihTampil = useMasihTampil();
   const [telepon, setTelepon] = useState('');
   const [sibuk, setSibuk, bacaSibuk] = useNilaiLangsung(false);
   const [galat, setGalat] = useState<string | null>(null);
   const [tawarkanDaftar, setTawarkanDaftar] = useState(false);
   const [hasil, setHasil] = useState<HasilKode | null>(null);
+  const jalankan = usePermintaan(setGalat);
 
   const kirimKode = async () => {
     // The number is judged first, also while a request runs; that request goes on untouched.
@@ -29,21 +28,12 @@ export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
       return;
     }
     if (bacaSibuk()) return;
-    setSibuk(true);
-    setGalat(null);
     setTawarkanDaftar(false);
-    try {
-      const baru = await sesi.mintaKode(telepon.trim());
-      if (masihTampil()) setHasil(baru);
-    } catch (e) {
-      if (masihTampil()) {
-        setGalat(pesanGalat(e));
-        // The backend does not know the number: registering is the way forward.
-        setTawarkanDaftar(e instanceof ApiException && e.status === 404);
-      }
-    } finally {
-      if (masihTampil()) setSibuk(false);
-    }
+    await jalankan(setSibuk, () => sesi.mintaKode(telepon.trim()), {
+      berhasil: setHasil,
+      // The backend does not know the number: registering is the way forward.
+      gagal: (e) => setTawarkanDaftar(e instanceof ApiException && e.status === 404),
+    });
   };
 
   const kartu =
