@@ -46,10 +46,10 @@ export function ProfilScreen() {
 
   // Filled once from the agent held when the screen opens; a later refresh of the session's
   // agent must not overwrite what the agent is typing.
-  const [_nama, setNama] = useState(() => sesi.agenSaatIni.value?.name ?? '');
-  const [_bank, setBank] = useState(() => sesi.agenSaatIni.value?.bank_name ?? '');
-  const [_nomor, setNomor] = useState(() => sesi.agenSaatIni.value?.account_number ?? '');
-  const [_pemilik, setPemilik] = useState(() => sesi.agenSaatIni.value?.account_holder ?? '');
+  const [_nama, setNama] = useState(agen?.name ?? '');
+  const [_bank, setBank] = useState(agen?.bank_name ?? '');
+  const [_nomor, setNomor] = useState(agen?.account_number ?? '');
+  const [_pemilik, setPemilik] = useState(agen?.account_holder ?? '');
   const [galatNama, setGalatNama] = useState<string | null>(null);
   const [_menyimpan, setMenyimpan] = useState(false);
   const sedangMenyimpan = useRef(false);

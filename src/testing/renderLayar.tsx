@@ -14,10 +14,13 @@ export const METRIK_UJI: Metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
+// Built once, as the app root does: generating the colour scheme is not free.
+const _TEMA = AppTheme.light();
+
 function _Penyedia({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={METRIK_UJI}>
-      <PaperProvider theme={AppTheme.light()}>
+      <PaperProvider theme={_TEMA}>
         <SnackbarHost>
           {children}
           <DialogHost />
