@@ -10,11 +10,18 @@ const shared = {
     '^expo-secure-store$': '<rootDir>/jest/secureStoreMemori.ts',
   },
   clearMocks: true,
+  restoreMocks: true,
 };
 
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
+  // Dates are shown in the agents' zone, whatever the machine's, so that a bare `npx jest` agrees
+  // with `npm test`: set before the workers start, which inherit it.
+  globalSetup: '<rootDir>/jest/zonaWaktu.js',
+  // A limit for hangs, not for speed: with a cold transform cache on a busy machine, the first test
+  // of a screen file spends many seconds compiling the UI kit.
+  testTimeout: 60_000,
   projects: [
     {
       ...shared,

@@ -4,7 +4,7 @@ import { bukaUrl } from './urlOpener';
 
 describe('bukaUrl', () => {
   it.each([
-    ['the system opened it', () => Promise.resolve(true), true],
+    ['the system opened it', () => Promise.resolve(), true],
     ['no app handles it', () => Promise.reject(new Error('No Activity found')), false],
   ])('answers whether %s', async (_, jawaban, diharapkan) => {
     jest.spyOn(Linking, 'openURL').mockImplementation(jawaban);

@@ -25,7 +25,7 @@ const uji = pakaiSesiMasuk();
 let bukaTautan: jest.SpiedFunction<typeof Linking.openURL>;
 let konsol: jest.SpiedFunction<typeof console.error>;
 beforeEach(() => {
-  bukaTautan = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  bukaTautan = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   konsol = jest.spyOn(console, 'error');
 });
 afterEach(() => {

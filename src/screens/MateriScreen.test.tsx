@@ -65,7 +65,7 @@ describe('message templates', () => {
   });
 
   it('"Kirim" opens WhatsApp with the message and no recipient', async () => {
-    const buka = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const buka = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     uji.backend.sukses('GET', 'plans', []);
     renderLayar(<MateriScreen />);
 

@@ -21,7 +21,7 @@ function info(ubah: Partial<ConstructorParameters<typeof InfoPembaruan>[0]> = {}
 
 let bukaTautan: jest.SpiedFunction<typeof Linking.openURL>;
 beforeEach(() => {
-  bukaTautan = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  bukaTautan = jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 afterEach(() => bukaTautan.mockRestore());
 
@@ -87,7 +87,6 @@ describe('tawarkanPembaruan', () => {
     let dialogSaatDibuka: unknown = 'belum dibuka';
     bukaTautan.mockImplementation(async () => {
       dialogSaatDibuka = screen.queryByTestId('dialog-pembaruan');
-      return true;
     });
     const { dialog, tertutup } = tawarkan(info({ latest: '1.0.9', download_url: UNDUH }));
 

@@ -1,6 +1,6 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -51,7 +51,7 @@ export async function majukanWaktu(ms: number): Promise<void> {
 
 /** What `gayaTerdekat` reads of a rendered element (react-test-renderer ships no types). */
 type ElemenUji = {
-  readonly props: { readonly style?: unknown };
+  readonly props: { readonly style?: StyleProp<object> };
   readonly parent: ElemenUji | null;
 };
 

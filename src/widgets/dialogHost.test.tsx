@@ -29,7 +29,7 @@ function buka<T>(buat: () => Promise<T>): Promise<T> {
 function tekanKembali() {
   const pendengar = jest.mocked(BackHandler.addEventListener).mock.calls.at(-1)?.[1];
   act(() => {
-    pendengar?.();
+    pendengar?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
   });
 }
 

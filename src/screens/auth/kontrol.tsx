@@ -8,7 +8,7 @@ import { IKON, sumberIkon, type Ikon } from '@/widgets/ikon';
 // The controls the sign-in cards are made of: titles, the filled fields and the send buttons.
 
 /** Paper types a field's ref both as its own handle and as React Native's input. */
-export type PegangIsian = ComponentRef<typeof TextInput> & TextInputRN;
+export type PegangIsian = ComponentRef<typeof TextInput> & ComponentRef<typeof TextInputRN>;
 
 /** Paper draws the focused outline itself, so a field reports its focus to its decoration. */
 export function useFokus() {
