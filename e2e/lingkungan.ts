@@ -1,13 +1,40 @@
-// Where the browser tests run: one local backend on a fixed loopback port, serving both the web
-// build and the API, and the system's own Chromium (never a downloaded browser).
+// Where the browser tests run: one local backend on a loopback port, serving both the web build
+// and the API, and the system's own Chromium (never a downloaded browser).
 
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** The web build for the tests (e2e/bangunWeb.ts) bakes this origin in as the API address. */
-export const PORT_UJI = 8765;
+/** A port that nothing listens on right now, asked of the system in a short child process. */
+function _portBebas(): string {
+  return execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s = require('node:net').createServer();" +
+        "s.listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });",
+    ],
+    { encoding: 'utf8' },
+  );
+}
+
+function _portUji(): number {
+  // Set once by the first process that loads this (Playwright's runner); its workers inherit it,
+  // so every process of one run agrees on the port. E2E_PORT picks one by hand.
+  process.env.E2E_PORT ??= _portBebas();
+  const port = Number(process.env.E2E_PORT);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`E2E_PORT must be a port number, not "${process.env.E2E_PORT}".`);
+  }
+  return port;
+}
+
+export const PORT_UJI = _portUji();
 export const ALAMAT_UJI = `http://127.0.0.1:${PORT_UJI}`;
-/** Apart from dist/web, which belongs to `npm start` and may be rebuilt for another address. */
+/**
+ * Apart from dist/web, which belongs to `npm start`. Built without an API address, the web app
+ * talks to the origin that served it, so one build serves any port.
+ */
 export const FOLDER_BUILD_UJI = 'dist/web-e2e';
 
 function _bisaDijalankan(path: string): boolean {
