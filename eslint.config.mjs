@@ -1,9 +1,52 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
+import prettier from 'eslint-config-prettier';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
-import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// The app's layers, from the top down. A folder of src/ may import its own layer and the layers
+// below it, never one above; `@/testing` is for tests only. (docs/ARCHITECTURE.md explains why.)
+const LAPISAN = [
+  ['screens'],
+  ['widgets', 'theme', 'utils'],
+  ['data'],
+  ['services'],
+  ['models', 'core', 'platform', 'config'],
+];
+
+/** The import patterns a folder on `tingkat` must not use: every folder above it, and tests. */
+function _larangan(tingkat) {
+  const atas = LAPISAN.slice(0, tingkat).flat();
+  return [
+    ...atas.map((folder) => ({
+      group: [`@/${folder}`, `@/${folder}/**`],
+      message: `"${folder}" lies above this layer: pass what you need down instead.`,
+    })),
+    { group: ['@/testing', '@/testing/**'], message: 'Test support is for tests only.' },
+  ];
+}
+
+/** Inside src/, a module of another folder is named from the root (`@/core/...`), not by `../`. */
+const _relatifNaik = [
+  {
+    // Images stay relative: they live outside src/, in assets/.
+    regex: '^\\.\\./(?!.*/assets/)',
+    message: 'Import from another folder through "@/", not "../".',
+  },
+];
+
+const _laranganPerLapisan = LAPISAN.flatMap((folders, tingkat) =>
+  folders.map((folder) => ({
+    files: folder === 'config' ? ['src/config.ts'] : [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [..._larangan(tingkat), ..._relatifNaik] }],
+    },
+  })),
+);
 
 export default tseslint.config(
   {
@@ -13,6 +56,7 @@ export default tseslint.config(
       '.expo/',
       '.cache/',
       '.data/',
+      '.tools/',
       'test-results/',
       'playwright-report/',
       'expo-env.d.ts',
@@ -22,8 +66,12 @@ export default tseslint.config(
   ...tseslint.configs.strict,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { react, 'react-hooks': reactHooks },
-    settings: { react: { version: 'detect' } },
+    plugins: { react, 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      react: { version: 'detect' },
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
+    },
     languageOptions: { globals: { ...globals.node, __DEV__: 'readonly' } },
     rules: {
       ...react.configs.recommended.rules,
@@ -35,6 +83,61 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_$' },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-duplicates': 'error',
+      'import-x/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // "_" marks what a module keeps to itself, and only that: a reader sees at the call whether a
+    // helper may be used elsewhere. (Tests keep their helpers plain: nothing imports a test.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: 'function', modifiers: ['global'], format: null, leadingUnderscore: 'require' },
+        {
+          selector: ['function', 'variable'],
+          modifiers: ['global', 'exported'],
+          format: null,
+          leadingUnderscore: 'forbid',
+        },
+      ],
+    },
+  },
+  ..._laranganPerLapisan,
+  {
+    // The root module sits above every layer; tests and their support may import any layer.
+    files: ['src/main.tsx', 'src/testing/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: _relatifNaik }],
+    },
+  },
+  {
+    // The local backend, the browser tests and the scripts speak to the app over HTTP only.
+    files: ['backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'playwright.config.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '**/src', '**/src/**'],
+              message: 'The backend, the scripts and the browser tests never import the app.',
+            },
+          ],
+        },
       ],
     },
   },

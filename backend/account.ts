@@ -1,7 +1,7 @@
-import type { Db } from './db';
-import { Refusal } from './refusal';
 import { type AgentRow, validName } from './agents';
+import type { Db } from './db';
 import { openCommissionCount } from './ledger';
+import { Refusal } from './refusal';
 import { revokeAllTokens } from './tokens';
 
 export interface ProfileChange {

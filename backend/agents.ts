@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
+
 import type { Db } from './db';
-import { Refusal } from './refusal';
 import { isPlausiblePhone, normalisePhone } from './phone';
+import { Refusal } from './refusal';
 import { readSettings } from './settings';
 
 export type AgentStatus = 'menunggu' | 'aktif' | 'ditolak' | 'ditangguhkan';

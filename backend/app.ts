@@ -1,10 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerAuthRoutes } from './authRoutes';
 import { type Clock, systemClock } from './clock';
 import { API_PREFIX, type AppContext, apiPath, pathOf } from './context';
+import { registerCors } from './cors';
 import type { Db } from './db';
 import { errorHandler, notFound } from './envelope';
-import { registerAuthRoutes } from './authRoutes';
-import { registerCors } from './cors';
 import { registerProfileRoutes } from './profileRoutes';
 import { registerSalesRoutes } from './salesRoutes';
 import { staticFiles } from './staticFiles';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+
 import { MINUTE, SECOND, DAY } from './clock';
 import { DEMO, type TestServer, startTestServer } from './testServer';
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from './context';
+
 import { type AgentRow, agentJson, findAgentByPhone, registerAgent, validPhone } from './agents';
+import type { AppContext } from './context';
 import { ok } from './envelope';
-import { RESEND_AFTER_S, consumeLoginCode, issueLoginCode } from './loginCodes';
 import { signedIn } from './guards';
+import { RESEND_AFTER_S, consumeLoginCode, issueLoginCode } from './loginCodes';
 import { Refusal } from './refusal';
 import { issueToken, revokeToken } from './tokens';
 

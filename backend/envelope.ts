@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
 import { Refusal } from './refusal';
 
 export function ok(data: unknown = null) {

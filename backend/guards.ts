@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import type { AppContext } from './context';
+
 import { type AgentRow, findAgentById } from './agents';
+import type { AppContext } from './context';
 import { Refusal } from './refusal';
 import { agentIdForToken } from './tokens';
 

@@ -1,14 +1,14 @@
-import type { Db } from './db';
-import { DAY, iso, isoOrNull } from './clock';
-import { Refusal } from './refusal';
 import {
   type AgentRow,
   findAgentByReferralCode,
   hasCompleteAccount,
   stillRegistered,
 } from './agents';
-import { readSettings } from './settings';
+import { DAY, iso, isoOrNull } from './clock';
+import type { Db } from './db';
 import { rupiah } from './format';
+import { Refusal } from './refusal';
+import { readSettings } from './settings';
 
 export type CommissionStatus = 'ditahan' | 'siap' | 'diajukan' | 'dibayar' | 'batal';
 export type PayoutStatus = 'diajukan' | 'dibayar' | 'ditolak';

@@ -1,5 +1,5 @@
-import type { Db } from './db';
 import { MINUTE, SECOND } from './clock';
+import type { Db } from './db';
 import { Refusal } from './refusal';
 import { newLoginCode, newSalt, sameDigest, sha256 } from './secrets';
 

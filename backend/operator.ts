@@ -1,6 +1,5 @@
 import { parseArgs } from 'node:util';
-import { type Clock, iso } from './clock';
-import { DEFAULT_DB_PATH, type Db } from './db';
+
 import {
   type AgentRow,
   decideAgent,
@@ -9,6 +8,8 @@ import {
   hasCompleteAccount,
   listAgents,
 } from './agents';
+import { type Clock, iso } from './clock';
+import { DEFAULT_DB_PATH, type Db } from './db';
 import { rupiah } from './format';
 import {
   type PayoutRow,

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from './context';
+
 import { type ProfileChange, deleteAccount, updateProfile } from './account';
 import { agentJson } from './agents';
+import type { AppContext } from './context';
 import { ok } from './envelope';
 import { signedIn } from './guards';
 import { Refusal } from './refusal';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+
 import { DAY, SECOND } from './clock';
 import { type Summary, settlePayout } from './ledger';
 import { updateSettings } from './settings';

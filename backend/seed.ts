@@ -1,6 +1,6 @@
-import type { Db } from './db';
-import { DAY } from './clock';
 import { type AgentStatus, type NewAgent, insertAgent } from './agents';
+import { DAY } from './clock';
+import type { Db } from './db';
 import {
   type CommissionStatus,
   type PayoutStatus,

@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { buildApp } from './app';
+
 import { listAgents } from './agents';
+import { buildApp } from './app';
 import { systemClock } from './clock';
 import { API_PREFIX } from './context';
 import { DEFAULT_DB_PATH, type Db, openDatabase } from './db';

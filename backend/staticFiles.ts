@@ -1,6 +1,6 @@
+import type { FastifyReply } from 'fastify';
 import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { extname, join, sep } from 'node:path';
-import type { FastifyReply } from 'fastify';
 
 const _TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

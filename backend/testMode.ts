@@ -1,5 +1,6 @@
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { type AppContext, apiPath } from './context';
 import { resetDatabase } from './db';
 import { ok } from './envelope';

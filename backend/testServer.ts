@@ -1,7 +1,8 @@
 import type { AddressInfo } from 'node:net';
+
 import { type AppOptions, buildApp } from './app';
-import { MEMORY, type Db, openDatabase, resetDatabase } from './db';
 import { API_PREFIX } from './context';
+import { MEMORY, type Db, openDatabase, resetDatabase } from './db';
 
 /** A moment in Jakarta's morning, fixed so that seeded dates are the same in every run. */
 export const T0 = Date.UTC(2025, 0, 15, 2, 0, 0);

@@ -1,5 +1,5 @@
-import type { Db } from './db';
 import { DAY } from './clock';
+import type { Db } from './db';
 import { newToken, sha256 } from './secrets';
 
 const _TOKEN_LIFETIME_MS = 90 * DAY;

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { type AppContext, apiPath } from './context';
-import { failure, ok } from './envelope';
 import type { Db } from './db';
+import { failure, ok } from './envelope';
 import { Refusal } from './refusal';
 import { type Settings, readSettings, updateSettings } from './settings';
 

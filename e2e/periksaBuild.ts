@@ -5,8 +5,8 @@
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FOLDER_BUILD_UJI } from './lingkungan';
 import { FOLDER_LAYAR } from './layar';
+import { FOLDER_BUILD_UJI } from './lingkungan';
 
 export default function periksaBuild(): void {
   rmSync(FOLDER_LAYAR, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 // `npm start`: builds the web app against the local backend, then serves both on one origin.
 import { spawnSync } from 'node:child_process';
+
 import { exitWithMessage, originOf, parseServerArgs, serveUntilStopped } from '../backend/server';
 
 async function _start(argv: string[]): Promise<void> {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { cekPembaruan, infoPembaruan } from '@/data/pembaruan';
-import { pakaiSesiKeluar } from '@/screens/auth/sesiKeluarUji';
+import { pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 
 import { ZorodIvezuApp } from './main';
 

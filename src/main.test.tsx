@@ -3,9 +3,10 @@ import { getItemAsync, setItemAsync } from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { infoPembaruan } from '@/data/pembaruan';
-import { pakaiSesiKeluar } from '@/screens/auth/sesiKeluarUji';
+import { sesi } from '@/data/sesiAplikasi';
+import { StatusSesi } from '@/services/sesi';
+import { pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 import { AGEN_AKTIF, masukSebagai } from '@/testing/sesiUji';
-import { sesi, StatusSesi } from '@/services/sesi';
 
 import { ZorodIvezuApp } from './main';
 

@@ -7,15 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
 import { cekPembaruan, infoPembaruan, type InfoPembaruan } from '@/data/pembaruan';
+import { sesi } from '@/data/sesiAplikasi';
 import { saatKembaliAktif } from '@/platform/lifecycle';
 import { AuthGate } from '@/screens/auth';
 import { MainShell } from '@/screens/MainShell';
+import type { RootStackParamList } from '@/screens/navigasi';
 import { LayarWajibUpdate, tawarkanPembaruan } from '@/screens/PembaruanScreen';
-import { RootStack, type RootStackParamList } from '@/screens/RootStack';
-import { sesi, StatusSesi } from '@/services/sesi';
+import { RootStack } from '@/screens/RootStack';
+import { StatusSesi } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
-import { DialogHost } from '@/widgets/dialogHost';
-import { SnackbarHost } from '@/widgets/snackbar';
+import { DialogHost } from '@/widgets/DialogHost';
+import { SnackbarHost } from '@/widgets/SnackbarHost';
 
 /** The entry point: the version check runs alongside the first frames, nobody waits for it. */
 export function main(): void {

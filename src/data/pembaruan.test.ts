@@ -1,5 +1,6 @@
 import { json, ServerLoopback, type JawabanMentah } from '@/testing/loopback';
-import { cekPembaruan, infoPembaruan, InfoPembaruan } from './pembaruan';
+
+import { cekPembaruan, infoPembaruan, InfoPembaruan, tandaiWajibUpdate } from './pembaruan';
 
 let server: ServerLoopback;
 let pemberitahuan: number;
@@ -145,5 +146,44 @@ describe('reads the body by the charset of its Content-Type', () => {
     server.tangani('GET', 'app-version', () => ({ status: 200, headers, body }));
     await cek();
     expect(infoPembaruan.value?.notes).toBe(notes);
+  });
+});
+
+describe('tandaiWajibUpdate, on a 426 of any call', () => {
+  const jawabanVersi = {
+    latest: '1.1.0',
+    must_update: true,
+    notes: 'Wajib.',
+    download_url: 'https://x/a',
+  };
+
+  it.each<[string, InfoPembaruan | null]>([
+    ['nothing is known', null],
+    ['the known version is not mandatory', SEBELUMNYA],
+  ])(
+    'when %s, marks the update as mandatory at once, then the check fills it in',
+    async (_, sebelum) => {
+      infoPembaruan.set(sebelum);
+      const versiDitahan = server.tahan('GET', 'app-version');
+
+      tandaiWajibUpdate({ baseUrl: server.url });
+      expect(infoPembaruan.value).toEqual(InfoPembaruan.wajibTanpaRincian());
+
+      const berubah = new Promise<void>((selesai) => infoPembaruan.subscribe(selesai));
+      versiDitahan.lepas(json(200, { success: true, data: jawabanVersi }));
+      await berubah;
+      expect(infoPembaruan.value).toMatchObject({ latest: '1.1.0', must_update: true });
+    },
+  );
+
+  it('leaves a mandatory record untouched but still starts a check, without a token', async () => {
+    const wajib = InfoPembaruan.dariJson({ latest: '2.0.0', must_update: true });
+    infoPembaruan.set(wajib);
+    server.tahan('GET', 'app-version');
+
+    tandaiWajibUpdate({ baseUrl: server.url });
+    expect(infoPembaruan.value).toBe(wajib);
+    const cek = await server.tunggu('GET', 'app-version');
+    expect(cek.headers.authorization).toBeUndefined();
   });
 });

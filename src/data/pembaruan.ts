@@ -122,3 +122,14 @@ function _latin1(isi: Uint8Array): string {
   for (const b of isi) hasil += String.fromCharCode(b);
   return hasil;
 }
+
+/**
+ * What a 426 answer of any backend call does: the forced-update screen appears at once, and a
+ * fresh check fills in the details (version, notes, download link) when it answers.
+ */
+export function tandaiWajibUpdate(opsi: OpsiCekPembaruan = {}): void {
+  if (infoPembaruan.value?.must_update !== true) {
+    infoPembaruan.set(InfoPembaruan.wajibTanpaRincian());
+  }
+  void cekPembaruan(opsi);
+}

@@ -1,7 +1,8 @@
-import { DecodeError, type JsonObject } from '../core/decode';
-import type * as Klien from '../services/apiKlien';
-import type { Sesi } from '../services/sesi';
-import { json, ServerLoopback, type PermintaanMentah } from '../testing/loopback';
+import { DecodeError, type JsonObject } from '@/core/decode';
+import type * as Klien from '@/services/apiKlien';
+import type { Sesi } from '@/services/sesi';
+import { json, ServerLoopback, type PermintaanMentah } from '@/testing/loopback';
+
 import type * as SalesData from './salesData';
 
 // The calls go through the shared session, whose client reads its base URL on first use: the
@@ -15,8 +16,8 @@ beforeAll(async () => {
   server = await ServerLoopback.mulai();
   process.env.EXPO_PUBLIC_API_URL = new URL(server.url).origin;
   sd = jest.requireActual<typeof SalesData>('./salesData');
-  ({ sesi } = jest.requireActual<{ sesi: Sesi }>('../services/sesi'));
-  ({ ApiException } = jest.requireActual<typeof Klien>('../services/apiKlien'));
+  ({ sesi } = jest.requireActual<{ sesi: Sesi }>('./sesiAplikasi'));
+  ({ ApiException } = jest.requireActual<typeof Klien>('@/services/apiKlien'));
   // Signed in, as on every screen that makes these calls.
   sesi.klienApi.token = 'tok-uji';
   sesi.status.set('masuk');

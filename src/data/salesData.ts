@@ -14,10 +14,11 @@ import {
   teksAtau,
   type JsonObject,
   type WaktuTanggal,
-} from '../core/decode';
-import { Pengaturan } from '../models/agent';
-import { Tenant } from '../models/tenant';
-import { sesi } from '../services/sesi';
+} from '@/core/decode';
+import { Pengaturan } from '@/models/agent';
+import { Tenant } from '@/models/tenant';
+
+import { sesi } from './sesiAplikasi';
 
 // Money is whole rupiah. It arrives as JSON numbers, which are doubles here: amounts above 2^53
 // rupiah are out of range and lose their last digits.

@@ -1,4 +1,5 @@
-import { DecodeError, type JsonObject } from '../core/decode';
+import { DecodeError, type JsonObject } from '@/core/decode';
+
 import { Agen, Pengaturan } from './agent';
 
 describe('Agen.dariJson', () => {

@@ -5,7 +5,7 @@ import {
   teks,
   teksAtau,
   type JsonObject,
-} from '../core/decode';
+} from '@/core/decode';
 
 /** The signed-in sales agent as the backend knows it. */
 export class Agen {

@@ -1,4 +1,5 @@
-import { DecodeError, type JsonObject } from '../core/decode';
+import { DecodeError, type JsonObject } from '@/core/decode';
+
 import { Tenant } from './tenant';
 
 describe('Tenant.dariJson', () => {

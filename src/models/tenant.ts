@@ -4,7 +4,7 @@ import {
   teksAtau,
   type JsonObject,
   type WaktuTanggal,
-} from '../core/decode';
+} from '@/core/decode';
 
 /** A workshop that registered through the agent. */
 export class Tenant {

@@ -12,7 +12,7 @@ import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { KotakIkon } from '@/widgets/kartuWidgets';
 
-import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './daftarMuat';
+import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
 import { useMuat } from './useMuat';
 
 export function BengkelScreen() {

@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/decode';
+import { sesi } from '@/data/sesiAplikasi';
 import { Agen } from '@/models/agent';
-import { sesi } from '@/services/sesi';
 import { renderLayar } from '@/testing/renderLayar';
 import {
   AGEN_AKTIF,

@@ -7,11 +7,11 @@ import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-nati
 
 import { useObservable } from '@/core/observable';
 import { muatDashboard, type Dashboard } from '@/data/salesData';
+import { sesi } from '@/data/sesiAplikasi';
 import type { Agen } from '@/models/agent';
 import type { Tenant } from '@/models/tenant';
 import { salinTeks } from '@/platform/clipboard';
 import { bukaUrl } from '@/platform/urlOpener';
-import { sesi } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
@@ -25,9 +25,9 @@ import {
   TombolGradien,
   type KartuKpiProps,
 } from '@/widgets/kartuWidgets';
-import { useSnackbar } from '@/widgets/snackbar';
+import { useSnackbar } from '@/widgets/SnackbarHost';
 
-import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './daftarMuat';
+import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
 import { useMasihTampil } from './useMasihTampil';
 import { useMuat } from './useMuat';
 import { tautanWhatsapp } from './waLink';

@@ -11,7 +11,7 @@ import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { Lencana, type IsiKosong } from '@/widgets/kartuWidgets';
 
-import { DaftarMuat } from './daftarMuat';
+import { DaftarMuat } from './DaftarMuat';
 import { useMuat } from './useMuat';
 
 const _KOSONG_KOMISI: IsiKosong = {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { sesi, StatusSesi } from '@/services/sesi';
+import { sesi } from '@/data/sesiAplikasi';
+import { StatusSesi } from '@/services/sesi';
 import {
   AGEN_BEREKENING,
   jalurDiminta,

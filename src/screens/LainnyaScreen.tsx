@@ -2,21 +2,21 @@
 // signing out and deleting the account. It keeps no state: everything follows the session's agent.
 
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Dialog, List, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NAMA_APLIKASI, VERSI } from '@/config';
 import { useObservable } from '@/core/observable';
-import { sesi } from '@/services/sesi';
+import { sesi } from '@/data/sesiAplikasi';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { bukaDialog, konfirmasi } from '@/widgets/DialogHost';
 import { HeaderHero } from '@/widgets/HeaderHero';
-import { bukaDialog, konfirmasi } from '@/widgets/dialogHost';
 import { IKON, IkonGlyph, sumberIkon, type Ikon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
-import { useSnackbar } from '@/widgets/snackbar';
+import { useSnackbar } from '@/widgets/SnackbarHost';
 
+import { useNavigasiRoot, type RootStackParamList } from './navigasi';
 import { pesanGalat } from './pesanGalat';
-import { useNavigasiRoot, type RootStackParamList } from './RootStack';
 
 const KUNING_INISIAL = 0xffffc629;
 
@@ -66,18 +66,18 @@ const _ENTRI_SALES: readonly EntriSales[] = [
 ];
 
 /** The first character of the trimmed name, in upper case; "?" when there is none to show. */
-function inisial(nama: string | undefined): string {
+function _inisial(nama: string | undefined): string {
   const pertama = Array.from(nama?.trim() ?? '')[0];
   return pertama === undefined ? '?' : pertama.toUpperCase();
 }
 
 // Paper has no ready-made about dialog; this one carries what such a dialog shows.
-function bukaTentang(): void {
+function _bukaTentang(): void {
   void bukaDialog(
     (tutup) => (
       <>
         <Dialog.Title>{NAMA_APLIKASI}</Dialog.Title>
-        <Dialog.Content style={styles.tentang}>
+        <Dialog.Content style={gaya.tentang}>
           <Text variant="bodyMedium">{VERSI}</Text>
           <Text variant="bodySmall">{`© ${new Date().getFullYear()} ${NAMA_APLIKASI}`}</Text>
         </Dialog.Content>
@@ -129,22 +129,22 @@ export function LainnyaScreen() {
   }
 
   return (
-    <View style={styles.layar}>
+    <View style={gaya.layar}>
       <HeaderHero
         judul={agen?.name ?? '-'}
         subjudul={agen?.referral_code}
         tambahan={
-          <View style={styles.kotakInisial}>
-            <Text style={styles.inisial}>{inisial(agen?.name)}</Text>
+          <View style={gaya.kotakInisial}>
+            <Text style={gaya.inisial}>{_inisial(agen?.name)}</Text>
           </View>
         }
       />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.isi}>
-        <ScrollView contentContainerStyle={styles.daftar}>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.isi}>
+        <ScrollView contentContainerStyle={gaya.daftar}>
           {!disetujui && (
-            <View style={styles.pemberitahuan}>
+            <View style={gaya.pemberitahuan}>
               <IkonGlyph ikon={IKON.info} size={20} color={warna(AppTheme.ambar)} />
-              <Text variant="bodyMedium" style={styles.teksAmbar}>
+              <Text variant="bodyMedium" style={gaya.teksAmbar}>
                 Menu ini terbuka setelah akun Anda disetujui.
               </Text>
             </View>
@@ -170,8 +170,8 @@ export function LainnyaScreen() {
                 title="Tentang aplikasi"
                 left={() => <KotakIkon ikon={IKON.info} warna={AppTheme.oranye} ukuran={40} />}
                 right={(p) => <_IkonAkhir ikon={IKON.chevronRight} {...p} />}
-                onPress={bukaTentang}
-                style={styles.baris}
+                onPress={_bukaTentang}
+                style={gaya.baris}
               />,
             ]}
           />
@@ -181,7 +181,7 @@ export function LainnyaScreen() {
             {...AppTheme.tombolGaris}
             icon={sumberIkon(IKON.logout)}
             textColor={warna(AppTheme.merah)}
-            style={[AppTheme.tombolGaris.style, styles.keluar]}
+            style={[AppTheme.tombolGaris.style, gaya.keluar]}
             onPress={_konfirmasiKeluar}
           >
             Keluar
@@ -190,7 +190,7 @@ export function LainnyaScreen() {
             testID="tombol-hapus-akun"
             mode="text"
             textColor={warna(AppTheme.abu600)}
-            style={styles.hapus}
+            style={gaya.hapus}
             onPress={_konfirmasiHapusAkun}
           >
             Hapus akun
@@ -211,7 +211,7 @@ function _MenuTile({ kunci, ikon, judul, subjudul, terbuka, tujuan, buka }: Menu
       right={(p) => <_IkonAkhir ikon={terbuka ? IKON.chevronRight : IKON.lock} {...p} />}
       onPress={terbuka ? () => buka(tujuan) : undefined}
       disabled={!terbuka}
-      style={[styles.baris, !terbuka && styles.terkunci]}
+      style={[gaya.baris, !terbuka && gaya.terkunci]}
     />
   );
 }
@@ -236,7 +236,7 @@ function _IkonAkhir({
   );
 }
 
-const styles = StyleSheet.create({
+const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
   isi: { flex: 1 },
   daftar: { padding: 16, gap: 12, paddingBottom: 32 },

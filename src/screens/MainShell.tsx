@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
-import { useJarakBawahSnackbar } from '@/widgets/snackbar';
+import { useJarakBawahSnackbar } from '@/widgets/SnackbarHost';
 
 import { BengkelScreen } from './BengkelScreen';
 import { BerandaScreen } from './BerandaScreen';

@@ -7,15 +7,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
 import { muatPaket, type Paket } from '@/data/salesData';
+import { sesi } from '@/data/sesiAplikasi';
 import { salinTeks } from '@/platform/clipboard';
 import { bukaUrl } from '@/platform/urlOpener';
-import { sesi } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { rp } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
-import { useSnackbar } from '@/widgets/snackbar';
+import { useSnackbar } from '@/widgets/SnackbarHost';
 
 import { useMasihTampil } from './useMasihTampil';
 import { useMuat, type HasilMuat } from './useMuat';
@@ -43,7 +43,7 @@ const FAQ: readonly { pertanyaan: string; jawaban: string }[] = [
 // start after 16 of padding.
 const INDEN_TEKS = 16;
 
-function templatPesan(nama: string, link: string): [string, string] {
+function _templatPesan(nama: string, link: string): [string, string] {
   return [
     `Halo Pak/Bu, saya ${nama}. Mau kenalkan KavraPOS — aplikasi untuk mengelola bengkel: antrean, kasir jasa + sparepart, stok, dan riwayat servis per kendaraan dalam satu tempat. Bisa dicoba gratis di sini: ${link}`,
     `Kalau bengkelnya masih catat servis di buku, coba KavraPOS. Pelanggan cukup diketik platnya, riwayat servisnya langsung muncul. Daftar gratis lewat link ini ya: ${link}`,
@@ -51,7 +51,7 @@ function templatPesan(nama: string, link: string): [string, string] {
 }
 
 /** The price after the discount, in whole rupiah; a half rupiah rounds away from zero. */
-function hargaSetelahDiskon(p: Paket): number {
+function _hargaSetelahDiskon(p: Paket): number {
   const harga = p.price * (1 - p.discount_percent / 100);
   return Math.sign(harga) * Math.round(Math.abs(harga));
 }
@@ -63,7 +63,7 @@ export function MateriScreen() {
   const masihTampil = useMasihTampil();
 
   const link = agen?.referral_link ?? '';
-  const pesan = templatPesan(agen?.name ?? '', link);
+  const pesan = _templatPesan(agen?.name ?? '', link);
 
   async function _salin(teks: string) {
     await salinTeks(teks);
@@ -76,23 +76,23 @@ export function MateriScreen() {
   }
 
   return (
-    <View style={styles.layar}>
+    <View style={gaya.layar}>
       <HeaderHero judul="Materi Jualan" subjudul="Contoh pesan, harga, dan FAQ" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.tubuh}>
-        <ScrollView contentContainerStyle={styles.daftar}>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
+        <ScrollView contentContainerStyle={gaya.daftar}>
           <JudulSeksi judul="Contoh pesan WhatsApp" />
           {pesan.map((teks, i) => (
-            <View key={`pesan-${i}`} style={styles.templat}>
-              <View style={styles.kotakPesan}>
+            <View key={`pesan-${i}`} style={gaya.templat}>
+              <View style={gaya.kotakPesan}>
                 <Text variant="bodyMedium">{teks}</Text>
               </View>
-              <View style={styles.tombolPesan}>
+              <View style={gaya.tombolPesan}>
                 <Button
                   mode="outlined"
                   {...AppTheme.tombolGaris}
                   icon={sumberIkon(IKON.contentCopy)}
                   onPress={() => _salin(teks)}
-                  style={[AppTheme.tombolGaris.style, styles.tombol]}
+                  style={[AppTheme.tombolGaris.style, gaya.tombol]}
                 >
                   Salin
                 </Button>
@@ -103,7 +103,7 @@ export function MateriScreen() {
                   icon={sumberIkon(IKON.chat)}
                   disabled={link === ''}
                   onPress={() => _kirimWhatsapp(teks)}
-                  style={[AppTheme.tombolIsi.style, styles.tombol]}
+                  style={[AppTheme.tombolIsi.style, gaya.tombol]}
                 >
                   Kirim
                 </Button>
@@ -111,7 +111,7 @@ export function MateriScreen() {
             </View>
           ))}
           <JudulSeksi judul="Harga paket (per bengkel / bulan)" />
-          <HargaPaket keadaan={keadaan} />
+          <_HargaPaket keadaan={keadaan} />
           <JudulSeksi judul="Pertanyaan yang sering muncul" />
           <GrupKartu
             isi={denganPemisah(
@@ -128,7 +128,7 @@ export function MateriScreen() {
 }
 
 /** The plan rows, or the loading or error form while no plans have been loaded. */
-function HargaPaket({ keadaan }: { keadaan: HasilMuat<readonly Paket[]> }) {
+const _HargaPaket = function HargaPaket({ keadaan }: { keadaan: HasilMuat<readonly Paket[]> }) {
   const { data, galat, memuat, muat } = keadaan;
   if (memuat && data === undefined) return <KeadaanData memuat />;
   if (galat !== undefined && data === undefined) {
@@ -142,12 +142,12 @@ function HargaPaket({ keadaan }: { keadaan: HasilMuat<readonly Paket[]> }) {
           <List.Item
             key={`paket-${i}`}
             title={p.name}
-            titleStyle={styles.tebal}
+            titleStyle={gaya.tebal}
             description={p.pitch ?? undefined}
             // The price keeps its one line at its full size; the name and pitch take what is left.
             right={() => (
-              <Text numberOfLines={1} style={[styles.tebal, styles.harga]}>
-                {rp(hargaSetelahDiskon(p))}
+              <Text numberOfLines={1} style={[gaya.tebal, gaya.harga]}>
+                {rp(_hargaSetelahDiskon(p))}
               </Text>
             )}
           />
@@ -156,22 +156,22 @@ function HargaPaket({ keadaan }: { keadaan: HasilMuat<readonly Paket[]> }) {
       )}
     />
   );
-}
+};
 
 function _Faq({ pertanyaan, jawaban }: { pertanyaan: string; jawaban: string }) {
   return (
-    <View style={styles.faq}>
-      <Text variant="bodyMedium" style={styles.tebal}>
+    <View style={gaya.faq}>
+      <Text variant="bodyMedium" style={gaya.tebal}>
         {pertanyaan}
       </Text>
-      <Text variant="bodyMedium" style={styles.abu}>
+      <Text variant="bodyMedium" style={gaya.abu}>
         {jawaban}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
   tubuh: { flex: 1 },
   daftar: { padding: 16, gap: 12, paddingBottom: 32 },

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { InfoPembaruan } from '@/data/pembaruan';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
-import { bukaDialog } from '@/widgets/dialogHost';
+import { bukaDialog } from '@/widgets/DialogHost';
 import { IKON, IkonGlyph, sumberIkon } from '@/widgets/ikon';
 
 // The two update prompts: the optional offer, which may be declined, and the forced-update

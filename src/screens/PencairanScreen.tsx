@@ -12,19 +12,19 @@ import {
   type DaftarPencairan,
   type Pencairan,
 } from '@/data/salesData';
+import { sesi } from '@/data/sesiAplikasi';
 import type { Agen } from '@/models/agent';
 import { ApiException } from '@/services/apiKlien';
-import { sesi } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
 import { BarisKartu, GrupBaris, JudulSeksi, Lencana, TombolGradien } from '@/widgets/kartuWidgets';
-import { useSnackbar } from '@/widgets/snackbar';
+import { useSnackbar } from '@/widgets/SnackbarHost';
 
-import { DaftarMuat } from './daftarMuat';
+import { DaftarMuat } from './DaftarMuat';
+import { useNavigasiRoot } from './navigasi';
 import { pesanGalat } from './pesanGalat';
-import { useNavigasiRoot } from './RootStack';
 import { useMasihTampil } from './useMasihTampil';
 import { useMuat } from './useMuat';
 
@@ -37,7 +37,7 @@ type Angka = {
 
 // Worked out afresh at every redraw, so the button follows the session's agent (a saved profile)
 // without the screen keeping a copy of the account.
-function hitungAngka(data: DaftarPencairan | undefined, agen: Agen | null): Angka {
+function _hitungAngka(data: DaftarPencairan | undefined, agen: Agen | null): Angka {
   const siap = data?.summary.siap ?? 0;
   const minimum = data?.settings.min_payout;
   // Only a missing value makes the account incomplete; an empty text is the agent's own choice.
@@ -60,7 +60,7 @@ export function PencairanScreen() {
   const [_sibuk, setSibuk] = useState(false);
   const sedangMengajukan = useRef(false);
 
-  const angka = hitungAngka(data, agen);
+  const angka = _hitungAngka(data, agen);
 
   async function _ajukan() {
     if (sedangMengajukan.current) return;
@@ -86,7 +86,7 @@ export function PencairanScreen() {
   }
 
   const blok = (d: DaftarPencairan): ReactElement[] => [
-    <KartuSaldo
+    <_KartuSaldo
       key="saldo"
       angka={angka}
       agen={agen}
@@ -95,16 +95,16 @@ export function PencairanScreen() {
       lengkapi={() => navigasi.push('Profil')}
     />,
     <JudulSeksi key="judul" judul="Riwayat pencairan" />,
-    <Riwayat key="riwayat" rows={d.rows} />,
+    <_Riwayat key="riwayat" rows={d.rows} />,
   ];
 
   return (
-    <View style={styles.layar}>
+    <View style={gaya.layar}>
       <HeaderHero
         judul="Pencairan"
         subjudul={angka.minimum === undefined ? 'Memuat...' : `Minimal ${rp(angka.minimum)}`}
       />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.tubuh}>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
         <DaftarMuat
           keadaan={keadaan}
           testIDSegarkan="segarkan-pencairan"
@@ -116,7 +116,7 @@ export function PencairanScreen() {
   );
 }
 
-function KartuSaldo({
+const _KartuSaldo = function KartuSaldo({
   angka,
   agen,
   sibuk,
@@ -138,21 +138,21 @@ function KartuSaldo({
         : `Belum mencapai minimal ${rp(minimum ?? 0)}.`;
   }
   return (
-    <View style={[AppTheme.kartuBaris(), styles.saldo]}>
-      <Text variant="bodySmall" style={styles.abu}>
+    <View style={[AppTheme.kartuBaris(), gaya.saldo]}>
+      <Text variant="bodySmall" style={gaya.abu}>
         Komisi siap dicairkan
       </Text>
-      <Text variant="headlineMedium" style={styles.jumlah}>
+      <Text variant="headlineMedium" style={gaya.jumlah}>
         {rp(siap)}
       </Text>
       {rekeningLengkap && agen !== null ? (
-        <Text variant="bodySmall" style={styles.rekening}>
+        <Text variant="bodySmall" style={gaya.rekening}>
           {`Ditransfer ke: ${agen.bank_name} · ${agen.account_number} a.n. ${agen.account_holder}`}
         </Text>
       ) : (
-        <View style={styles.catatanMerah}>
+        <View style={gaya.catatanMerah}>
           <IkonGlyph ikon={IKON.info} size={18} color={warna(AppTheme.merah)} />
-          <Text variant="bodySmall" style={styles.teksMerah}>
+          <Text variant="bodySmall" style={gaya.teksMerah}>
             Rekening pencairan belum diisi.
           </Text>
           <Button mode="text" compact onPress={lengkapi} testID="lengkapi-profil">
@@ -168,15 +168,15 @@ function KartuSaldo({
         tinggi={54}
       />
       {alasan !== null && (
-        <Text variant="bodySmall" style={styles.alasan}>
+        <Text variant="bodySmall" style={gaya.alasan}>
           {alasan}
         </Text>
       )}
     </View>
   );
-}
+};
 
-function Riwayat({ rows }: { rows: readonly Pencairan[] }) {
+const _Riwayat = function Riwayat({ rows }: { rows: readonly Pencairan[] }) {
   return (
     <GrupBaris
       kosong={{ ikon: IKON.longReceipt, teks: 'Belum ada pengajuan pencairan.' }}
@@ -195,9 +195,9 @@ function Riwayat({ rows }: { rows: readonly Pencairan[] }) {
       })}
     />
   );
-}
+};
 
-const styles = StyleSheet.create({
+const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
   tubuh: { flex: 1 },
   saldo: { padding: 18, gap: 8 },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sesi } from '@/services/sesi';
+import { sesi } from '@/data/sesiAplikasi';
 import {
   AGEN_BEREKENING,
   jalurDiminta,

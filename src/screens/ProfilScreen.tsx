@@ -8,13 +8,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
 import { simpanProfil } from '@/data/salesData';
-import { sesi } from '@/services/sesi';
+import { sesi } from '@/data/sesiAplikasi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { TombolGradien } from '@/widgets/kartuWidgets';
-import { useSnackbar } from '@/widgets/snackbar';
+import { useSnackbar } from '@/widgets/SnackbarHost';
 
+import { useNavigasiRoot } from './navigasi';
 import { pesanGalat } from './pesanGalat';
-import { useNavigasiRoot } from './RootStack';
 import { useMasihTampil } from './useMasihTampil';
 
 const PESAN_NAMA_PENDEK = 'Minimal 3 huruf';
@@ -26,8 +26,8 @@ function _dek(label: string): Partial<TextInputProps> {
     mode: 'outlined',
     outlineColor: 'transparent',
     activeOutlineColor: warna(AppTheme.oranye),
-    outlineStyle: styles.garisIsian,
-    style: styles.isian,
+    outlineStyle: gaya.garisIsian,
+    style: gaya.isian,
   };
 }
 
@@ -73,14 +73,14 @@ export function ProfilScreen() {
   }
 
   return (
-    <View style={styles.layar}>
+    <View style={gaya.layar}>
       <Appbar.Header style={AppTheme.appBar.style} elevated={false}>
         <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         <Appbar.Content title="Profil & Rekening" titleStyle={AppTheme.appBar.titleStyle} />
       </Appbar.Header>
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.tubuh}>
-        <ScrollView contentContainerStyle={styles.daftar} keyboardShouldPersistTaps="handled">
-          <View style={[AppTheme.kartu(), styles.kartu]}>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
+        <ScrollView contentContainerStyle={gaya.daftar} keyboardShouldPersistTaps="handled">
+          <View style={[AppTheme.kartu(), gaya.kartu]}>
             <View>
               <_Isian
                 label="Nama lengkap"
@@ -96,13 +96,13 @@ export function ProfilScreen() {
               )}
             </View>
             <_Isian label="Nomor WhatsApp (tidak bisa diubah)" value={agen?.phone ?? ''} disabled />
-            <View style={styles.kodeReferral}>
+            <View style={gaya.kodeReferral}>
               <Text variant="bodyMedium">Kode referral</Text>
-              <Text variant="bodyMedium" style={styles.kode}>
+              <Text variant="bodyMedium" style={gaya.kode}>
                 {agen?.referral_code ?? '-'}
               </Text>
             </View>
-            <Text variant="titleMedium" style={styles.subjudul}>
+            <Text variant="titleMedium" style={gaya.subjudul}>
               Rekening pencairan
             </Text>
             <_Isian
@@ -138,7 +138,7 @@ export function ProfilScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
   tubuh: { flex: 1 },
   daftar: { padding: 16, paddingBottom: 32 },

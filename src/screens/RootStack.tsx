@@ -4,15 +4,11 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  useNavigation,
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -20,15 +16,9 @@ import { NAMA_APLIKASI } from '@/config';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { MateriScreen } from './MateriScreen';
+import type { RootStackParamList } from './navigasi';
 import { PencairanScreen } from './PencairanScreen';
 import { ProfilScreen } from './ProfilScreen';
-
-export type RootStackParamList = {
-  Gerbang: undefined;
-  Pencairan: undefined;
-  Materi: undefined;
-  Profil: undefined;
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -79,9 +69,4 @@ export function RootStack({
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
-
-/** The root stack's navigation, for screens anywhere under it that push the full screens. */
-export function useNavigasiRoot(): NativeStackNavigationProp<RootStackParamList> {
-  return useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 }

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { DecodeError } from '@/core/decode';
 import { ApiException } from '@/services/apiKlien';
+
 import { PESAN_DATA_TAK_TERBACA } from './pesanGalat';
 import { useMasihTampil } from './useMasihTampil';
 import { useMuat } from './useMuat';

@@ -1,14 +1,13 @@
 import { BATAS_WAKTU_API_MS, BATAS_WAKTU_VERSI_MS } from '@/config';
 import { DecodeError } from '@/core/decode';
-import { infoPembaruan, InfoPembaruan } from '@/data/pembaruan';
 import { json, ServerLoopback, type JawabanMentah } from '@/testing/loopback';
+
 import { ApiException, ApiKlien, type FetchFn } from './apiKlien';
 
 let server: ServerLoopback;
 
 beforeEach(async () => {
   server = await ServerLoopback.mulai();
-  infoPembaruan.set(null);
 });
 
 afterEach(async () => {
@@ -136,55 +135,21 @@ describe('401', () => {
 });
 
 describe('426', () => {
-  const jawabanVersi = {
-    success: true,
-    data: { latest: '1.1.0', must_update: true, notes: 'Wajib.', download_url: 'https://x/a' },
-  };
-
-  it.each<[string, InfoPembaruan | null]>([
-    ['nothing is known', null],
-    [
-      'the known version is not mandatory',
-      new InfoPembaruan({
-        latest: '1.0.9',
-        must_update: false,
-        update_available: true,
-        notes: null,
-        download_url: null,
-      }),
-    ],
-  ])(
-    'when %s, marks the update as mandatory at once, then the check fills it in',
-    async (_, sebelum) => {
-      infoPembaruan.set(sebelum);
-      server.tangani('GET', 'commissions', () => json(426, { success: false }));
-      const versi = server.tahan('GET', 'app-version');
-
-      await expect(klien().ambil('commissions')).rejects.toMatchObject({
-        status: 426,
-        message: 'Permintaan tidak dapat diproses.',
-      });
-      expect(infoPembaruan.value).toEqual(InfoPembaruan.wajibTanpaRincian());
-
-      const berubah = new Promise<void>((selesai) => infoPembaruan.subscribe(selesai));
-      versi.lepas(json(200, jawabanVersi));
-      await berubah;
-      expect(infoPembaruan.value).toMatchObject({ latest: '1.1.0', must_update: true });
-    },
-  );
-
-  it('leaves a mandatory record untouched but still starts a check', async () => {
-    const wajib = InfoPembaruan.dariJson({ latest: '2.0.0', must_update: true });
-    infoPembaruan.set(wajib);
+  it('tells the update hook before the failure reaches the caller, with any method', async () => {
+    server.tangani('GET', 'commissions', () => json(426, { success: false }));
     server.tangani('POST', 'payouts', () => json(426, { success: false }));
-    server.tahan('GET', 'app-version');
     const k = klien();
-    k.token = 'rahasia';
+    const dipanggil: string[] = [];
+    k.saatPerluPembaruan = () => dipanggil.push('pembaruan');
+    k.saatSesiBerakhir = () => dipanggil.push('sesi');
 
+    await expect(k.ambil('commissions')).rejects.toMatchObject({
+      status: 426,
+      message: 'Permintaan tidak dapat diproses.',
+    });
+    expect(dipanggil).toEqual(['pembaruan']);
     await expect(k.kirim('POST', 'payouts')).rejects.toMatchObject({ status: 426 });
-    expect(infoPembaruan.value).toBe(wajib);
-    const cek = await server.tunggu('GET', 'app-version');
-    expect(cek.headers.authorization).toBeUndefined();
+    expect(dipanggil).toEqual(['pembaruan', 'pembaruan']);
   });
 });
 

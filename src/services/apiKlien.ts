@@ -1,6 +1,6 @@
 import { BATAS_WAKTU_API_MS, VERSI } from '@/config';
 import { angka, isJsonObject, teks, type Json, type JsonObject } from '@/core/decode';
-import { cekPembaruan, infoPembaruan, InfoPembaruan } from '@/data/pembaruan';
+
 import { denganBatasWaktu, fetchGlobal, pertukaran, type FetchFn, type Pertukaran } from './http';
 
 export type { FetchFn, JawabanHttp, PermintaanHttp } from './http';
@@ -48,6 +48,8 @@ export class ApiKlien {
   token: string | null = null;
   /** Called on every 401 answer, before the exception is thrown. */
   saatSesiBerakhir: (() => void) | null = null;
+  /** Called on every 426 answer (this version is too old), before the exception is thrown. */
+  saatPerluPembaruan: (() => void) | null = null;
 
   private readonly _fetch: FetchFn | null;
   private readonly _batasWaktuMs: number;
@@ -106,7 +108,7 @@ export class ApiKlien {
     }
     const jawaban = _bacaJawaban(isi);
 
-    if (status === 426) this._tandaiWajibUpdate();
+    if (status === 426) this.saatPerluPembaruan?.();
     if (status === 401) {
       this.saatSesiBerakhir?.();
       throw new ApiException(401, teks(jawaban, 'message') ?? PESAN_SESI_BERAKHIR);
@@ -118,14 +120,6 @@ export class ApiKlien {
     const message = teks(jawaban, 'message') ?? bawaan;
     const retryAfter = angka(jawaban, 'retry_after');
     throw new ApiException(status, message, retryAfter === null ? null : Math.trunc(retryAfter));
-  }
-
-  /** Shows the forced-update screen at once; the fresh check may then fill in the details. */
-  private _tandaiWajibUpdate(): void {
-    if (infoPembaruan.value?.must_update !== true) {
-      infoPembaruan.set(InfoPembaruan.wajibTanpaRincian());
-    }
-    void cekPembaruan({ baseUrl: this.baseUrl, fetch: this._fetch ?? undefined });
   }
 }
 

@@ -1,5 +1,6 @@
 import { DecodeError } from '@/core/decode';
 import { json, ServerLoopback, type JawabanMentah } from '@/testing/loopback';
+
 import { ApiException, ApiKlien } from './apiKlien';
 import { Sesi, StatusSesi, type PenyimpananToken } from './sesi';
 

@@ -3,6 +3,7 @@ import { angka, objek, objekWajib, teks, teksWajib, type Json } from '@/core/dec
 import { Observable } from '@/core/observable';
 import { Agen } from '@/models/agent';
 import * as tokenStore from '@/platform/tokenStore';
+
 import { ApiException, ApiKlien } from './apiKlien';
 
 export const StatusSesi = {
@@ -192,6 +193,3 @@ function _hasilKode(data: Json, phoneDikirim: string): HasilKode {
     debug_code: teks(o, 'debug_code'),
   };
 }
-
-/** The app's one session, alive for the whole run. */
-export const sesi = new Sesi();

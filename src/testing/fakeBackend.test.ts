@@ -1,4 +1,5 @@
 import { ApiException, ApiKlien } from '@/services/apiKlien';
+
 import { FakeBackend } from './fakeBackend';
 
 const BASE = 'http://127.0.0.1:9/api/mobile/v1';

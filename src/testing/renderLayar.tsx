@@ -5,8 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/theme/appTheme';
-import { DialogHost } from '@/widgets/dialogHost';
-import { SnackbarHost } from '@/widgets/snackbar';
+import { DialogHost } from '@/widgets/DialogHost';
+import { SnackbarHost } from '@/widgets/SnackbarHost';
 
 /** A phone-sized window with a status bar, so that safe-area padding shows in the layout. */
 export const METRIK_UJI: Metrics = {

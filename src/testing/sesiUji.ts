@@ -10,9 +10,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
 
 import type { JsonObject } from '@/core/decode';
+import { sesi } from '@/data/sesiAplikasi';
 import { Agen } from '@/models/agent';
-import { RootStack, type RootStackParamList } from '@/screens/RootStack';
-import { sesi, StatusSesi } from '@/services/sesi';
+import type { RootStackParamList } from '@/screens/navigasi';
+import { RootStack } from '@/screens/RootStack';
+import { StatusSesi } from '@/services/sesi';
 import { FakeBackend } from '@/testing/fakeBackend';
 import { renderLayar } from '@/testing/renderLayar';
 
@@ -88,7 +90,7 @@ export function jalurDiminta(backend: FakeBackend): string[] {
 }
 
 /** The props of the pull-to-refresh control keyed `kunci`. */
-function kendaliSegarkan(kunci: string): { onRefresh: () => void; refreshing: boolean } {
+function _kendaliSegarkan(kunci: string): { onRefresh: () => void; refreshing: boolean } {
   // Jest's stand-in for the native control renders a bare host element, so the keyed element is
   // the control itself, not its host.
   const { onRefresh, refreshing } = screen.UNSAFE_getByProps({ testID: kunci }).props as {
@@ -100,7 +102,7 @@ function kendaliSegarkan(kunci: string): { onRefresh: () => void; refreshing: bo
 
 /** Pulls the list down, as a finger would, to start a reload. */
 export async function tarik(kunci: string): Promise<void> {
-  await act(async () => kendaliSegarkan(kunci).onRefresh());
+  await act(async () => _kendaliSegarkan(kunci).onRefresh());
 }
 
 /** Pulls to refresh and waits until the reload it started has ended. */
@@ -108,10 +110,10 @@ export async function tarikSegarkan(backend: FakeBackend, kunci: string): Promis
   const sebelum = backend.permintaan.length;
   await tarik(kunci);
   await waitFor(() => expect(backend.permintaan.length).toBe(sebelum + 1));
-  await waitFor(() => expect(kendaliSegarkan(kunci).refreshing).toBe(false));
+  await waitFor(() => expect(_kendaliSegarkan(kunci).refreshing).toBe(false));
 }
 
 /** Whether the refresh spinner of the control keyed `kunci` turns. */
 export function sedangMenyegarkan(kunci: string): boolean {
-  return kendaliSegarkan(kunci).refreshing;
+  return _kendaliSegarkan(kunci).refreshing;
 }

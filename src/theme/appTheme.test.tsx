@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Button, Chip, TextInput } from 'react-native-paper';
 
 import { gayaTerdekat, renderLayar } from '@/testing/renderLayar';
+
 import { AppTheme, warna } from './appTheme';
 
 describe('warna', () => {

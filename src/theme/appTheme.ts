@@ -2,38 +2,12 @@ import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-// The whole look of the app in one place. Colours are ARGB numbers (alpha byte first), turned into
-// CSS colours by `warna` at the point where React Native needs them.
+import { palet, warna } from './palet';
 
-const oranye = 0xfff26a1b;
-const oranyeTerang = 0xffff9349;
-const oranyeMuda = 0xffff8a42;
-const kelabu = 0xff454e55;
-const tinta = 0xff22282d;
-const latar = 0xfff7f5f3;
-const isian = 0xfff4f5f7;
-const merah = 0xffb42318;
-const merahMuda = 0xfffde7e4;
-const hijau = 0xff1a7f4f;
-const ambar = 0xffae7a00;
-const putih = 0xffffffff;
-const abu300 = 0xffe0e0e0;
-const abu400 = 0xffbdbdbd;
-const abu500 = 0xff9e9e9e;
-const abu600 = 0xff757575;
+// The whole look of the app in one place: the palette, gradients, card decorations and the Paper
+// theme.
 
-/**
- * The CSS colour of an ARGB number. `alpha` (0 to 1), when given, replaces the colour's own alpha.
- */
-function warna(argb: number, alpha?: number): string {
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  const a = alpha === undefined ? ((argb >>> 24) & 0xff) / 255 : Math.min(1, Math.max(0, alpha));
-  if (a === 1) return `#${[r, g, b].map((k) => k.toString(16).padStart(2, '0')).join('')}`;
-  // Three decimals are enough to land on the same alpha byte again.
-  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
-}
+const { oranye, oranyeTerang, oranyeMuda, kelabu, tinta, latar, putih, abu300 } = palet;
 
 const gradienHero: readonly [string, string, string] = [
   warna(kelabu),
@@ -57,12 +31,12 @@ function _kartuDengan(offsetY: number, blurRadius: number, warnaBayang: number):
 }
 
 /** A card with a deep, soft shadow. A new object on every call. */
-function kartu(): ViewStyle {
+function _kartu(): ViewStyle {
   return _kartuDengan(6, 18, 0x14201e1d);
 }
 
 /** A list-row card with a close, tight shadow. A new object on every call. */
-function kartuBaris(): ViewStyle {
+function _kartuBaris(): ViewStyle {
   return _kartuDengan(3, 8, 0x16201e1d);
 }
 
@@ -70,7 +44,7 @@ function kartuBaris(): ViewStyle {
  * The light theme. The scheme is the Material 3 tonal generation from the brand colour, with the
  * primary pinned to the brand colour itself and the surface to white.
  */
-function light(): MD3Theme {
+function _light(): MD3Theme {
   const skema = new SchemeTonalSpot(Hct.fromInt(oranye), false, 0);
   const onSurface = skema.onSurface;
   return {
@@ -151,7 +125,7 @@ const tombolGaris = {
  * Outlined text field: radius 18, a 1.0 grey side, 1.6 in the brand colour while focused. Paper
  * fixes the side width itself, so the field tells whether it has focus.
  */
-function isianGaris(fokus: boolean) {
+function _isianGaris(fokus: boolean) {
   return {
     mode: 'outlined',
     outlineColor: warna(abu300),
@@ -175,7 +149,7 @@ const lembar = {
  * Chip: white with a grey side, brand colour when selected, no check mark. Paper's `selectedColor`
  * is the label colour in either state.
  */
-function chip(terpilih: boolean) {
+function _chip(terpilih: boolean) {
   return {
     mode: 'outlined',
     selected: terpilih,
@@ -197,35 +171,20 @@ const appBar = {
 } as const;
 
 export const AppTheme = {
-  oranye,
-  oranyeTerang,
-  oranyeMuda,
-  kelabu,
-  tinta,
-  latar,
-  isian,
-  merah,
-  merahMuda,
-  hijau,
-  ambar,
-  putih,
-  abu300,
-  abu400,
-  abu500,
-  abu600,
+  ...palet,
   gradienHero,
   gradienTombol,
   arahGradien,
-  light,
-  kartu,
-  kartuBaris,
+  light: _light,
+  kartu: _kartu,
+  kartuBaris: _kartuBaris,
   tombolIsi,
   tombolGaris,
-  isianGaris,
+  isianGaris: _isianGaris,
   dialog,
   lembar,
-  chip,
+  chip: _chip,
   appBar,
 } as const;
 
-export { warna };
+export { warna } from './palet';

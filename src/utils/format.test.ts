@@ -1,4 +1,5 @@
-import { parseIso, type WaktuTanggal } from '../core/decode';
+import { parseIso, type WaktuTanggal } from '@/core/decode';
+
 import { lencanaStatus, rp, teleponMasukAkal, tgl } from './format';
 
 function tanggal(teks: string): WaktuTanggal {

@@ -1,14 +1,8 @@
 // Money, dates, statuses and phone numbers, shown and judged the same way on every screen. The
 // grouping and the month names are built in, so nothing depends on the device's language.
 
-import type { WaktuTanggal } from '../core/decode';
-
-// Palette values, held here so that formatting stays a leaf that needs no theme.
-const _AMBAR = 0xffae7a00;
-const _ORANYE = 0xfff26a1b;
-const _HIJAU = 0xff1a7f4f;
-const _ABU500 = 0xff9e9e9e;
-const _MERAH = 0xffb42318;
+import type { WaktuTanggal } from '@/core/decode';
+import { palet } from '@/theme/palet';
 
 /** Whole rupiah as "Rp 1.500.000"; a negative amount as "-Rp 2.500". */
 export function rp(n: number): string {
@@ -40,17 +34,17 @@ export function tgl(w: WaktuTanggal): string {
 }
 
 const _LENCANA = new Map<string, readonly [number, string]>([
-  ['ditahan', [_AMBAR, 'Ditahan']],
-  ['siap', [_ORANYE, 'Siap dicairkan']],
-  ['diajukan', [_ORANYE, 'Diajukan']],
-  ['dibayar', [_HIJAU, 'Dibayar']],
-  ['batal', [_ABU500, 'Dibatalkan']],
-  ['ditolak', [_MERAH, 'Ditolak']],
+  ['ditahan', [palet.ambar, 'Ditahan']],
+  ['siap', [palet.oranye, 'Siap dicairkan']],
+  ['diajukan', [palet.oranye, 'Diajukan']],
+  ['dibayar', [palet.hijau, 'Dibayar']],
+  ['batal', [palet.abu500, 'Dibatalkan']],
+  ['ditolak', [palet.merah, 'Ditolak']],
 ]);
 
 /** Colour (ARGB) and label of a status word; an unknown word is its own label, in grey. */
 export function lencanaStatus(word: string): [number, string] {
-  const [warna, label] = _LENCANA.get(word) ?? [_ABU500, word];
+  const [warna, label] = _LENCANA.get(word) ?? [palet.abu500, word];
   return [warna, label];
 }
 

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 
 import { gayaTerdekat, METRIK_UJI, renderLayar } from '@/testing/renderLayar';
+
 import { HeaderHero } from './HeaderHero';
 
 describe('HeaderHero', () => {

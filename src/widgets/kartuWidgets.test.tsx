@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { gayaTerdekat, renderLayar } from '@/testing/renderLayar';
 import { AppTheme, warna } from '@/theme/appTheme';
+
 import { IKON } from './ikon';
 import { denganPemisah, GrupKartu, KartuKpi, KeadaanData, TombolGradien } from './kartuWidgets';
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
 import { AppTheme, warna } from '@/theme/appTheme';
+
 import { IKON, IkonGlyph, type Ikon } from './ikon';
 import { TeksMuat } from './TeksMuat';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderLayar } from '@/testing/renderLayar';
+import { pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 
 import { AuthGate } from './index';
-import { pakaiSesiKeluar } from './sesiKeluarUji';
 
 const uji = pakaiSesiKeluar();
 

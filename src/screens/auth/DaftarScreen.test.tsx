@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderLayar } from '@/testing/renderLayar';
+import { bodyTerkirim, pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 
 import { DaftarScreen } from './DaftarScreen';
-import { bodyTerkirim, pakaiSesiKeluar } from './sesiKeluarUji';
 
 const uji = pakaiSesiKeluar();
 const NAMA_PENDEK = 'Nama lengkap minimal 3 huruf.';

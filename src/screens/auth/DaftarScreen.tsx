@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { sesi, type HasilKode } from '@/services/sesi';
+import { sesi } from '@/data/sesiAplikasi';
+import { type HasilKode } from '@/services/sesi';
 import { IKON } from '@/widgets/ikon';
 
 import { kartuGalat } from './kartuPesan';

@@ -6,9 +6,9 @@ import { DecodeError } from '@/core/decode';
 import { ApiException } from '@/services/apiKlien';
 import type { HasilKode } from '@/services/sesi';
 import { renderLayar } from '@/testing/renderLayar';
+import { bodyTerkirim, pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 
 import { LangkahKode, type PropsLangkahKode } from './LangkahKode';
-import { bodyTerkirim, pakaiSesiKeluar } from './sesiKeluarUji';
 
 const uji = pakaiSesiKeluar();
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { sesi, type HasilKode } from '@/services/sesi';
+import { sesi } from '@/data/sesiAplikasi';
+import { type HasilKode } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { kartuGalat, kartuInfo } from './kartuPesan';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderLayar } from '@/testing/renderLayar';
+import { bodyTerkirim, pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 
 import { MasukScreen } from './MasukScreen';
-import { bodyTerkirim, pakaiSesiKeluar } from './sesiKeluarUji';
 
 const uji = pakaiSesiKeluar();
 const TIDAK_VALID = 'Nomor HP tidak valid. Contoh: 0812 3456 7890.';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
+import { sesi } from '@/data/sesiAplikasi';
 import { ApiException } from '@/services/apiKlien';
-import { sesi, type HasilKode } from '@/services/sesi';
+import { type HasilKode } from '@/services/sesi';
 
 import { kartuGalat } from './kartuPesan';
 import { IsianTelepon, JudulKartu, KeteranganKartu, TautanTengah, TombolKirim } from './kontrol';

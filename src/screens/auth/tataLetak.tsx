@@ -5,11 +5,11 @@ import { Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import logoPenuh from '../../../assets/img/logo-penuh.png';
 import { NAMA_APLIKASI, VERSI } from '@/config';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 
+import logoPenuh from '../../../assets/img/logo-penuh.png';
 import { Muncul } from './Muncul';
 
 // The page that the login and the registration screen share: a fixed gradient hero behind a

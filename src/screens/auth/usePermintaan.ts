@@ -1,5 +1,5 @@
-import { pesanGalat } from '../pesanGalat';
-import { useMasihTampil } from '../useMasihTampil';
+import { pesanGalat } from '@/screens/pesanGalat';
+import { useMasihTampil } from '@/screens/useMasihTampil';
 
 type Lanjutan<T> = {
   /** Runs with the result while the card is still shown. */

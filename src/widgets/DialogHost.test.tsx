@@ -3,7 +3,8 @@ import { BackHandler } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { renderLayar } from '@/testing/renderLayar';
-import { bukaDialog, konfirmasi } from './dialogHost';
+
+import { bukaDialog, konfirmasi } from './DialogHost';
 
 const HAPUS = {
   judul: 'Hapus akun?',

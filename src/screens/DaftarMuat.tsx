@@ -36,7 +36,7 @@ export function DaftarMuat<T, B>({
   kosong,
 }: DaftarMuatProps<T, B>) {
   const { data, galat, memuat, muat } = keadaan;
-  const { menyegarkan, tarik } = useTarikan(muat);
+  const { menyegarkan, tarik } = _useTarikan(muat);
   if (data === undefined && (memuat || galat === undefined)) return <KeadaanData memuat />;
   let pengganti: ReactElement | null = null;
   if (data === undefined) pengganti = <KeadaanData galat={galat} cobaLagi={() => void muat()} />;
@@ -68,7 +68,10 @@ export function DaftarMuat<T, B>({
  * then, not for the loads that start otherwise (the first one, "Coba lagi", a reload after an
  * action). Pulls that overlap keep it turning until the last of them has ended.
  */
-function useTarikan(muat: () => Promise<void>): { menyegarkan: boolean; tarik: () => void } {
+const _useTarikan = function useTarikan(muat: () => Promise<void>): {
+  menyegarkan: boolean;
+  tarik: () => void;
+} {
   const [berjalan, setBerjalan] = useState(0);
   const masihTampil = useMasihTampil();
   function tarik() {
@@ -78,7 +81,7 @@ function useTarikan(muat: () => Promise<void>): { menyegarkan: boolean; tarik: (
     });
   }
   return { menyegarkan: berjalan > 0, tarik };
-}
+};
 
 /** The empty form wherever the agent's referred workshops are listed. */
 export const KOSONG_BENGKEL: IsiKosong = {

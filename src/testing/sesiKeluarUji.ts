@@ -1,7 +1,8 @@
 // Test support for the sign-in screens: every test of the file that asks for it starts signed
 // out, with an empty token store and a fresh fake backend as the global fetch.
 
-import { sesi, StatusSesi } from '@/services/sesi';
+import { sesi } from '@/data/sesiAplikasi';
+import { StatusSesi } from '@/services/sesi';
 import { FakeBackend } from '@/testing/fakeBackend';
 
 export function pakaiSesiKeluar(): { readonly backend: FakeBackend } {

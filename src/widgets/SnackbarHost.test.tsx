@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { majukanWaktu, renderLayar } from '@/testing/renderLayar';
-import { useSnackbar } from './snackbar';
+
+import { useSnackbar } from './SnackbarHost';
 
 function Pengirim({ teks }: { teks: string }) {
   const { tampilkan } = useSnackbar();
