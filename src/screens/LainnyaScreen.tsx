@@ -13,10 +13,9 @@ import { bukaDialog, konfirmasi } from '@/widgets/DialogHost';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph, sumberIkon, type Ikon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
-import { useSnackbar } from '@/widgets/SnackbarHost';
 
 import { useNavigasiRoot, type RootStackParamList } from './navigasi';
-import { pesanGalat } from './pesanGalat';
+import { useAksi } from './useAksi';
 
 const KUNING_INISIAL = 0xffffc629;
 
@@ -94,7 +93,8 @@ function _bukaTentang(): void {
 export function LainnyaScreen() {
   const agen = useObservable(sesi.agenSaatIni);
   const navigasi = useNavigasiRoot();
-  const { tampilkan } = useSnackbar();
+  // The snack bar lives at the root, so a refusal is shown even if this tab has gone meanwhile.
+  const penghapusan = useAksi('snackbar', { laporSetelahTutup: true });
   const disetujui = agen?.aktif ?? false;
   const buka = (tujuan: Tujuan) => navigasi.push(tujuan);
 
@@ -119,13 +119,7 @@ export function LainnyaScreen() {
       testID: 'dialog-hapus-akun',
       testIDYa: 'konfirmasi-hapus-akun',
     });
-    if (!ya) return;
-    try {
-      await sesi.hapusAkun();
-    } catch (e) {
-      // The snack bar lives at the root, so it may be shown even if this tab has gone meanwhile.
-      tampilkan(pesanGalat(e));
-    }
+    if (ya) await penghapusan.jalankan(() => sesi.hapusAkun());
   }
 
   return (

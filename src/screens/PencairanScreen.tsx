@@ -1,6 +1,6 @@
 // Payouts: the ready commission, the account it goes to, the request button and the history.
 
-import { useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,8 +24,7 @@ import { useSnackbar } from '@/widgets/SnackbarHost';
 
 import { DaftarMuat } from './DaftarMuat';
 import { useNavigasiRoot } from './navigasi';
-import { pesanGalat } from './pesanGalat';
-import { useMasihTampil } from './useMasihTampil';
+import { useAksi } from './useAksi';
 import { useMuat } from './useMuat';
 
 type Angka = {
@@ -56,34 +55,21 @@ export function PencairanScreen() {
   const agen = useObservable(sesi.agenSaatIni);
   const navigasi = useNavigasiRoot();
   const { tampilkan } = useSnackbar();
-  const masihTampil = useMasihTampil();
-  const [_sibuk, setSibuk] = useState(false);
-  const sedangMengajukan = useRef(false);
+  const pengajuan = useAksi('snackbar');
+  const _sibuk = pengajuan.sibuk;
 
   const angka = _hitungAngka(data, agen);
 
-  async function _ajukan() {
-    if (sedangMengajukan.current) return;
-    sedangMengajukan.current = true;
-    setSibuk(true);
-    try {
-      const jumlah = await ajukanPencairan();
-      if (masihTampil()) {
+  const _ajukan = () =>
+    pengajuan.jalankan(ajukanPencairan, {
+      berhasil: (jumlah) => {
         tampilkan(`Pengajuan pencairan ${rp(jumlah)} terkirim.`);
-        await muat();
-      }
-    } catch (e) {
-      if (masihTampil()) {
-        tampilkan(pesanGalat(e));
-        // Only a refusal is known to have booked nothing; after an unreadable answer the payout
-        // may well exist, so the figures are fetched again rather than left stale.
-        if (!(e instanceof ApiException)) await muat();
-      }
-    } finally {
-      sedangMengajukan.current = false;
-      if (masihTampil()) setSibuk(false);
-    }
-  }
+        return muat();
+      },
+      // Only a refusal is known to have booked nothing; after an unreadable answer the payout
+      // may well exist, so the figures are fetched again rather than left stale.
+      gagal: (e) => (e instanceof ApiException ? undefined : muat()),
+    });
 
   const blok = (d: DaftarPencairan): ReactElement[] => [
     <_KartuSaldo

@@ -1,7 +1,7 @@
 // Profile and payout account: the agent's full name and the account payouts are sent to. The
 // WhatsApp number identifies the account at sign-in, so it is shown but never sent from here.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,12 +10,12 @@ import { useObservable } from '@/core/observable';
 import { simpanProfil } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { namaMasukAkal } from '@/utils/format';
 import { TombolGradien } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 
 import { useNavigasiRoot } from './navigasi';
-import { pesanGalat } from './pesanGalat';
-import { useMasihTampil } from './useMasihTampil';
+import { useAksi } from './useAksi';
 
 const PESAN_NAMA_PENDEK = 'Minimal 3 huruf';
 
@@ -42,7 +42,6 @@ export function ProfilScreen() {
   const agen = useObservable(sesi.agenSaatIni);
   const navigasi = useNavigasiRoot();
   const { tampilkan } = useSnackbar();
-  const masihTampil = useMasihTampil();
 
   // Filled once from the agent held when the screen opens; a later refresh of the session's
   // agent must not overwrite what the agent is typing.
@@ -51,25 +50,19 @@ export function ProfilScreen() {
   const [_nomor, setNomor] = useState(agen?.account_number ?? '');
   const [_pemilik, setPemilik] = useState(agen?.account_holder ?? '');
   const [galatNama, setGalatNama] = useState<string | null>(null);
-  const [_menyimpan, setMenyimpan] = useState(false);
-  const sedangMenyimpan = useRef(false);
+  const penyimpanan = useAksi('snackbar');
+  const _menyimpan = penyimpanan.sibuk;
 
-  async function _simpan() {
-    // Judged only here, on "Simpan", so the message does not nag while the agent types.
-    const galat = _nama.trim().length < 3 ? PESAN_NAMA_PENDEK : null;
+  function _simpan() {
+    // Judged only here, on "Simpan", so the message does not nag while the agent types; also
+    // while a save runs, which then goes on untouched.
+    const galat = namaMasukAkal(_nama) ? null : PESAN_NAMA_PENDEK;
     setGalatNama(galat);
-    if (galat !== null || sedangMenyimpan.current) return;
-    sedangMenyimpan.current = true;
-    setMenyimpan(true);
-    try {
-      await simpanProfil(_nama.trim(), _bank.trim(), _nomor.trim(), _pemilik.trim());
-      if (masihTampil()) tampilkan('Profil tersimpan.');
-    } catch (e) {
-      if (masihTampil()) tampilkan(pesanGalat(e));
-    } finally {
-      sedangMenyimpan.current = false;
-      if (masihTampil()) setMenyimpan(false);
-    }
+    if (galat !== null) return;
+    void penyimpanan.jalankan(
+      () => simpanProfil(_nama.trim(), _bank.trim(), _nomor.trim(), _pemilik.trim()),
+      { berhasil: () => tampilkan('Profil tersimpan.') },
+    );
   }
 
   return (

@@ -53,3 +53,8 @@ export function teleponMasukAkal(t: string): boolean {
   const digit = t.replace(/[^0-9]/g, '').length;
   return digit >= 9 && digit <= 14;
 }
+
+/** Whether a full name as typed is long enough: at least 3 characters once trimmed. */
+export function namaMasukAkal(nama: string): boolean {
+  return nama.trim().length >= 3;
+}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { sesi } from '@/data/sesiAplikasi';
+import { useAksi } from '@/screens/useAksi';
 import { type HasilKode } from '@/services/sesi';
 import { IKON } from '@/widgets/ikon';
 
@@ -16,8 +17,6 @@ import {
 } from './kontrol';
 import { langkahKodeUntuk } from './LangkahKode';
 import { HalamanAuth, KartuForm } from './tataLetak';
-import { useNilaiLangsung } from './useNilaiLangsung';
-import { usePermintaan } from './usePermintaan';
 import { galatNama, galatTelepon } from './validasi';
 
 const INFO_PENDAFTARAN =
@@ -27,21 +26,20 @@ const INFO_PENDAFTARAN =
 export function DaftarScreen({ keMasuk }: { keMasuk: () => void }) {
   const [nama, setNama] = useState('');
   const [telepon, setTelepon] = useState('');
-  const [sibuk, setSibuk, bacaSibuk] = useNilaiLangsung(false);
   const [galat, setGalat] = useState<string | null>(null);
   const [hasil, setHasil] = useState<HasilKode | null>(null);
   const isianTelepon = useRef<PegangIsian>(null);
-  const jalankan = usePermintaan(setGalat);
+  const permintaan = useAksi(setGalat);
 
   const daftar = async () => {
     // While a registration runs nothing is checked either, so its answer meets the form as it was.
-    if (bacaSibuk()) return;
+    if (permintaan.berjalan()) return;
     const galatIsian = galatNama(nama) ?? galatTelepon(telepon);
     if (galatIsian !== null) {
       setGalat(galatIsian);
       return;
     }
-    await jalankan(setSibuk, () => sesi.daftar(nama.trim(), telepon.trim()), {
+    await permintaan.jalankan(() => sesi.daftar(nama.trim(), telepon.trim()), {
       berhasil: setHasil,
     });
   };
@@ -76,7 +74,7 @@ export function DaftarScreen({ keMasuk }: { keMasuk: () => void }) {
         {galat !== null ? kartuGalat(galat, 'galat-daftar') : null}
         <TombolKirim
           label="Kirim pendaftaran"
-          sibuk={sibuk}
+          sibuk={permintaan.sibuk}
           aksi={() => void daftar()}
           testID="tombol-daftar"
         />

@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { sesi } from '@/data/sesiAplikasi';
-import { type HasilKode } from '@/services/sesi';
+import { useAksi } from '@/screens/useAksi';
+import type { HasilKode } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { kartuGalat, kartuInfo } from './kartuPesan';
 import { JudulKartu, KeteranganKartu, TombolKirim, useFokus } from './kontrol';
 import { KartuForm } from './tataLetak';
 import { useHitungMundur } from './useHitungMundur';
-import { useNilaiLangsung } from './useNilaiLangsung';
-import { usePermintaan } from './usePermintaan';
 
 /** Seconds before a new code may be asked for when the backend names no wait. */
 const TUNGGU_BAWAAN_DETIK = 60;
@@ -61,18 +60,17 @@ export function LangkahKode({
   gantiNomor,
 }: PropsLangkahKode) {
   const [kode, setKode] = useState('');
-  const [sibuk, setSibuk, bacaSibuk] = useNilaiLangsung(false);
-  const [mengirim, setMengirim] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
   const [kodeUjiKini, setKodeUjiKini] = useState(kodeUji);
   const { sisaDetik, mulai: mulaiHitungMundur } = useHitungMundur(
     tungguKirimUlang ?? TUNGGU_BAWAAN_DETIK,
   );
   const fokusKode = useFokus();
-  const jalankan = usePermintaan(setGalat);
+  const masukan = useAksi(setGalat);
+  const pengirimanUlang = useAksi(setGalat);
 
   const kirimUlang = () =>
-    jalankan(setMengirim, mintaKodeBaru, {
+    pengirimanUlang.jalankan(mintaKodeBaru, {
       berhasil: (baru) => {
         // A new answer without a code hides the old one: it would no longer be valid.
         setKodeUjiKini(baru.debug_code);
@@ -83,9 +81,9 @@ export function LangkahKode({
   // Only a press or the keyboard's submit signs in, never typing the last digit.
   const masuk = async () => {
     const kodeBersih = kode.trim();
-    if (kodeBersih.length !== PANJANG_KODE || bacaSibuk()) return;
+    if (kodeBersih.length !== PANJANG_KODE || masukan.berjalan()) return;
     // On success the session switches to signed in and the root takes this step away.
-    await jalankan(setSibuk, () => sesi.masuk(nomorWhatsApp, kodeBersih));
+    await masukan.jalankan(() => sesi.masuk(nomorWhatsApp, kodeBersih));
   };
 
   return (
@@ -114,13 +112,18 @@ export function LangkahKode({
         </Text>
       ) : null}
       {galat !== null ? kartuGalat(galat, 'galat-kode') : null}
-      <TombolKirim label="Masuk" sibuk={sibuk} aksi={() => void masuk()} testID="tombol-masuk" />
+      <TombolKirim
+        label="Masuk"
+        sibuk={masukan.sibuk}
+        aksi={() => void masuk()}
+        testID="tombol-masuk"
+      />
       <View style={gaya.barisAksi}>
         <Button mode="text" onPress={gantiNomor}>
           Ganti nomor
         </Button>
         <_TombolKirimUlang
-          mengirim={mengirim}
+          mengirim={pengirimanUlang.sibuk}
           sisaDetik={sisaDetik}
           aksi={() => void kirimUlang()}
         />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { sesi } from '@/data/sesiAplikasi';
+import { useAksi } from '@/screens/useAksi';
 import { ApiException } from '@/services/apiKlien';
 import { type HasilKode } from '@/services/sesi';
 
@@ -8,18 +9,15 @@ import { kartuGalat } from './kartuPesan';
 import { IsianTelepon, JudulKartu, KeteranganKartu, TautanTengah, TombolKirim } from './kontrol';
 import { langkahKodeUntuk } from './LangkahKode';
 import { HalamanAuth, KartuForm } from './tataLetak';
-import { useNilaiLangsung } from './useNilaiLangsung';
-import { usePermintaan } from './usePermintaan';
 import { galatTelepon } from './validasi';
 
 /** The login screen: a registered agent asks for a one-time code, then enters it. */
 export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
   const [telepon, setTelepon] = useState('');
-  const [sibuk, setSibuk, bacaSibuk] = useNilaiLangsung(false);
   const [galat, setGalat] = useState<string | null>(null);
   const [tawarkanDaftar, setTawarkanDaftar] = useState(false);
   const [hasil, setHasil] = useState<HasilKode | null>(null);
-  const jalankan = usePermintaan(setGalat);
+  const permintaan = useAksi(setGalat);
 
   const kirimKode = async () => {
     // The number is judged first, also while a request runs; that request goes on untouched.
@@ -28,9 +26,9 @@ export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
       setGalat(galatNomor);
       return;
     }
-    if (bacaSibuk()) return;
+    if (permintaan.berjalan()) return;
     setTawarkanDaftar(false);
-    await jalankan(setSibuk, () => sesi.mintaKode(telepon.trim()), {
+    await permintaan.jalankan(() => sesi.mintaKode(telepon.trim()), {
       berhasil: setHasil,
       // The backend does not know the number: registering is the way forward.
       gagal: (e) => setTawarkanDaftar(e instanceof ApiException && e.status === 404),
@@ -58,7 +56,7 @@ export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
         ) : null}
         <TombolKirim
           label="Kirim kode"
-          sibuk={sibuk}
+          sibuk={permintaan.sibuk}
           aksi={() => void kirimKode()}
           testID="tombol-kirim-kode"
         />

@@ -1,9 +1,7 @@
-import { teleponMasukAkal } from '@/utils/format';
+import { namaMasukAkal, teleponMasukAkal } from '@/utils/format';
 
 export const PESAN_TELEPON_TIDAK_VALID = 'Nomor HP tidak valid. Contoh: 0812 3456 7890.';
 export const PESAN_NAMA_PENDEK = 'Nama lengkap minimal 3 huruf.';
-
-const PANJANG_NAMA_MINIMAL = 3;
 
 /** The message for a phone number as typed, or null when it is plausible. */
 export function galatTelepon(telepon: string): string | null {
@@ -12,5 +10,5 @@ export function galatTelepon(telepon: string): string | null {
 
 /** The message for a full name as typed, or null when it is long enough once trimmed. */
 export function galatNama(nama: string): string | null {
-  return nama.trim().length < PANJANG_NAMA_MINIMAL ? PESAN_NAMA_PENDEK : null;
+  return namaMasukAkal(nama) ? null : PESAN_NAMA_PENDEK;
 }
