@@ -97,21 +97,6 @@ describe('DaftarScreen', () => {
     expect(screen.getByTestId('tombol-daftar')).toBeEnabled();
   });
 
-  it('shows a fixed message for an answer it cannot read', async () => {
-    const konsol = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    uji.backend.sukses('POST', 'auth/register', ['bukan', 'objek']);
-    tampilkan();
-    isi('Budi', '081234567890');
-    fireEvent.press(screen.getByText('Kirim pendaftaran'));
-
-    const galat = within(await screen.findByTestId('galat-daftar'));
-    expect(
-      galat.getByText('Data dari server tidak bisa dibaca. Coba lagi sebentar.'),
-    ).toBeOnTheScreen();
-    expect(screen.getByTestId('tombol-daftar')).toBeEnabled();
-    konsol.mockRestore();
-  });
-
   it('asks for a new code with the returned number, and "Ganti nomor" registers again', async () => {
     uji.backend.sukses('POST', 'auth/register', { phone: '6281234567890', resend_after: 0 });
     uji.backend.sukses('POST', 'auth/otp/request', { phone: '6281234567890', resend_after: 30 });

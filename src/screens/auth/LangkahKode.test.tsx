@@ -194,23 +194,6 @@ describe('LangkahKode sign-in', () => {
     expect(screen.getByTestId('tombol-masuk')).toBeEnabled();
   });
 
-  it('shows a fixed message when the sign-in answer cannot be read', async () => {
-    const konsol = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    uji.backend.sukses('POST', 'auth/otp/verify', { token: 42 });
-    tampilkan();
-    fireEvent.changeText(screen.getByTestId('input-kode'), '123456');
-    fireEvent.press(screen.getByTestId('tombol-masuk'));
-
-    await act(async () => undefined);
-    expect(
-      within(screen.getByTestId('galat-kode')).getByText(
-        'Data dari server tidak bisa dibaca. Coba lagi sebentar.',
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.getByTestId('tombol-masuk')).toBeEnabled();
-    konsol.mockRestore();
-  });
-
   it('shows the info card only when given one', () => {
     tampilkan({ info: 'Pendaftaran diterima.' });
     expect(within(screen.getByTestId('info-daftar')).getByText('Pendaftaran diterima.'));

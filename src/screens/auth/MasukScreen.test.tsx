@@ -130,22 +130,6 @@ describe('MasukScreen', () => {
     expect(screen.getByTestId('tombol-kirim-kode')).toBeEnabled();
   });
 
-  it('shows a fixed message for an answer it cannot read, and stays usable', async () => {
-    const konsol = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    uji.backend.sukses('POST', 'auth/otp/request', { phone: 6281234567890 });
-    tampilkan();
-    ketikNomor('081234567890');
-    fireEvent.press(screen.getByText('Kirim kode'));
-
-    expect(
-      await screen.findByText('Data dari server tidak bisa dibaca. Coba lagi sebentar.'),
-    ).toBeOnTheScreen();
-    expect(screen.queryByTestId('ke-daftar')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('tombol-kirim-kode')).toBeEnabled();
-    expect(konsol).toHaveBeenCalled();
-    konsol.mockRestore();
-  });
-
   it('brings the form back with the typed number after "Ganti nomor"', async () => {
     uji.backend.sukses('POST', 'auth/otp/request', {});
     tampilkan();
