@@ -32,8 +32,8 @@ function _larangan(tingkat) {
 /** Inside src/, a module of another folder is named from the root (`@/core/...`), not by `../`. */
 const _relatifNaik = [
   {
-    // Images stay relative: they live outside src/, in assets/.
-    regex: '^\\.\\./(?!.*/assets/)',
+    // Images and the package manifest stay relative: they live outside src/.
+    regex: '^\\.\\./(?!(.*/)?assets/|package\\.json$)',
     message: 'Import from another folder through "@/", not "../".',
   },
 ];

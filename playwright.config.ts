@@ -1,10 +1,10 @@
 // Browser journeys: the exported web build in the system's Chromium, against the local backend in
-// test mode on a loopback port, with a database in memory that each test resets to the seed.
+// test mode on a loopback port, with a database file that each test resets to the seed.
 // Run through `npm run test:e2e`, which first builds the web app for this backend's address.
 
 import { defineConfig } from '@playwright/test';
 
-import { ALAMAT_UJI, FOLDER_BUILD_UJI, PORT_UJI, jalurChromium } from './e2e/lingkungan';
+import { ALAMAT_UJI, DB_UJI, FOLDER_BUILD_UJI, PORT_UJI, jalurChromium } from './e2e/lingkungan';
 
 // A failure report would otherwise carry the page's text, and a code step shows a one-time code.
 process.env.PLAYWRIGHT_NO_COPY_PROMPT = '1';
@@ -54,7 +54,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npm run --silent backend -- --host 127.0.0.1 --port ${PORT_UJI} --db :memory: --web ${FOLDER_BUILD_UJI} --test-mode`,
+    // A file left by an earlier run on the same port goes first, whatever schema it had.
+    command: `rm -f ${DB_UJI} ${DB_UJI}-wal ${DB_UJI}-shm && npm run --silent backend -- --host 127.0.0.1 --port ${PORT_UJI} --db ${DB_UJI} --web ${FOLDER_BUILD_UJI} --test-mode`,
     url: `${ALAMAT_UJI}/api/mobile/v1/app-version`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -2,6 +2,10 @@
 // changed while the app runs, and misbehaviour injected for one API path.
 
 import { type APIRequestContext, expect } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+
+import { DB_UJI } from './lingkungan';
 
 /** Seeded demo agents, as the login screen accepts them (the national spelling with a 0). */
 export const AGEN_DEMO = {
@@ -9,6 +13,8 @@ export const AGEN_DEMO = {
   budi: { telepon: '0812 0000 0001', nama: 'Budi Santoso' },
   /** Approved, commission ready, but the payout account lacks number and holder. */
   sari: { telepon: '0812 0000 0002', nama: 'Sari Wulandari' },
+  /** Waiting for approval; no workshops, so no commission keeps the account. */
+  andi: { telepon: '0812 0000 0003', nama: 'Andi Pratama', kode: 'ANDI26' },
 } as const;
 
 export interface SetelanUji {
@@ -47,5 +53,13 @@ export class BackendUji {
 
   pasangGangguan(gangguan: GangguanUji): Promise<void> {
     return this._kirim('faults', gangguan);
+  }
+
+  /** Runs the operator command line on the running backend's database ("approve", "ANDI26"). */
+  operator(...argumen: string[]): void {
+    execFileSync('npx', ['tsx', 'backend/operatorMain.ts', '--db', DB_UJI, ...argumen], {
+      // Its report stays quiet; a refusal fails the test with the command's own words.
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
   }
 }

@@ -32,6 +32,11 @@ function _portUji(): number {
 export const PORT_UJI = _portUji();
 export const ALAMAT_UJI = `http://127.0.0.1:${PORT_UJI}`;
 /**
+ * The test backend's database: a file, not memory, so that the operator command line can act on
+ * it while the server runs (as an operator would). Each test still resets it to the seed.
+ */
+export const DB_UJI = `.data/e2e/${PORT_UJI}.sqlite`;
+/**
  * Apart from dist/web, which belongs to `npm start`. Built without an API address, the web app
  * talks to the origin that served it, so one build serves any port.
  */

@@ -1,10 +1,11 @@
 // Draws the app's full logo, the wordmark "ZorodIvezu", into assets/img/logo-penuh.png.
 // Each letter is a handful of strokes (lines and elliptic arcs) with round ends; a pixel's
 // coverage comes from its distance to the nearest stroke, which gives smooth edges without any
-// font or image library. Run: node scripts/buatLogo.js
+// font or image library (scripts/gambarPng.js). Run: node scripts/buatLogo.js
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
+
+const { jarakKeRuas, png } = require('./gambarPng');
 
 const LEBAR = 800;
 const TINGGI = 240;
@@ -157,15 +158,6 @@ function ruas() {
   return hasil;
 }
 
-function jarakKeRuas(px, py, s) {
-  const dx = s.bx - s.ax;
-  const dy = s.by - s.ay;
-  const panjang2 = dx * dx + dy * dy;
-  const t =
-    panjang2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - s.ax) * dx + (py - s.ay) * dy) / panjang2));
-  return Math.hypot(px - (s.ax + t * dx), py - (s.ay + t * dy));
-}
-
 /** RGBA rows, each led by PNG filter byte 0; transparent where no stroke reaches. */
 function gambar() {
   const semuaRuas = ruas();
@@ -194,41 +186,6 @@ function gambar() {
   return data;
 }
 
-const TABEL_CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = TABEL_CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function potongan(jenis, isi) {
-  const panjang = Buffer.alloc(4);
-  panjang.writeUInt32BE(isi.length);
-  const jenisDanIsi = Buffer.concat([Buffer.from(jenis, 'ascii'), isi]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(jenisDanIsi));
-  return Buffer.concat([panjang, jenisDanIsi, crc]);
-}
-
-function png() {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(LEBAR, 0);
-  ihdr.writeUInt32BE(TINGGI, 4);
-  ihdr[8] = 8; // bits per channel
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    potongan('IHDR', ihdr),
-    potongan('IDAT', zlib.deflateSync(gambar(), { level: 9 })),
-    potongan('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const tujuan = path.join(__dirname, '..', 'assets', 'img', 'logo-penuh.png');
-fs.writeFileSync(tujuan, png());
+fs.writeFileSync(tujuan, png(LEBAR, TINGGI, gambar()));
 console.log(`${path.relative(process.cwd(), tujuan)}: ${LEBAR}×${TINGGI}`);

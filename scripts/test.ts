@@ -2,7 +2,7 @@
 // everything that is wrong; exits non-zero when any layer failed, naming which.
 import { spawnSync } from 'node:child_process';
 
-const LAPISAN = ['test:unit', 'test:backend', 'test:e2e'] as const;
+const LAPISAN = ['test:unit', 'test:backend', 'test:android', 'test:e2e'] as const;
 
 const gagal = LAPISAN.filter((skrip) => {
   console.log(`\n=== npm run ${skrip}\n`);

@@ -1,6 +1,9 @@
 // Build settings. Everything the app needs to know about where it runs is decided at build time.
 
-export const VERSI = '1.0.8';
+import { version } from '../package.json';
+
+/** The app version sent with every request ("1.0.8"): package.json's, as the builds carry it. */
+export const VERSI: string = version;
 export const NAMA_APLIKASI = 'ZorodIvezu';
 
 /** Limit for one backend exchange: connecting, sending and reading the whole body. */

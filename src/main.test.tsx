@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getItemAsync, setItemAsync } from 'expo-secure-store';
+import { hideAsync } from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { infoPembaruan } from '@/data/pembaruan';
@@ -9,6 +10,8 @@ import { pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 import { AGEN_AKTIF, masukSebagai } from '@/testing/sesiUji';
 
 import { ZorodIvezuApp } from './main';
+
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hideAsync: jest.fn() }));
 
 const uji = pakaiSesiKeluar();
 afterEach(() => infoPembaruan.set(null));
@@ -36,7 +39,7 @@ describe('the gate', () => {
     expect(uji.backend.permintaan).toHaveLength(0);
   });
 
-  it('restores a stored session into the main shell', async () => {
+  it('restores a stored session into the main shell, holding the start screen until then', async () => {
     await setItemAsync('zorodivezu_token', 'token-tersimpan');
     const profil = uji.backend.tunda('GET', 'me');
     sesi.status.set(StatusSesi.memeriksa);
@@ -48,8 +51,10 @@ describe('the gate', () => {
       path: 'me',
       headers: { Authorization: 'Bearer token-tersimpan' },
     });
+    expect(hideAsync).not.toHaveBeenCalled();
     await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
     expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
+    expect(hideAsync).toHaveBeenCalledTimes(1);
   });
 
   it('signs in through registration, and after a sign-out opens on login again', async () => {

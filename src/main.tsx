@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
@@ -21,6 +22,8 @@ import { SnackbarHost } from '@/widgets/SnackbarHost';
 
 /** The entry point: the version check runs alongside the first frames, nobody waits for it. */
 export function main(): void {
+  // The start screen stays until the gate knows where to go, instead of giving way to a spinner.
+  void SplashScreen.preventAutoHideAsync();
   void cekPembaruan();
   // Prepares React Native's bindings to the platform and mounts the root.
   registerRootComponent(ZorodIvezuApp);
@@ -114,6 +117,10 @@ const _Gerbang = function Gerbang() {
   useEffect(() => {
     if (sesi.status.value === StatusSesi.memeriksa) void sesi.pulihkan();
   }, []);
+
+  useEffect(() => {
+    if (status !== StatusSesi.memeriksa) void SplashScreen.hideAsync();
+  }, [status]);
 
   // A key per state, so that every switch builds the place afresh.
   switch (status) {

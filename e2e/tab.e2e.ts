@@ -1,0 +1,48 @@
+import type { Locator } from '@playwright/test';
+
+import { AGEN_DEMO } from './backendUji';
+import { bukaTab, catatApi, masukSebagai } from './langkah';
+import { expect, test } from './uji';
+
+/** How far the list holding `isi` is scrolled, in CSS pixels. */
+function posisiGulir(isi: Locator): Promise<number> {
+  return isi.evaluate((el) => {
+    for (let e: Element | null = el; e !== null; e = e.parentElement) {
+      const { overflowY } = getComputedStyle(e);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && e.scrollHeight > e.clientHeight) {
+        return e.scrollTop;
+      }
+    }
+    return -1;
+  });
+}
+
+test('switching tabs keeps each tab as it was and asks the backend nothing again', async ({
+  page,
+}) => {
+  const api = catatApi(page);
+  await masukSebagai(page, AGEN_DEMO.budi.telepon);
+  await expect(page.getByText('Halo, Budi!')).toBeVisible();
+
+  await bukaTab(page, 'bengkel');
+  const baris = page.getByTestId('segarkan-bengkel').getByText('Sinar Motor');
+  await expect(baris).toBeVisible();
+  await baris.hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => posisiGulir(baris)).toBeGreaterThan(0);
+  const gulirBengkel = await posisiGulir(baris);
+
+  await bukaTab(page, 'komisi');
+  await expect(page.getByText('Siap dicairkan Rp 298.000')).toBeVisible();
+  await bukaTab(page, 'lainnya');
+  await bukaTab(page, 'beranda');
+  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
+  await bukaTab(page, 'bengkel');
+  await expect(baris).toBeVisible();
+  expect(await posisiGulir(baris)).toBe(gulirBengkel);
+  await bukaTab(page, 'komisi');
+  await expect(page.getByText('Siap dicairkan Rp 298.000')).toBeVisible();
+
+  const muatan = api.filter((p) => /^GET (dashboard|tenants|commissions)$/.test(p));
+  expect(muatan).toEqual(['GET dashboard', 'GET tenants', 'GET commissions']);
+});
