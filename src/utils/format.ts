@@ -28,9 +28,14 @@ const _BULAN = [
   'Des',
 ];
 
+/** The short Indonesian name of month `bulan` (1 to 12): "Jan" … "Des". */
+export function namaBulanPendek(bulan: number): string {
+  return _BULAN[bulan] ?? '';
+}
+
 /** The calendar date as "5 Agu 2024", read in the zone the value itself is held in. */
 export function tgl(w: WaktuTanggal): string {
-  return `${w.hari} ${_BULAN[w.bulan] ?? ''} ${w.tahun}`;
+  return `${w.hari} ${namaBulanPendek(w.bulan)} ${w.tahun}`;
 }
 
 const _LENCANA = new Map<string, readonly [number, string]>([

@@ -1,0 +1,16 @@
+import { namaCocok } from './cari';
+
+describe('namaCocok', () => {
+  it.each<[string | null, string, boolean]>([
+    ['Bengkel Jaya Motor', 'jaya', true],
+    ['Bengkel Jaya Motor', '  JAYA mot ', true],
+    ['Bengkel Jáya Motor', 'jaya', true],
+    ['Bengkel Jaya Motor', 'jáyá', true],
+    ['Bengkel Jaya Motor', 'makmur', false],
+    ['Bengkel Jaya Motor', '', true],
+    [null, 'jaya', false],
+    [null, ' ', true],
+  ])('%j for %j is %s', (nama, diketik, cocok) => {
+    expect(namaCocok(nama, diketik)).toBe(cocok);
+  });
+});
