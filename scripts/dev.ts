@@ -2,7 +2,7 @@
 // The app reaches the backend at EXPO_PUBLIC_API_URL, which also decides where the backend listens:
 // loopback by default; a phone on the same network needs the computer's network address there.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { DEFAULT_PORT } from '../backend/server';
+import { DEFAULT_PORT } from '../backend/http/server';
 
 const apiUrl = new URL(process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${DEFAULT_PORT}`);
 const host = apiUrl.hostname.replace(/^\[(.*)\]$/, '$1');

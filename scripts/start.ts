@@ -1,6 +1,11 @@
 // `npm start`: builds the web app against the local backend, then serves both on one origin.
 import { spawnSync } from 'node:child_process';
-import { exitWithMessage, originOf, parseServerArgs, serveUntilStopped } from '../backend/server';
+import {
+  exitWithMessage,
+  originOf,
+  parseServerArgs,
+  serveUntilStopped,
+} from '../backend/http/server';
 
 async function _start(argv: string[]): Promise<void> {
   const settings = parseServerArgs(argv);

@@ -11,8 +11,8 @@ import {
   requestPayout,
   summaryOf,
   tenantsOf,
-} from './ledger';
-import { programmeSettingsJson } from './settings';
+} from '../domain/ledger';
+import { programmeSettingsJson } from '../db/settings';
 
 const _RECENT_TENANTS = 5;
 

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { type Clock, systemClock } from './clock';
+import { type Clock, systemClock } from '../domain/clock';
 import { API_PREFIX, type AppContext, apiPath, pathOf } from './context';
-import type { Db } from './db';
+import type { Db } from '../db/db';
 import { errorHandler, notFound } from './envelope';
 import { registerAuthRoutes } from './authRoutes';
 import { registerCors } from './cors';

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AppContext, apiPath } from './context';
 import { failure, ok } from './envelope';
-import type { Db } from './db';
-import { Refusal } from './refusal';
-import { type Settings, readSettings, updateSettings } from './settings';
+import type { Db } from '../db/db';
+import { Refusal } from '../domain/refusal';
+import { type Settings, readSettings, updateSettings } from '../db/settings';
 
 /** Up to four dot-separated numbers ("1.0.9"); also the schema pattern of versions sent in. */
 export const VERSION_PATTERN = '^\\d+(\\.\\d+){0,3}$';

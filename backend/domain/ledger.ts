@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from '../db/db';
 import { DAY, iso, isoOrNull } from './clock';
 import { Refusal } from './refusal';
 import {
@@ -7,7 +7,7 @@ import {
   hasCompleteAccount,
   stillRegistered,
 } from './agents';
-import { readSettings } from './settings';
+import { readSettings } from '../db/settings';
 import { rupiah } from './format';
 
 export type CommissionStatus = 'ditahan' | 'siap' | 'diajukan' | 'dibayar' | 'batal';

@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
-import { type Clock, iso } from './clock';
-import { DEFAULT_DB_PATH, type Db } from './db';
+import { type Clock, iso } from '../domain/clock';
+import { DEFAULT_DB_PATH, type Db } from '../db/db';
 import {
   type AgentRow,
   decideAgent,
@@ -8,8 +8,8 @@ import {
   findAgentById,
   hasCompleteAccount,
   listAgents,
-} from './agents';
-import { rupiah } from './format';
+} from '../domain/agents';
+import { rupiah } from '../domain/format';
 import {
   type PayoutRow,
   addWorkshop,
@@ -19,10 +19,10 @@ import {
   settlePayout,
   summaryOf,
   tenantsOf,
-} from './ledger';
-import { Refusal } from './refusal';
-import { readSettings } from './settings';
-import { setVersions } from './version';
+} from '../domain/ledger';
+import { Refusal } from '../domain/refusal';
+import { readSettings } from '../db/settings';
+import { setVersions } from '../http/version';
 
 const _USAGE = `Usage: npm run operator -- [--db <file>] <command> [arguments]
 

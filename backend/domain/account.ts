@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from '../db/db';
 import { Refusal } from './refusal';
 import { type AgentRow, validName } from './agents';
 import { openCommissionCount } from './ledger';

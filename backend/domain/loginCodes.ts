@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from '../db/db';
 import { MINUTE, SECOND } from './clock';
 import { Refusal } from './refusal';
 import { newLoginCode, newSalt, sameDigest, sha256 } from './secrets';

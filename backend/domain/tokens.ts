@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from '../db/db';
 import { DAY } from './clock';
 import { newToken, sha256 } from './secrets';
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { DAY } from './clock';
+import { DAY } from '../domain/clock';
 import { runOperator } from './operator';
-import { DEMO, type TestServer, startTestServer } from './testServer';
+import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
 
 let server: TestServer;
 before(async () => {

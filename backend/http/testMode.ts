@@ -1,9 +1,9 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import { type AppContext, apiPath } from './context';
-import { resetDatabase } from './db';
+import { resetDatabase } from '../db/db';
 import { ok } from './envelope';
-import { type Settings, updateSettings } from './settings';
+import { type Settings, updateSettings } from '../db/settings';
 import { VERSION_PATTERN } from './version';
 
 /** One injected misbehaviour for the API path it names ("dashboard", "auth/otp/verify"). */

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import { Refusal } from './refusal';
+import { Refusal } from '../domain/refusal';
 
 export function ok(data: unknown = null) {
   return { success: true, data };

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from './context';
-import { type ProfileChange, deleteAccount, updateProfile } from './account';
-import { agentJson } from './agents';
+import { type ProfileChange, deleteAccount, updateProfile } from '../domain/account';
+import { agentJson } from '../domain/agents';
 import { ok } from './envelope';
 import { signedIn } from './guards';
-import { Refusal } from './refusal';
-import { programmeSettingsJson } from './settings';
+import { Refusal } from '../domain/refusal';
+import { programmeSettingsJson } from '../db/settings';
 
 const _field = { type: 'string', maxLength: 200 } as const;
 

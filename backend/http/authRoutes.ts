@@ -1,11 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from './context';
-import { type AgentRow, agentJson, findAgentByPhone, registerAgent, validPhone } from './agents';
+import {
+  type AgentRow,
+  agentJson,
+  findAgentByPhone,
+  registerAgent,
+  validPhone,
+} from '../domain/agents';
 import { ok } from './envelope';
-import { RESEND_AFTER_S, consumeLoginCode, issueLoginCode } from './loginCodes';
+import { RESEND_AFTER_S, consumeLoginCode, issueLoginCode } from '../domain/loginCodes';
 import { signedIn } from './guards';
-import { Refusal } from './refusal';
-import { issueToken, revokeToken } from './tokens';
+import { Refusal } from '../domain/refusal';
+import { issueToken, revokeToken } from '../domain/tokens';
 
 const _text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 

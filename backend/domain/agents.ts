@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
-import type { Db } from './db';
+import type { Db } from '../db/db';
 import { Refusal } from './refusal';
 import { isPlausiblePhone, normalisePhone } from './phone';
-import { readSettings } from './settings';
+import { readSettings } from '../db/settings';
 
 export type AgentStatus = 'menunggu' | 'aktif' | 'ditolak' | 'ditangguhkan';
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import type { Clock } from './clock';
+import type { Clock } from '../domain/clock';
 import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
 import { DEFAULT_SETTINGS, writeSettings } from './settings';
 import { seedDemoData } from './seed';

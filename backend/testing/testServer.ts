@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
-import { type AppOptions, buildApp } from './app';
-import { MEMORY, type Db, openDatabase, resetDatabase } from './db';
-import { API_PREFIX } from './context';
+import { type AppOptions, buildApp } from '../http/app';
+import { MEMORY, type Db, openDatabase, resetDatabase } from '../db/db';
+import { API_PREFIX } from '../http/context';
 
 /** A moment in Jakarta's morning, fixed so that seeded dates are the same in every run. */
 export const T0 = Date.UTC(2025, 0, 15, 2, 0, 0);

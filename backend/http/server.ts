@@ -1,11 +1,11 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildApp } from './app';
-import { listAgents } from './agents';
-import { systemClock } from './clock';
+import { listAgents } from '../domain/agents';
+import { systemClock } from '../domain/clock';
 import { API_PREFIX } from './context';
-import { DEFAULT_DB_PATH, type Db, openDatabase } from './db';
-import { DEMO_AGENTS } from './seed';
+import { DEFAULT_DB_PATH, type Db, openDatabase } from '../db/db';
+import { DEMO_AGENTS } from '../db/seed';
 
 export interface ServerSettings {
   host: string;

@@ -1,6 +1,6 @@
 import type { Db } from './db';
-import { DAY } from './clock';
-import { type AgentStatus, type NewAgent, insertAgent } from './agents';
+import { DAY } from '../domain/clock';
+import { type AgentStatus, type NewAgent, insertAgent } from '../domain/agents';
 import {
   type CommissionStatus,
   type PayoutStatus,
@@ -8,7 +8,7 @@ import {
   insertCommission,
   insertPayout,
   insertTenant,
-} from './ledger';
+} from '../domain/ledger';
 import { DEFAULT_SETTINGS } from './settings';
 
 export interface DemoAgent {

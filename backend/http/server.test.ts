@@ -5,8 +5,8 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { updateSettings } from './settings';
-import { DEMO, type TestServer, startTestServer } from './testServer';
+import { updateSettings } from '../db/settings';
+import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
 import { compareVersions } from './version';
 
 const work = mkdtempSync(join(tmpdir(), 'zorodivezu-web-'));

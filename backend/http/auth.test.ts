@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { MINUTE, SECOND, DAY } from './clock';
-import { DEMO, type TestServer, startTestServer } from './testServer';
+import { MINUTE, SECOND, DAY } from '../domain/clock';
+import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
 
 interface CodeAnswer {
   phone: string;

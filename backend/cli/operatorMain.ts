@@ -1,5 +1,5 @@
-import { systemClock } from './clock';
-import { type Db, openDatabase } from './db';
+import { systemClock } from '../domain/clock';
+import { type Db, openDatabase } from '../db/db';
 import { runOperator } from './operator';
 
 const opened: Db[] = [];

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { DAY, SECOND } from './clock';
-import { type Summary, settlePayout } from './ledger';
-import { updateSettings } from './settings';
-import { DEMO, type TestServer, startTestServer } from './testServer';
+import { DAY, SECOND } from '../domain/clock';
+import { type Summary, settlePayout } from '../domain/ledger';
+import { updateSettings } from '../db/settings';
+import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
 
 interface Row {
   id: number;

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
-import { type AgentRow, findAgentById } from './agents';
-import { Refusal } from './refusal';
-import { agentIdForToken } from './tokens';
+import { type AgentRow, findAgentById } from '../domain/agents';
+import { Refusal } from '../domain/refusal';
+import { agentIdForToken } from '../domain/tokens';
 
 const _BEARER = /^Bearer ([A-Za-z0-9._~+/=-]+)$/;
 

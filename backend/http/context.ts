@@ -1,5 +1,5 @@
-import type { Clock } from './clock';
-import type { Db } from './db';
+import type { Clock } from '../domain/clock';
+import type { Db } from '../db/db';
 
 /** What every route module needs from the server it is part of. */
 export interface AppContext {
