@@ -50,8 +50,8 @@ export interface OperatorDeps {
   print(line: string): void;
 }
 
-function _agentLine(db: Db, a: AgentRow): string {
-  const s = summaryOf(db, a.id);
+function _agentLine(db: Db, a: AgentRow, now: number): string {
+  const s = summaryOf(db, a.id, now);
   const who = a.deleted_at === null ? `${a.phone ?? '-'}  ${a.name ?? '-'}` : '(account deleted)';
   const account = hasCompleteAccount(a) ? 'account ok' : 'account incomplete';
   const money = `held ${rupiah(s.ditahan)}, ready ${rupiah(s.siap)}, requested ${rupiah(s.diajukan)}`;
@@ -118,12 +118,12 @@ function _run(
   releaseMatured(db, now);
   const decide = (decision: 'approve' | 'reject' | 'suspend', reason: string | null) => {
     const agent = decideAgent(db, findAgent(db, _required(args[0], 'The agent')), decision, reason);
-    print(_agentLine(db, agent));
+    print(_agentLine(db, agent, now));
   };
 
   switch (command) {
     case 'agents':
-      for (const agent of listAgents(db)) print(_agentLine(db, agent));
+      for (const agent of listAgents(db)) print(_agentLine(db, agent, now));
       return;
     case 'approve':
       return decide('approve', null);
@@ -134,7 +134,7 @@ function _run(
     case 'workshops': {
       const agents = args[0] === undefined ? listAgents(db) : [findAgent(db, args[0])];
       for (const agent of agents) {
-        for (const t of tenantsOf(db, agent.id)) print(_workshopLine(agent, t));
+        for (const t of tenantsOf(db, agent.id, now)) print(_workshopLine(agent, t));
       }
       return;
     }

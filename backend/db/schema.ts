@@ -89,7 +89,7 @@ CREATE TABLE commissions (
   payout_id INTEGER REFERENCES payouts (id),
   created_at INTEGER NOT NULL
 );
-CREATE INDEX commissions_by_agent ON commissions (agent_id, status);
+CREATE INDEX commissions_summary ON commissions (agent_id, status, hold_until, amount);
 CREATE INDEX commissions_held ON commissions (status, hold_until);
 
 CREATE TABLE plans (

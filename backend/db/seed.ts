@@ -1,3 +1,4 @@
+import { prepared } from './statements';
 import type { Db } from './db';
 import { DAY } from '../domain/clock';
 import { type AgentStatus, type NewAgent, insertAgent } from '../domain/agents';
@@ -254,7 +255,8 @@ function _seedAgent(db: Db, seed: _DemoAgentSeed, now: number, invoiceNo: () => 
 /** Demo agents in every status, their workshops, commissions and payouts, and the plans. */
 export function seedDemoData(db: Db, now: number): void {
   _PLANS.forEach(([name, pitch, price, discount], position) => {
-    db.prepare(
+    prepared(
+      db,
       'INSERT INTO plans (name, pitch, price, discount_percent, position) VALUES (?, ?, ?, ?, ?)',
     ).run(name, pitch, price, discount, position);
   });

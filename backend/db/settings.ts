@@ -1,3 +1,4 @@
+import { prepared } from './statements';
 import type { Db } from './db';
 
 export interface Settings {
@@ -31,13 +32,13 @@ const _WRITE_SQL = `INSERT OR REPLACE INTO settings (id, ${_COLUMNS.join(', ')})
   VALUES (1, ${_COLUMNS.map((c) => `@${c}`).join(', ')})`;
 
 export function readSettings(db: Db): Settings {
-  const row = db.prepare<[], Settings>(`SELECT ${_COLUMNS.join(', ')} FROM settings`).get();
+  const row = prepared<[], Settings>(db, `SELECT ${_COLUMNS.join(', ')} FROM settings`).get();
   if (row === undefined) throw new Error('settings row missing');
   return row;
 }
 
 export function writeSettings(db: Db, settings: Settings): void {
-  db.prepare<Settings>(_WRITE_SQL).run(settings);
+  prepared<Settings>(db, _WRITE_SQL).run(settings);
 }
 
 export function updateSettings(db: Db, patch: Partial<Settings>): Settings {

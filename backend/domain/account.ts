@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 import type { Db } from '../db/db';
 import { Refusal } from './refusal';
 import { type AgentRow, validName } from './agents';
@@ -36,7 +37,8 @@ export function updateProfile(db: Db, agent: AgentRow, change: ProfileChange): A
     account_number: _accountNumber(change.account_number),
     account_holder: _optional(change.account_holder),
   };
-  db.prepare(
+  prepared(
+    db,
     `UPDATE agents SET name = @name, bank_name = @bank_name, account_number = @account_number,
        account_holder = @account_holder WHERE id = @id`,
   ).run(row);
@@ -50,20 +52,22 @@ export function updateProfile(db: Db, agent: AgentRow, change: ProfileChange): A
  */
 export function deleteAccount(db: Db, agentId: number, now: number): void {
   db.transaction(() => {
-    if (openCommissionCount(db, agentId, now) > 0) {
+    if (openCommissionCount(db, agentId) > 0) {
       throw new Refusal(
         422,
         'Akun belum bisa dihapus: masih ada komisi yang ditahan, siap dicairkan, atau sedang diajukan.',
       );
     }
-    db.prepare(
+    prepared(
+      db,
       `UPDATE agents SET name = NULL, phone = NULL, reject_reason = NULL, bank_name = NULL,
          account_number = NULL, account_holder = NULL, deleted_at = ? WHERE id = ?`,
     ).run(now, agentId);
-    db.prepare(
+    prepared(
+      db,
       'UPDATE payouts SET account_number = NULL, account_holder = NULL WHERE agent_id = ?',
     ).run(agentId);
-    db.prepare('DELETE FROM login_codes WHERE agent_id = ?').run(agentId);
+    prepared(db, 'DELETE FROM login_codes WHERE agent_id = ?').run(agentId);
     revokeAllTokens(db, agentId);
   }).immediate();
 }

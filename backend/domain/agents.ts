@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/db';
 import { Refusal } from './refusal';
@@ -30,42 +31,41 @@ const _CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const _CODE_LENGTH = 6;
 
 export function findAgentById(db: Db, id: number): AgentRow | undefined {
-  return db.prepare<[number], AgentRow>('SELECT * FROM agents WHERE id = ?').get(id);
+  return prepared<[number], AgentRow>(db, 'SELECT * FROM agents WHERE id = ?').get(id);
 }
 
 /** Deleted agents have no phone left, so they can never be found by one. */
 export function findAgentByPhone(db: Db, typed: string): AgentRow | undefined {
-  return db
-    .prepare<[string], AgentRow>('SELECT * FROM agents WHERE phone = ?')
-    .get(normalisePhone(typed));
+  return prepared<[string], AgentRow>(db, 'SELECT * FROM agents WHERE phone = ?').get(
+    normalisePhone(typed),
+  );
 }
 
 export function findAgentByReferralCode(db: Db, code: string): AgentRow | undefined {
-  return db
-    .prepare<[string], AgentRow>('SELECT * FROM agents WHERE referral_code = ?')
-    .get(code.trim().toUpperCase());
+  return prepared<[string], AgentRow>(db, 'SELECT * FROM agents WHERE referral_code = ?').get(
+    code.trim().toUpperCase(),
+  );
 }
 
 export function listAgents(db: Db): AgentRow[] {
-  return db.prepare<[], AgentRow>('SELECT * FROM agents ORDER BY id').all();
+  return prepared<[], AgentRow>(db, 'SELECT * FROM agents ORDER BY id').all();
 }
 
 export function insertAgent(db: Db, agent: NewAgent, now: number): AgentRow {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO agents (name, phone, referral_code, status, reject_reason, bank_name,
+  const { lastInsertRowid } = prepared(
+    db,
+    `INSERT INTO agents (name, phone, referral_code, status, reject_reason, bank_name,
          account_number, account_holder, created_at)
        VALUES (@name, @phone, @referral_code, @status, @reject_reason, @bank_name,
          @account_number, @account_holder, @created_at)`,
-    )
-    .run({
-      reject_reason: null,
-      bank_name: null,
-      account_number: null,
-      account_holder: null,
-      ...agent,
-      created_at: now,
-    });
+  ).run({
+    reject_reason: null,
+    bank_name: null,
+    account_number: null,
+    account_holder: null,
+    ...agent,
+    created_at: now,
+  });
   const row = findAgentById(db, Number(lastInsertRowid));
   if (row === undefined) throw new Error('inserted agent not found');
   return row;
@@ -171,7 +171,7 @@ export function decideAgent(db: Db, agent: AgentRow, decision: Decision, reason:
   }
   const rejectReason = decision === 'reject' ? (reason?.trim() ?? '') : null;
   if (rejectReason === '') throw new Refusal(422, 'Alasan penolakan wajib diisi.');
-  db.prepare('UPDATE agents SET status = ?, reject_reason = ? WHERE id = ?').run(
+  prepared(db, 'UPDATE agents SET status = ?, reject_reason = ? WHERE id = ?').run(
     to,
     rejectReason,
     agent.id,

@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 import type { Db } from '../db/db';
 import { DAY, iso, isoOrNull } from './clock';
 import { Refusal } from './refusal';
@@ -60,7 +61,7 @@ function _insert(db: Db, table: string, row: Record<string, string | number | nu
   // Table and column names come from this module's own row types, never from a request.
   const sql = `INSERT INTO ${table} (${columns.join(', ')})
     VALUES (${columns.map((c) => `@${c}`).join(', ')})`;
-  return Number(db.prepare(sql).run(row).lastInsertRowid);
+  return Number(prepared(db, sql).run(row).lastInsertRowid);
 }
 
 export const insertTenant = (db: Db, row: NewTenant) => _insert(db, 'tenants', { ...row });
@@ -68,9 +69,15 @@ export const insertCommission = (db: Db, row: NewCommission) =>
   _insert(db, 'commissions', { ...row });
 export const insertPayout = (db: Db, row: NewPayout) => _insert(db, 'payouts', { ...row });
 
-/** A held commission becomes ready the moment its holding period ends. */
+/**
+ * A held commission is ready the moment its holding period ends. Reads work this out from the
+ * date (`_STATUS`), so they never wait for a write lock; writes that move ready money store it.
+ */
+const _STATUS = `CASE WHEN c.status = 'ditahan' AND c.hold_until <= @now THEN 'siap' ELSE c.status END`;
+
 export function releaseMatured(db: Db, now: number): void {
-  db.prepare(
+  prepared(
+    db,
     "UPDATE commissions SET status = 'siap' WHERE status = 'ditahan' AND hold_until <= ?",
   ).run(now);
 }
@@ -79,14 +86,14 @@ interface _TenantListRow extends TenantRow {
   komisi_status: CommissionStatus | null;
 }
 
-export function tenantsOf(db: Db, agentId: number, limit = -1) {
-  return db
-    .prepare<[number, number], _TenantListRow>(
-      `SELECT t.*, c.status AS komisi_status
+export function tenantsOf(db: Db, agentId: number, now: number, limit = -1) {
+  return prepared<{ agent: number; now: number; limit: number }, _TenantListRow>(
+    db,
+    `SELECT t.*, ${_STATUS} AS komisi_status
        FROM tenants t LEFT JOIN commissions c ON c.tenant_id = t.id
-       WHERE t.agent_id = ? ORDER BY t.registered_at DESC, t.id DESC LIMIT ?`,
-    )
-    .all(agentId, limit)
+       WHERE t.agent_id = @agent ORDER BY t.registered_at DESC, t.id DESC LIMIT @limit`,
+  )
+    .all({ agent: agentId, now, limit })
     .map((t) => ({
       id: t.id,
       nama: t.nama,
@@ -97,17 +104,18 @@ export function tenantsOf(db: Db, agentId: number, limit = -1) {
 }
 
 interface _CommissionListRow extends CommissionRow {
+  status_now: CommissionStatus;
   tenant_name: string;
 }
 
-export function commissionsOf(db: Db, agentId: number) {
-  return db
-    .prepare<[number], _CommissionListRow>(
-      `SELECT c.*, t.nama AS tenant_name
+export function commissionsOf(db: Db, agentId: number, now: number) {
+  return prepared<{ agent: number; now: number }, _CommissionListRow>(
+    db,
+    `SELECT c.*, ${_STATUS} AS status_now, t.nama AS tenant_name
        FROM commissions c JOIN tenants t ON t.id = c.tenant_id
-       WHERE c.agent_id = ? ORDER BY c.created_at DESC, c.id DESC`,
-    )
-    .all(agentId)
+       WHERE c.agent_id = @agent ORDER BY c.created_at DESC, c.id DESC`,
+  )
+    .all({ agent: agentId, now })
     .map((c) => ({
       id: c.id,
       created_at: iso(c.created_at),
@@ -117,7 +125,7 @@ export function commissionsOf(db: Db, agentId: number) {
       invoice_amount: c.invoice_amount,
       rate_percent: c.rate_percent,
       amount: c.amount,
-      status: c.status,
+      status: c.status_now,
       hold_until: iso(c.hold_until),
       cancel_reason: c.cancel_reason,
     }));
@@ -125,12 +133,11 @@ export function commissionsOf(db: Db, agentId: number) {
 
 export function payoutsOf(db: Db, agentId?: number): PayoutRow[] {
   return agentId === undefined
-    ? db.prepare<[], PayoutRow>('SELECT * FROM payouts ORDER BY requested_at DESC, id DESC').all()
-    : db
-        .prepare<[number], PayoutRow>(
-          'SELECT * FROM payouts WHERE agent_id = ? ORDER BY requested_at DESC, id DESC',
-        )
-        .all(agentId);
+    ? prepared<[], PayoutRow>(db, 'SELECT * FROM payouts ORDER BY requested_at DESC, id DESC').all()
+    : prepared<[number], PayoutRow>(
+        db,
+        'SELECT * FROM payouts WHERE agent_id = ? ORDER BY requested_at DESC, id DESC',
+      ).all(agentId);
 }
 
 export function payoutJson(p: PayoutRow) {
@@ -156,30 +163,33 @@ export interface Summary {
   dibayar: number;
 }
 
-export function summaryOf(db: Db, agentId: number): Summary {
-  const summary = db
-    .prepare<{ agent: number }, Summary>(
-      `SELECT
+/**
+ * Read from the index `commissions_summary` alone (agent, status, end of holding, amount), so even
+ * an agent with thousands of commissions is added up without touching their rows.
+ */
+export function summaryOf(db: Db, agentId: number, now: number): Summary {
+  const summary = prepared<{ agent: number; now: number }, Summary>(
+    db,
+    `SELECT
          (SELECT COUNT(*) FROM tenants WHERE agent_id = @agent) AS tenants,
-         (SELECT COUNT(*) FROM commissions WHERE agent_id = @agent) AS paid,
-         COALESCE(SUM(CASE status WHEN 'ditahan' THEN amount END), 0) AS ditahan,
-         COALESCE(SUM(CASE status WHEN 'siap' THEN amount END), 0) AS siap,
-         COALESCE(SUM(CASE status WHEN 'diajukan' THEN amount END), 0) AS diajukan,
-         COALESCE(SUM(CASE status WHEN 'dibayar' THEN amount END), 0) AS dibayar
+         COUNT(*) AS paid,
+         COALESCE(SUM(CASE WHEN status = 'ditahan' AND hold_until > @now THEN amount END), 0)
+           AS ditahan,
+         COALESCE(SUM(CASE WHEN status = 'siap' OR (status = 'ditahan' AND hold_until <= @now)
+           THEN amount END), 0) AS siap,
+         COALESCE(SUM(CASE WHEN status = 'diajukan' THEN amount END), 0) AS diajukan,
+         COALESCE(SUM(CASE WHEN status = 'dibayar' THEN amount END), 0) AS dibayar
        FROM commissions WHERE agent_id = @agent`,
-    )
-    .get({ agent: agentId });
+  ).get({ agent: agentId, now });
   if (summary === undefined) throw new Error('summary query returned nothing');
   return summary;
 }
 
 export function plans(db: Db) {
-  return db
-    .prepare<
-      [],
-      { id: number; name: string; pitch: string | null; price: number; discount_percent: number }
-    >('SELECT id, name, pitch, price, discount_percent FROM plans ORDER BY position, id')
-    .all();
+  return prepared<
+    [],
+    { id: number; name: string; pitch: string | null; price: number; discount_percent: number }
+  >(db, 'SELECT id, name, pitch, price, discount_percent FROM plans ORDER BY position, id').all();
 }
 
 /**
@@ -197,7 +207,7 @@ export function requestPayout(db: Db, agent: AgentRow, now: number): PayoutRow {
           'Rekening pencairan belum lengkap. Lengkapi dulu di Profil & Rekening.',
         );
       }
-      const ready = summaryOf(db, agent.id).siap;
+      const ready = summaryOf(db, agent.id, now).siap;
       if (ready < 1) throw new Refusal(422, 'Belum ada komisi yang siap dicairkan.');
       const minimum = readSettings(db).min_payout;
       if (ready < minimum) throw new Refusal(422, `Belum mencapai minimal ${rupiah(minimum)}.`);
@@ -213,7 +223,8 @@ export function requestPayout(db: Db, agent: AgentRow, now: number): PayoutRow {
         processed_at: null,
       };
       const id = insertPayout(db, payout);
-      db.prepare(
+      prepared(
+        db,
         "UPDATE commissions SET status = 'diajukan', payout_id = ? WHERE agent_id = ? AND status = 'siap'",
       ).run(id, agent.id);
       return { id, ...payout };
@@ -222,14 +233,12 @@ export function requestPayout(db: Db, agent: AgentRow, now: number): PayoutRow {
 }
 
 /** Commissions that still have money on the way, which an account deletion would orphan. */
-export function openCommissionCount(db: Db, agentId: number, now: number): number {
-  releaseMatured(db, now);
+export function openCommissionCount(db: Db, agentId: number): number {
   return (
-    db
-      .prepare<[number], { n: number }>(
-        "SELECT COUNT(*) AS n FROM commissions WHERE agent_id = ? AND status IN ('ditahan', 'siap', 'diajukan')",
-      )
-      .get(agentId)?.n ?? 0
+    prepared<[number], { n: number }>(
+      db,
+      "SELECT COUNT(*) AS n FROM commissions WHERE agent_id = ? AND status IN ('ditahan', 'siap', 'diajukan')",
+    ).get(agentId)?.n ?? 0
   );
 }
 
@@ -265,20 +274,20 @@ export interface PaidInvoice {
 export function recordPaidInvoice(db: Db, invoice: PaidInvoice, now: number): CommissionRow {
   return db
     .transaction(() => {
-      const tenant = db
-        .prepare<[number], TenantRow & Pick<AgentRow, 'referral_code' | 'deleted_at'>>(
-          `SELECT t.*, a.referral_code, a.deleted_at
+      const tenant = prepared<[number], TenantRow & Pick<AgentRow, 'referral_code' | 'deleted_at'>>(
+        db,
+        `SELECT t.*, a.referral_code, a.deleted_at
            FROM tenants t JOIN agents a ON a.id = t.agent_id WHERE t.id = ?`,
-        )
-        .get(invoice.tenantId);
+      ).get(invoice.tenantId);
       if (tenant === undefined) throw new Refusal(404, `Bengkel #${invoice.tenantId} tidak ada.`);
       stillRegistered(tenant, tenant.referral_code);
       if (!Number.isSafeInteger(invoice.amount) || invoice.amount <= 0) {
         throw new Refusal(422, 'Jumlah tagihan harus bilangan bulat rupiah di atas 0.');
       }
-      const existing = db
-        .prepare<[number], { id: number }>('SELECT id FROM commissions WHERE tenant_id = ?')
-        .get(tenant.id);
+      const existing = prepared<[number], { id: number }>(
+        db,
+        'SELECT id FROM commissions WHERE tenant_id = ?',
+      ).get(tenant.id);
       if (existing !== undefined) {
         throw new Refusal(409, `Bengkel #${tenant.id} sudah berkomisi dari tagihan pertamanya.`);
       }
@@ -320,23 +329,24 @@ export function settlePayout(
   now: number,
 ): void {
   db.transaction(() => {
-    const payout = db
-      .prepare<[number], PayoutRow>('SELECT * FROM payouts WHERE id = ?')
-      .get(payoutId);
+    const payout = prepared<[number], PayoutRow>(db, 'SELECT * FROM payouts WHERE id = ?').get(
+      payoutId,
+    );
     if (payout === undefined) throw new Refusal(404, `Pencairan #${payoutId} tidak ada.`);
     if (payout.status !== 'diajukan') {
       throw new Refusal(409, `Pencairan #${payoutId} sudah ${payout.status}.`);
     }
-    db.prepare('UPDATE payouts SET status = ?, note = ?, processed_at = ? WHERE id = ?').run(
+    prepared(db, 'UPDATE payouts SET status = ?, note = ?, processed_at = ? WHERE id = ?').run(
       outcome,
       note,
       now,
       payoutId,
     );
     if (outcome === 'dibayar') {
-      db.prepare("UPDATE commissions SET status = 'dibayar' WHERE payout_id = ?").run(payoutId);
+      prepared(db, "UPDATE commissions SET status = 'dibayar' WHERE payout_id = ?").run(payoutId);
     } else {
-      db.prepare(
+      prepared(
+        db,
         "UPDATE commissions SET status = 'siap', payout_id = NULL WHERE payout_id = ?",
       ).run(payoutId);
     }

@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 import type { Db } from '../db/db';
 import { MINUTE, SECOND } from './clock';
 import { Refusal } from './refusal';
@@ -22,9 +23,9 @@ function _hash(salt: string, code: string): string {
 }
 
 function _row(db: Db, agentId: number): _CodeRow | undefined {
-  return db
-    .prepare<[number], _CodeRow>('SELECT * FROM login_codes WHERE agent_id = ?')
-    .get(agentId);
+  return prepared<[number], _CodeRow>(db, 'SELECT * FROM login_codes WHERE agent_id = ?').get(
+    agentId,
+  );
 }
 
 /**
@@ -42,7 +43,8 @@ export function issueLoginCode(db: Db, agentId: number, now: number): string {
   }
   const code = newLoginCode();
   const salt = newSalt();
-  db.prepare(
+  prepared(
+    db,
     `INSERT OR REPLACE INTO login_codes (agent_id, code_hash, salt, created_at, expires_at,
        failed_attempts, used_at)
      VALUES (?, ?, ?, ?, ?, 0, NULL)`,
@@ -73,11 +75,14 @@ export function consumeLoginCode<T extends { id: number }>(
   }
   if (now >= row.expires_at) throw new Refusal(422, 'Kode sudah kedaluwarsa. Minta kode baru.');
   if (sameDigest(_hash(row.salt, code.trim()), row.code_hash)) {
-    db.prepare('UPDATE login_codes SET used_at = ? WHERE agent_id = ?').run(now, agent.id);
+    prepared(db, 'UPDATE login_codes SET used_at = ? WHERE agent_id = ?').run(now, agent.id);
     return agent;
   }
   const failed = row.failed_attempts + 1;
-  db.prepare('UPDATE login_codes SET failed_attempts = ? WHERE agent_id = ?').run(failed, agent.id);
+  prepared(db, 'UPDATE login_codes SET failed_attempts = ? WHERE agent_id = ?').run(
+    failed,
+    agent.id,
+  );
   const left = _MAX_WRONG_TRIES - failed;
   throw new Refusal(
     422,

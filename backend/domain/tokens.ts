@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 import type { Db } from '../db/db';
 import { DAY } from './clock';
 import { newToken, sha256 } from './secrets';
@@ -12,7 +13,8 @@ export interface Device {
 /** Returns the token in clear, once; only its digest is stored. */
 export function issueToken(db: Db, agentId: number, device: Device, now: number): string {
   const token = newToken();
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO tokens (agent_id, token_hash, device_name, platform, created_at, expires_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(agentId, sha256(token), device.name, device.platform, now, now + _TOKEN_LIFETIME_MS);
@@ -24,17 +26,16 @@ export function issueToken(db: Db, agentId: number, device: Device, now: number)
  * compared with what the caller sent.
  */
 export function agentIdForToken(db: Db, token: string, now: number): number | undefined {
-  return db
-    .prepare<[string, number], { agent_id: number }>(
-      'SELECT agent_id FROM tokens WHERE token_hash = ? AND expires_at > ?',
-    )
-    .get(sha256(token), now)?.agent_id;
+  return prepared<[string, number], { agent_id: number }>(
+    db,
+    'SELECT agent_id FROM tokens WHERE token_hash = ? AND expires_at > ?',
+  ).get(sha256(token), now)?.agent_id;
 }
 
 export function revokeToken(db: Db, token: string): void {
-  db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(sha256(token));
+  prepared(db, 'DELETE FROM tokens WHERE token_hash = ?').run(sha256(token));
 }
 
 export function revokeAllTokens(db: Db, agentId: number): void {
-  db.prepare('DELETE FROM tokens WHERE agent_id = ?').run(agentId);
+  prepared(db, 'DELETE FROM tokens WHERE agent_id = ?').run(agentId);
 }

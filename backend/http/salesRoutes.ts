@@ -7,7 +7,6 @@ import {
   payoutJson,
   payoutsOf,
   plans,
-  releaseMatured,
   requestPayout,
   summaryOf,
   tenantsOf,
@@ -19,34 +18,32 @@ const _RECENT_TENANTS = 5;
 export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock } = ctx;
 
-  /** The approved agent, with every commission whose holding period has ended counted as ready. */
-  const currentAgent = (request: FastifyRequest) => {
-    const agent = activeAgent(ctx, request);
-    releaseMatured(db, clock());
-    return agent;
-  };
+  const currentAgent = (request: FastifyRequest) => activeAgent(ctx, request);
 
   app.get('/dashboard', (request) => {
     const agent = currentAgent(request);
     return ok({
-      summary: summaryOf(db, agent.id),
-      recent_tenants: tenantsOf(db, agent.id, _RECENT_TENANTS),
+      summary: summaryOf(db, agent.id, clock()),
+      recent_tenants: tenantsOf(db, agent.id, clock(), _RECENT_TENANTS),
       settings: programmeSettingsJson(db),
     });
   });
 
-  app.get('/tenants', (request) => ok(tenantsOf(db, currentAgent(request).id)));
+  app.get('/tenants', (request) => ok(tenantsOf(db, currentAgent(request).id, clock())));
 
   app.get('/commissions', (request) => {
     const agent = currentAgent(request);
-    return ok({ rows: commissionsOf(db, agent.id), summary: summaryOf(db, agent.id) });
+    return ok({
+      rows: commissionsOf(db, agent.id, clock()),
+      summary: summaryOf(db, agent.id, clock()),
+    });
   });
 
   app.get('/payouts', (request) => {
     const agent = currentAgent(request);
     return ok({
       rows: payoutsOf(db, agent.id).map(payoutJson),
-      summary: summaryOf(db, agent.id),
+      summary: summaryOf(db, agent.id, clock()),
       settings: programmeSettingsJson(db),
     });
   });
