@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Clock } from '../domain/clock';
-import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import { MIGRATIONS, SCHEMA_SQL, SCHEMA_VERSION } from './schema';
 import { DEFAULT_SETTINGS, writeSettings } from './settings';
 import { seedDemoData } from './seed';
 
@@ -11,13 +11,36 @@ export type Db = Database.Database;
 export const MEMORY = ':memory:';
 export const DEFAULT_DB_PATH = '.data/zorodivezu.sqlite';
 
-/** Creates the schema and the demo data on first start; an existing database is left as it is. */
+/**
+ * Creates the schema and the demo data on first start; a database of an older version is brought
+ * up to date, its data kept.
+ */
 function _prepare(db: Db, clock: Clock): void {
-  if (db.pragma('user_version', { simple: true }) !== 0) return;
+  const version = Number(db.pragma('user_version', { simple: true }));
+  if (version !== 0) {
+    _migrate(db, version);
+    return;
+  }
   db.transaction(() => {
     db.exec(SCHEMA_SQL);
     writeSettings(db, DEFAULT_SETTINGS);
     seedDemoData(db, clock());
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+}
+
+function _migrate(db: Db, from: number): void {
+  if (from > SCHEMA_VERSION) {
+    throw new Error(
+      `The database is of version ${from}; this backend knows up to ${SCHEMA_VERSION}.`,
+    );
+  }
+  db.transaction(() => {
+    for (let version = from; version < SCHEMA_VERSION; version++) {
+      const step = MIGRATIONS[version];
+      if (step === undefined) throw new Error(`No migration from database version ${version}.`);
+      db.exec(step);
+    }
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
 }

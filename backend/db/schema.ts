@@ -1,3 +1,35 @@
+/** Codes, wrong tries and code-sending requests: what the abuse limits count. */
+const _SIGN_IN_SQL = `
+CREATE TABLE login_codes (
+  id INTEGER PRIMARY KEY,
+  agent_id INTEGER NOT NULL REFERENCES agents (id),
+  code_hash TEXT NOT NULL,
+  salt TEXT NOT NULL,
+  requested_by TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+CREATE INDEX login_codes_by_agent ON login_codes (agent_id, created_at);
+
+CREATE TABLE wrong_codes (
+  agent_id INTEGER NOT NULL REFERENCES agents (id),
+  client TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX wrong_codes_by_agent ON wrong_codes (agent_id, at);
+
+CREATE TABLE client_requests (
+  client TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX client_requests_by_client ON client_requests (client, at);
+`;
+
+// Covers the dashboard summary, so it never reads the commission rows themselves.
+const _SUMMARY_INDEX_SQL =
+  'CREATE INDEX commissions_summary ON commissions (agent_id, status, hold_until, amount);';
+
 /**
  * Every table of the local backend. Times are epoch milliseconds; money is whole rupiah.
  * Commission and payout rows outlive a deleted agent, so they only point at the agent row,
@@ -31,16 +63,7 @@ CREATE TABLE agents (
   deleted_at INTEGER
 );
 
-CREATE TABLE login_codes (
-  agent_id INTEGER PRIMARY KEY REFERENCES agents (id),
-  code_hash TEXT NOT NULL,
-  salt TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL,
-  failed_attempts INTEGER NOT NULL DEFAULT 0,
-  used_at INTEGER
-);
-
+${_SIGN_IN_SQL}
 CREATE TABLE tokens (
   id INTEGER PRIMARY KEY,
   agent_id INTEGER NOT NULL REFERENCES agents (id),
@@ -89,7 +112,7 @@ CREATE TABLE commissions (
   payout_id INTEGER REFERENCES payouts (id),
   created_at INTEGER NOT NULL
 );
-CREATE INDEX commissions_summary ON commissions (agent_id, status, hold_until, amount);
+${_SUMMARY_INDEX_SQL}
 CREATE INDEX commissions_held ON commissions (status, hold_until);
 
 CREATE TABLE plans (
@@ -102,4 +125,17 @@ CREATE TABLE plans (
 );
 `;
 
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
+
+/**
+ * What turns a database of one version into the next, keyed by the version it starts from.
+ * Login codes live minutes, so their table is simply made anew.
+ */
+export const MIGRATIONS: Readonly<Record<number, string>> = {
+  1: `
+DROP TABLE login_codes;
+${_SIGN_IN_SQL}
+DROP INDEX commissions_by_agent;
+${_SUMMARY_INDEX_SQL}
+`,
+};

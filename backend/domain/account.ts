@@ -68,6 +68,7 @@ export function deleteAccount(db: Db, agentId: number, now: number): void {
       'UPDATE payouts SET account_number = NULL, account_holder = NULL WHERE agent_id = ?',
     ).run(agentId);
     prepared(db, 'DELETE FROM login_codes WHERE agent_id = ?').run(agentId);
+    prepared(db, 'DELETE FROM wrong_codes WHERE agent_id = ?').run(agentId);
     revokeAllTokens(db, agentId);
   }).immediate();
 }

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type Clock, systemClock } from '../domain/clock';
 import { API_PREFIX, type AppContext, apiPath, pathOf } from './context';
 import type { Db } from '../db/db';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from '../domain/signInLimits';
 import { errorHandler, notFound } from './envelope';
 import { registerAuthRoutes } from './authRoutes';
 import { registerCors } from './cors';
@@ -16,6 +17,8 @@ export interface AppOptions {
   clock?: Clock;
   /** Code answers carry "debug_code". */
   debugCodes?: boolean;
+  /** The abuse limits of sign-in; unnamed ones keep their defaults. */
+  limits?: Partial<SignInLimits>;
   /** Mounts the /__test/ switches. */
   testMode?: boolean;
   /** Directory of the web build served at "/"; none serves the API alone. */
@@ -33,6 +36,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     db: options.db,
     clock: options.clock ?? systemClock,
     debugCodes: options.debugCodes ?? false,
+    limits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.limits },
   };
   const log = options.log ?? (() => undefined);
   const app = Fastify({

@@ -58,7 +58,7 @@ describe('asking for a code', () => {
     });
   }
 
-  it('holds a new code back for 60 seconds, then replaces the old one', async () => {
+  it('holds a new code back for 60 seconds, and leaves the earlier one valid', async () => {
     const first = await requestCode(DEMO.aktif);
     server.clock.now += 45 * SECOND + 1;
     const early = await requestCode(DEMO.aktif);
@@ -69,11 +69,9 @@ describe('asking for a code', () => {
     server.clock.now += 15 * SECOND;
     const second = await requestCode(DEMO.aktif);
     assert.equal(second.status, 200);
-    const code = first.body.data.debug_code ?? '';
-    if (code !== second.body.data.debug_code) {
-      assert.equal((await verify(DEMO.aktif, code)).status, 422, 'the replaced code still works');
-    }
-    assert.equal((await verify(DEMO.aktif, second.body.data.debug_code ?? '')).status, 200);
+    assert.equal((await verify(DEMO.aktif, first.body.data.debug_code ?? '')).status, 200);
+    const spent = await verify(DEMO.aktif, second.body.data.debug_code ?? '');
+    assert.equal(spent.status, 422, 'a sign-in spends every code sent before it');
   });
 
   it('keeps only a salted digest of the code', async () => {

@@ -8,7 +8,8 @@ import {
   validPhone,
 } from '../domain/agents';
 import { ok } from './envelope';
-import { RESEND_AFTER_S, consumeLoginCode, issueLoginCode } from '../domain/loginCodes';
+import { spendClientRequest } from '../domain/clientBudget';
+import { consumeLoginCode, issueLoginCode } from '../domain/loginCodes';
 import { signedIn } from './guards';
 import { Refusal } from '../domain/refusal';
 import { issueToken, revokeToken } from '../domain/tokens';
@@ -49,15 +50,16 @@ interface _VerifyBody {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock } = ctx;
+  const { db, clock, limits } = ctx;
 
-  const codeAnswer = (agent: AgentRow) => {
+  const codeAnswer = (agent: AgentRow, client: string, now: number) => {
+    const issued = issueLoginCode(db, limits, { agentId: agent.id, client, now });
     // The code leaves the server only in local test mode; otherwise it would go to WhatsApp.
-    const code = issueLoginCode(db, agent.id, clock());
+    const shown = ctx.debugCodes && issued.code !== null;
     return ok({
       phone: agent.phone,
-      resend_after: RESEND_AFTER_S,
-      ...(ctx.debugCodes ? { debug_code: code } : {}),
+      resend_after: issued.resendAfterS,
+      ...(shown ? { debug_code: issued.code } : {}),
     });
   };
 
@@ -65,23 +67,27 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     '/auth/otp/request',
     { schema: { body: _phoneBody } },
     (request) => {
+      const now = clock();
+      spendClientRequest(db, limits, request.ip, now);
       const agent = findAgentByPhone(db, validPhone(request.body.phone));
       if (agent === undefined) {
         throw new Refusal(404, 'Nomor belum terdaftar. Daftar dulu sebagai sales.');
       }
-      return codeAnswer(agent);
+      return codeAnswer(agent, request.ip, now);
     },
   );
 
   app.post<{ Body: { name: string; phone: string } }>(
     '/auth/register',
     { schema: { body: _registerBody } },
-    (request) =>
-      codeAnswer(
-        db
-          .transaction(() => registerAgent(db, request.body.name, request.body.phone, clock()))
-          .immediate(),
-      ),
+    (request) => {
+      const now = clock();
+      spendClientRequest(db, limits, request.ip, now);
+      const agent = db
+        .transaction(() => registerAgent(db, request.body.name, request.body.phone, now))
+        .immediate();
+      return codeAnswer(agent, request.ip, now);
+    },
   );
 
   app.post<{ Body: _VerifyBody }>(
@@ -90,7 +96,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     (request) => {
       const { phone, code, device } = request.body;
       const now = clock();
-      const agent = consumeLoginCode(db, findAgentByPhone(db, phone), code, now);
+      const agent = consumeLoginCode(db, limits, findAgentByPhone(db, phone), code, {
+        client: request.ip,
+        now,
+      });
       const token = issueToken(
         db,
         agent.id,

@@ -1,5 +1,6 @@
 import type { Clock } from '../domain/clock';
 import type { Db } from '../db/db';
+import type { SignInLimits } from '../domain/signInLimits';
 
 /** What every route module needs from the server it is part of. */
 export interface AppContext {
@@ -7,6 +8,7 @@ export interface AppContext {
   clock: Clock;
   /** Local test mode: code answers carry the code itself, since no WhatsApp message is sent. */
   debugCodes: boolean;
+  limits: SignInLimits;
 }
 
 export const API_PREFIX = '/api/mobile/v1';

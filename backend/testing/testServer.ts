@@ -1,3 +1,4 @@
+import { type RequestOptions, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type AppOptions, buildApp } from '../http/app';
 import { MEMORY, type Db, openDatabase, resetDatabase } from '../db/db';
@@ -33,6 +34,11 @@ export interface CallOptions {
   /** The "X-App-Version" header; null leaves it out. */
   version?: string | null;
   headers?: Record<string, string>;
+  /**
+   * The loopback address the request comes from (127.0.0.2, 127.0.0.3...), to play several
+   * clients; the server tells them apart by address alone.
+   */
+  from?: string;
 }
 
 export interface TestServer {
@@ -46,6 +52,31 @@ export interface TestServer {
   /** Back to the seeded database, with the clock at T0. */
   reset(): void;
   close(): Promise<void>;
+}
+
+/** One HTTP exchange over a fresh connection, from the given local address. */
+function _exchange(
+  url: string,
+  options: RequestOptions,
+  body: string | undefined,
+): Promise<{ status: number; text: string; headers: Headers }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { ...options, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => {
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (value !== undefined)
+            headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+        }
+        resolve({ status: res.statusCode ?? 0, text, headers });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 /** The real server on a loopback port, with its own in-memory database and a clock tests move. */
@@ -72,15 +103,11 @@ export async function startTestServer(
     if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
     if (o.body !== undefined) headers['content-type'] = 'application/json';
     const url = path.startsWith('/') ? `${origin}${path}` : `${origin}${API_PREFIX}/${path}`;
-    const response = await fetch(url, {
-      method,
-      headers,
-      body: o.body === undefined ? undefined : JSON.stringify(o.body),
-    });
-    const text = await response.text();
+    const body = o.body === undefined ? undefined : JSON.stringify(o.body);
+    const response = await _exchange(url, { method, headers, localAddress: o.from }, body);
     return {
       status: response.status,
-      body: (text === '' ? {} : JSON.parse(text)) as Envelope<T>,
+      body: (response.text === '' ? {} : JSON.parse(response.text)) as Envelope<T>,
       headers: response.headers,
     };
   };
