@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { updateSettings } from '../db/settings';
 import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
+import { devPreview } from './devPreview';
+import { debugCodesWarning, parseServerArgs } from './server';
 import { compareVersions } from './version';
 
 const work = mkdtempSync(join(tmpdir(), 'zorodivezu-web-'));
@@ -274,7 +276,62 @@ describe('the Expo dev server origin', () => {
   });
 });
 
+describe('code answers on the network', () => {
+  const cases: [string[], boolean, boolean][] = [
+    [['--host', '127.0.0.1'], true, false],
+    [['--host', '127.0.0.2'], true, false],
+    [['--host', '::1'], true, false],
+    [['--host', 'localhost'], true, false],
+    [['--host', '127.0.0.1', '--no-debug-codes'], false, false],
+    [['--host', '192.168.1.20'], false, false],
+    [['--host', '0.0.0.0'], false, false],
+    [['--host', '192.168.1.20', '--debug-codes'], true, true],
+  ];
+  for (const [argv, debugCodes, warned] of cases) {
+    it(`${debugCodes ? 'carry' : 'leave out'} the code with ${argv.join(' ')}`, () => {
+      const settings = parseServerArgs(argv);
+      assert.equal(settings.debugCodes, debugCodes);
+      assert.equal(debugCodesWarning(settings) !== null, warned);
+    });
+  }
+});
+
+describe('the dev server preview', () => {
+  const cases: [string[], string, boolean, string[]][] = [
+    [[], '127.0.0.1', true, ['http://localhost:8081', 'http://127.0.0.1:8081']],
+    [['--port', '9000'], '127.0.0.1', true, ['http://localhost:9000', 'http://127.0.0.1:9000']],
+    [
+      ['-p', '9001', '--clear'],
+      '127.0.0.1',
+      true,
+      ['http://localhost:9001', 'http://127.0.0.1:9001'],
+    ],
+    [
+      ['--port=9002'],
+      '192.168.1.20',
+      false,
+      ['http://localhost:9002', 'http://127.0.0.1:9002', 'http://192.168.1.20:9002'],
+    ],
+  ];
+  for (const [expoArgs, host, loopback, origins] of cases) {
+    it(`lets in the preview of "expo start ${expoArgs.join(' ')}" on ${host}`, () => {
+      assert.deepEqual(devPreview(expoArgs, host, loopback).origins, origins);
+    });
+  }
+});
+
 describe('the command line', () => {
+  it('prints the usage for --help and ends well', () => {
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', join(__dirname, 'main.ts'), '--help'],
+      { encoding: 'utf8', timeout: 20_000 },
+    );
+    assert.equal(run.status, 0);
+    assert.match(run.stdout, /--debug-codes/);
+    assert.equal(run.stderr, '');
+  });
+
   for (const argv of [['--port', 'abc'], ['--bogus']]) {
     it(`ends on "${argv.join(' ')}" with the reason and the usage, not a stack trace`, () => {
       const run = spawnSync(
