@@ -1,16 +1,40 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Clock, systemClock } from '../domain/clock';
-import { API_PREFIX, type AppContext, apiPath, pathOf } from './context';
 import type { Db } from '../db/db';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from '../domain/signInLimits';
-import { errorHandler, notFound } from './envelope';
-import { registerAuthRoutes } from './authRoutes';
+import { apiScope } from './api';
+import { API_PREFIX, type AppContext, pathOf } from './context';
 import { registerCors } from './cors';
-import { registerProfileRoutes } from './profileRoutes';
-import { registerSalesRoutes } from './salesRoutes';
+import { errorHandler, malformedRequest, noSniff, notFound } from './envelope';
+import { decorateSignedIn } from './guards';
+import { registerStrictJson } from './jsonBody';
 import { staticFiles } from './staticFiles';
 import { registerTestMode } from './testMode';
-import { registerVersionGate, registerVersionRoute } from './version';
+
+/** How long a client may take, so that half-sent or idle connections cannot pile up. */
+export interface ServerTimeouts {
+  /** From the connection to the end of the request headers. */
+  headersMs: number;
+  /** From the connection to the end of the whole request. */
+  requestMs: number;
+  /** An idle kept-alive connection between two requests. */
+  keepAliveMs: number;
+  /** A socket that moves no byte at all. */
+  idleMs: number;
+  /** How often open connections are checked against the two request limits. */
+  checkEveryMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: ServerTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+  idleMs: 30_000,
+  checkEveryMs: 1_000,
+};
+
+/** Open connections beyond this are refused at once instead of holding memory and descriptors. */
+export const MAX_CONNECTIONS = 1_000;
 
 export interface AppOptions {
   db: Db;
@@ -19,6 +43,7 @@ export interface AppOptions {
   debugCodes?: boolean;
   /** The abuse limits of sign-in; unnamed ones keep their defaults. */
   limits?: Partial<SignInLimits>;
+  timeouts?: Partial<ServerTimeouts>;
   /** Mounts the /__test/ switches. */
   testMode?: boolean;
   /** Directory of the web build served at "/"; none serves the API alone. */
@@ -38,17 +63,28 @@ export function buildApp(options: AppOptions): FastifyInstance {
     debugCodes: options.debugCodes ?? false,
     limits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.limits },
   };
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const log = options.log ?? (() => undefined);
   const app = Fastify({
     logger: false,
     bodyLimit: _BODY_LIMIT,
     // A body must already have the right JSON types; nothing is coerced or silently dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    frameworkErrors: malformedRequest,
   });
+  app.server.maxConnections = MAX_CONNECTIONS;
 
-  app.addHook('onSend', async (request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    if (apiPath(request.url) !== null) reply.header('cache-control', 'no-store');
+  registerStrictJson(app);
+  decorateSignedIn(app);
+  app.addHook('onSend', async (_request, reply) => {
+    noSniff(reply);
   });
   app.addHook('onResponse', async (request, reply) => {
     // The path alone: a query string is never logged, and neither is any header.
@@ -59,27 +95,13 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   registerCors(app, options.allowedOrigins ?? []);
   if (options.testMode === true) registerTestMode(app, ctx);
-  registerVersionGate(app, ctx);
+  app.register(apiScope(ctx), { prefix: API_PREFIX });
 
-  app.register(
-    async (api) => {
-      registerVersionRoute(api, ctx);
-      registerAuthRoutes(api, ctx);
-      registerProfileRoutes(api, ctx);
-      registerSalesRoutes(api, ctx);
-    },
-    { prefix: API_PREFIX },
-  );
-
+  // Outside the API: the web build, or the envelope's 404.
   const web = options.webRoot == null ? null : staticFiles(options.webRoot);
   app.setNotFoundHandler((request, reply) => {
-    const path = pathOf(request.url);
-    const servable =
-      web !== null &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      apiPath(request.url) === null &&
-      !path.startsWith('/__test/');
-    return (servable ? web(path, reply) : null) ?? notFound(reply);
+    const servable = web !== null && (request.method === 'GET' || request.method === 'HEAD');
+    return (servable ? web(pathOf(request.url), reply) : null) ?? notFound(reply);
   });
   app.setErrorHandler(errorHandler(log));
   return app;

@@ -48,6 +48,7 @@ describe('asking for a code', () => {
     ['a number of 15 digits', { phone: '0812 3456 7890 123' }, 422],
     ['no number at all', {}, 422],
     ['a number sent as a JSON number', { phone: 81200000001 }, 422],
+    ['a number with a control character', { phone: '0812 0000 0001\u0000' }, 422],
   ];
   for (const [what, body, status] of refusals) {
     it(`refuses ${what} with ${status} and a message`, async () => {
@@ -223,6 +224,21 @@ describe('the bearer token', () => {
 
     server.clock.now += 90 * DAY;
     assert.equal((await server.call('GET', 'me', { token: other })).status, 401, 'expired');
+  });
+
+  it('is read whatever the case of the scheme', async () => {
+    const token = await server.signIn(DEMO.aktif);
+    for (const scheme of ['bearer', 'BEARER', 'bEaReR']) {
+      const answer = await server.call('GET', 'me', {
+        headers: { authorization: `${scheme} ${token}` },
+      });
+      assert.equal(answer.status, 200, scheme);
+    }
+  });
+
+  it('is checked before the body, so no body reveals anything without it', async () => {
+    const answer = await server.call('PUT', 'me', { body: { name: 42 } });
+    assert.equal(answer.status, 401);
   });
 
   it('is needed to log out', async () => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import type { AppContext } from './context';
 import {
   type AgentRow,
@@ -10,7 +11,7 @@ import {
 import { ok } from './envelope';
 import { spendClientRequest } from '../domain/clientBudget';
 import { consumeLoginCode, issueLoginCode } from '../domain/loginCodes';
-import { signedIn } from './guards';
+import { requireSignIn, signedInOf } from './guards';
 import { Refusal } from '../domain/refusal';
 import { issueToken, revokeToken } from '../domain/tokens';
 
@@ -43,12 +44,6 @@ const _verifyBody = {
 
 const _anyObject = { type: 'object' } as const;
 
-interface _VerifyBody {
-  phone: string;
-  code: string;
-  device?: { name?: string; platform?: string };
-}
-
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, limits } = ctx;
 
@@ -63,7 +58,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     });
   };
 
-  app.post<{ Body: { phone: string } }>(
+  app.post<{ Body: FromSchema<typeof _phoneBody> }>(
     '/auth/otp/request',
     { schema: { body: _phoneBody } },
     (request) => {
@@ -77,7 +72,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  app.post<{ Body: { name: string; phone: string } }>(
+  app.post<{ Body: FromSchema<typeof _registerBody> }>(
     '/auth/register',
     { schema: { body: _registerBody } },
     (request) => {
@@ -90,7 +85,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  app.post<{ Body: _VerifyBody }>(
+  app.post<{ Body: FromSchema<typeof _verifyBody> }>(
     '/auth/otp/verify',
     { schema: { body: _verifyBody } },
     (request) => {
@@ -110,8 +105,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  app.post('/auth/logout', { schema: { body: _anyObject } }, (request) => {
-    revokeToken(db, signedIn(ctx, request).token);
-    return ok();
+  app.register(async (signedInScope) => {
+    requireSignIn(signedInScope, ctx);
+    signedInScope.post('/auth/logout', { schema: { body: _anyObject } }, (request) => {
+      revokeToken(db, signedInOf(request).token);
+      return ok();
+    });
   });
 }

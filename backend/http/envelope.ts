@@ -43,6 +43,30 @@ export function errorHandler(log: (line: string) => void) {
   };
 }
 
+/** What every answer carries: its type is the one it declares, never one a browser guesses. */
+export function noSniff(reply: FastifyReply): FastifyReply {
+  return reply.header('x-content-type-options', 'nosniff');
+}
+
+/** What every API answer carries too: nothing in it may be kept by a cache on the way. */
+export function noStore(reply: FastifyReply): FastifyReply {
+  return reply.header('cache-control', 'no-store');
+}
+
+/**
+ * A request the router cannot even read (a path such as "/api/mobile/v1/%zz"): answered in the
+ * envelope like every other refusal, and never kept by a cache.
+ */
+export function malformedRequest(
+  _error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  return noSniff(noStore(reply))
+    .code(400)
+    .send(failure(_CLIENT_ERRORS[400] ?? ''));
+}
+
 export function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send(failure('Alamat tidak ditemukan.'));
 }

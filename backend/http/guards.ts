@@ -1,10 +1,11 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { type AgentRow, findAgentById } from '../domain/agents';
 import { Refusal } from '../domain/refusal';
 import { agentIdForToken } from '../domain/tokens';
 
-const _BEARER = /^Bearer ([A-Za-z0-9._~+/=-]+)$/;
+// The scheme is case-insensitive ("bearer", "BEARER"); the token itself is taken as sent.
+const _BEARER = /^Bearer +([A-Za-z0-9._~+/=-]+) *$/i;
 
 const _NOT_ACTIVE: Record<Exclude<AgentRow['status'], 'aktif'>, string> = {
   menunggu: 'Akun Anda masih menunggu persetujuan admin.',
@@ -17,8 +18,18 @@ export interface SignedIn {
   token: string;
 }
 
-/** The agent behind the request's bearer token, or a 401. */
-export function signedIn(ctx: AppContext, request: FastifyRequest): SignedIn {
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the sign-in guard of the scope the route belongs to. */
+    signedIn: SignedIn | null;
+  }
+}
+
+export function decorateSignedIn(app: FastifyInstance): void {
+  app.decorateRequest('signedIn', null);
+}
+
+function _signedIn(ctx: AppContext, request: FastifyRequest): SignedIn {
   const token = _BEARER.exec(request.headers.authorization ?? '')?.[1];
   const agentId = token === undefined ? undefined : agentIdForToken(ctx.db, token, ctx.clock());
   const agent = agentId === undefined ? undefined : findAgentById(ctx.db, agentId);
@@ -28,9 +39,26 @@ export function signedIn(ctx: AppContext, request: FastifyRequest): SignedIn {
   return { agent, token };
 }
 
-/** The sales endpoints are only for approved agents. */
-export function activeAgent(ctx: AppContext, request: FastifyRequest): AgentRow {
-  const { agent } = signedIn(ctx, request);
-  if (agent.status !== 'aktif') throw new Refusal(403, _NOT_ACTIVE[agent.status]);
-  return agent;
+/** Every route of the scope needs a live bearer token; 401 otherwise, before the body is read. */
+export function requireSignIn(scope: FastifyInstance, ctx: AppContext): void {
+  scope.addHook('onRequest', async (request) => {
+    request.signedIn = _signedIn(ctx, request);
+  });
+}
+
+/** Every route of the scope is for approved agents only; 403 with the reason otherwise. */
+export function requireActiveAgent(scope: FastifyInstance, ctx: AppContext): void {
+  scope.addHook('onRequest', async (request) => {
+    const signedIn = _signedIn(ctx, request);
+    const { status } = signedIn.agent;
+    if (status !== 'aktif') throw new Refusal(403, _NOT_ACTIVE[status]);
+    request.signedIn = signedIn;
+  });
+}
+
+/** The guard's finding, for a handler of a guarded scope. */
+export function signedInOf(request: FastifyRequest): SignedIn {
+  if (request.signedIn === null)
+    throw new Error(`${request.routeOptions.url ?? '?'} is served without a sign-in guard`);
+  return request.signedIn;
 }

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import type { AppContext } from './context';
-import { type ProfileChange, deleteAccount, updateProfile } from '../domain/account';
+import { deleteAccount, updateProfile } from '../domain/account';
 import { agentJson } from '../domain/agents';
 import { ok } from './envelope';
-import { signedIn } from './guards';
+import { requireSignIn, signedInOf } from './guards';
 import { Refusal } from '../domain/refusal';
 import { programmeSettingsJson } from '../db/settings';
 
@@ -22,24 +23,33 @@ const _deleteBody = {
 } as const;
 
 /** The profile is open to every signed-in agent, approved or not. */
-export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.register(async (app) => _profileRoutes(app, ctx));
+}
+
+function _profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock } = ctx;
+  requireSignIn(app, ctx);
 
   app.get('/me', (request) => {
-    const { agent } = signedIn(ctx, request);
+    const { agent } = signedInOf(request);
     return ok({ ...agentJson(db, agent), settings: programmeSettingsJson(db) });
   });
 
-  app.put<{ Body: ProfileChange }>('/me', { schema: { body: _profileBody } }, (request) => {
-    const { agent } = signedIn(ctx, request);
-    return ok(agentJson(db, updateProfile(db, agent, request.body)));
-  });
+  app.put<{ Body: FromSchema<typeof _profileBody> }>(
+    '/me',
+    { schema: { body: _profileBody } },
+    (request) => {
+      const { agent } = signedInOf(request);
+      return ok(agentJson(db, updateProfile(db, agent, request.body)));
+    },
+  );
 
-  app.post<{ Body: { confirm: boolean } }>(
+  app.post<{ Body: FromSchema<typeof _deleteBody> }>(
     '/me/delete',
     { schema: { body: _deleteBody } },
     (request) => {
-      const { agent } = signedIn(ctx, request);
+      const { agent } = signedInOf(request);
       if (!request.body.confirm) throw new Refusal(422, 'Penghapusan akun belum dikonfirmasi.');
       deleteAccount(db, agent.id, clock());
       return ok();

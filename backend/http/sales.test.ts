@@ -200,6 +200,13 @@ describe('the profile', () => {
     assert.equal(me.phone, '6281200000003');
   });
 
+  it('keeps letters beyond the basic plane as they were typed', async () => {
+    const token = await server.signIn(DEMO.aktif);
+    const saved = await save(token, { name: 'Sari 🚗 Wulandari', account_number: '12345' });
+    assert.equal(saved.status, 200);
+    assert.equal((await get<{ name: string }>('me', token)).body.data.name, 'Sari 🚗 Wulandari');
+  });
+
   const refusals: [string, Record<string, unknown>, string][] = [
     ['a name of two letters', { name: ' Ab ' }, 'Nama lengkap minimal 3 huruf.'],
     [
@@ -211,6 +218,26 @@ describe('the profile', () => {
       'a missing field',
       { account_holder: undefined },
       'Data yang dikirim tidak lengkap atau tidak valid.',
+    ],
+    [
+      'a terminal escape in the name',
+      { name: 'Budi\u001b[2J' },
+      'Teks tidak boleh berisi karakter kontrol.',
+    ],
+    [
+      'a line break in the holder',
+      { account_holder: 'Budi\n#9 BUDI24 aktif' },
+      'Teks tidak boleh berisi karakter kontrol.',
+    ],
+    [
+      'a right-to-left override in the bank',
+      { bank_name: 'BCA\u202e' },
+      'Teks tidak boleh berisi karakter kontrol.',
+    ],
+    [
+      'a lone surrogate in the name',
+      { name: 'Sari \ud800 W' },
+      'Teks berisi karakter yang tidak sah.',
     ],
   ];
   for (const [what, change, message] of refusals) {

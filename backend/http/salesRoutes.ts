@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { ok } from './envelope';
-import { activeAgent } from './guards';
+import { requireActiveAgent, signedInOf } from './guards';
 import {
   commissionsOf,
   payoutJson,
@@ -15,10 +15,15 @@ import { programmeSettingsJson } from '../db/settings';
 
 const _RECENT_TENANTS = 5;
 
-export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock } = ctx;
+/** The sales endpoints are only for approved agents. */
+export function registerSalesRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.register(async (app) => _salesRoutes(app, ctx));
+}
 
-  const currentAgent = (request: FastifyRequest) => activeAgent(ctx, request);
+function _salesRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, clock } = ctx;
+  requireActiveAgent(app, ctx);
+  const currentAgent = (request: FastifyRequest) => signedInOf(request).agent;
 
   app.get('/dashboard', (request) => {
     const agent = currentAgent(request);
@@ -49,12 +54,9 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
   });
 
   app.post('/payouts', { schema: { body: { type: 'object' } } }, (request) => {
-    const payout = requestPayout(db, activeAgent(ctx, request), clock());
+    const payout = requestPayout(db, currentAgent(request), clock());
     return ok({ id: payout.id, amount: payout.amount });
   });
 
-  app.get('/plans', (request) => {
-    activeAgent(ctx, request);
-    return ok(plans(db));
-  });
+  app.get('/plans', () => ok(plans(db)));
 }

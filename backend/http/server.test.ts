@@ -18,6 +18,10 @@ writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>app</title>');
 writeFileSync(join(webRoot, '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log(1);');
 writeFileSync(join(webRoot, 'logo.png'), 'png');
 writeFileSync(join(work, 'secret.txt'), 'outside the build');
+writeFileSync(join(webRoot, '.env'), 'SECRET=outside the build');
+mkdirSync(join(webRoot, '.git'));
+writeFileSync(join(webRoot, '.git', 'config'), 'outside the build');
+symlinkSync(join(webRoot, '.env'), join(webRoot, 'env.txt'));
 symlinkSync(join(work, 'secret.txt'), join(webRoot, 'leak.txt'));
 
 let server: TestServer;
@@ -74,6 +78,45 @@ describe('the envelope', () => {
       assert.deepEqual(answer.body, { success: false, message });
     });
   }
+
+  it('answers a path the router cannot read in the envelope, with the API headers', async () => {
+    const answer = await server.call('GET', '/api/mobile/v1/%zz');
+    assert.equal(answer.status, 400);
+    assert.deepEqual(answer.body, { success: false, message: 'Format permintaan tidak valid.' });
+    assert.equal(answer.headers.get('cache-control'), 'no-store');
+    assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  it('marks every API answer no-store, refusals of every kind included', async () => {
+    const answers = await Promise.all([
+      server.call('GET', 'app-version'),
+      server.call('GET', 'nothing/here'),
+      server.call('GET', 'me'),
+      server.call('GET', 'me', { version: '0.1' }),
+      server.call('POST', 'auth/otp/request', { body: { phone: 'x\u0007' } }),
+    ]);
+    assert.deepEqual(
+      answers.map((a) => [a.status, a.headers.get('cache-control')]),
+      [200, 404, 401, 426, 422].map((status) => [status, 'no-store']),
+    );
+  });
+
+  it('refuses a body whose bytes are not UTF-8 with 422, instead of storing U+FFFD', async () => {
+    const response = await fetch(`${server.origin}/api/mobile/v1/auth/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-app-version': '1.0.8' },
+      body: Buffer.concat([
+        Buffer.from('{"name": "Sari '),
+        Buffer.from([0xed, 0xa0, 0x80]),
+        Buffer.from(' W", "phone": "0813 1111 2222"}'),
+      ]),
+    });
+    assert.equal(response.status, 422);
+    assert.deepEqual(await response.json(), {
+      success: false,
+      message: 'Teks berisi karakter yang tidak sah.',
+    });
+  });
 
   it('answers malformed JSON with 400 in the envelope', async () => {
     const response = await fetch(`${server.origin}/api/mobile/v1/auth/otp/request`, {
@@ -172,6 +215,12 @@ describe('the web build', () => {
     '/../secret.txt',
     '/%2e%2e/secret.txt',
     '/leak.txt',
+    '/.env',
+    '/%2eenv',
+    '/.git/config',
+    '/.git/',
+    '/_expo/../.git/config',
+    '/env.txt',
     '/missing.js',
     '/api/mobile/v1/x',
   ]) {

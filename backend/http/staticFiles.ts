@@ -29,6 +29,21 @@ const _IMMUTABLE = `${sep}_expo${sep}static${sep}`;
 
 export type StaticFiles = (urlPath: string, reply: FastifyReply) => FastifyReply | null;
 
+/** ".env", ".git/config", "a/.hidden/b.js": files a build folder may hold but never publishes. */
+function _hasDotSegment(path: string): boolean {
+  return path.split(/[\\/]/).some((segment) => segment.startsWith('.'));
+}
+
+/** The URL path as a file path; null when it cannot be one (bad escapes, a NUL byte). */
+function _decoded(urlPath: string): string | null {
+  try {
+    const path = decodeURIComponent(urlPath);
+    return path.includes('\0') ? null : path;
+  } catch {
+    return null;
+  }
+}
+
 /** The real path of a regular file, symbolic links followed; null when there is none. */
 function _realFile(path: string): string | null {
   try {
@@ -54,22 +69,19 @@ export function staticFiles(rootDir: string): StaticFiles {
     }
   };
 
-  const resolve = (base: string, urlPath: string): string | null => {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(urlPath);
-    } catch {
-      return null;
-    }
-    if (decoded.includes('\0')) return null;
-    const real = _realFile(join(base, decoded));
-    return real !== null && real.startsWith(base + sep) ? real : null;
+  const resolve = (base: string, path: string): string | null => {
+    const real = _realFile(join(base, path));
+    if (real === null || !real.startsWith(base + sep)) return null;
+    // A link may lead to a dotfile inside the build too.
+    return _hasDotSegment(real.slice(base.length)) ? null : real;
   };
 
   return (urlPath, reply) => {
     const base = resolvedRoot();
-    if (base === null) return null;
-    const wanted = urlPath.endsWith('/') ? `${urlPath}index.html` : urlPath;
+    const path = _decoded(urlPath);
+    // A dotfile is never served, and does not turn into the app's page either.
+    if (base === null || path === null || _hasDotSegment(path)) return null;
+    const wanted = path.endsWith('/') ? `${path}index.html` : path;
     const last = wanted.slice(wanted.lastIndexOf('/') + 1);
     const file =
       resolve(base, wanted) ?? (extname(last) === '' ? resolve(base, '/index.html') : null);

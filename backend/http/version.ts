@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { type AppContext, apiPath } from './context';
+import type { AppContext } from './context';
 import { failure, ok } from './envelope';
 import type { Db } from '../db/db';
 import { Refusal } from '../domain/refusal';
@@ -35,10 +35,17 @@ function _olderThan(version: string | null, other: string): boolean {
   return version === null || compareVersions(version, other) < 0;
 }
 
-export function registerVersionGate(app: FastifyInstance, ctx: AppContext): void {
-  app.addHook('onRequest', async (request, reply) => {
-    const path = apiPath(request.url);
-    if (path === null || path === 'app-version') return;
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route answers every app version: it is how an old app learns that it is old. */
+    anyVersion?: boolean;
+  }
+}
+
+/** Every API answer, unknown paths included, is refused to an app older than the minimum. */
+export function registerVersionGate(api: FastifyInstance, ctx: AppContext): void {
+  api.addHook('onRequest', async (request, reply) => {
+    if (request.routeOptions.config.anyVersion === true) return;
     if (_olderThan(_clientVersion(request), readSettings(ctx.db).min_version)) {
       return reply
         .code(426)
@@ -50,7 +57,7 @@ export function registerVersionGate(app: FastifyInstance, ctx: AppContext): void
 }
 
 export function registerVersionRoute(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/app-version', (request) => {
+  app.get('/app-version', { config: { anyVersion: true } }, (request) => {
     const settings = readSettings(ctx.db);
     const version = _clientVersion(request);
     return ok({
