@@ -52,8 +52,24 @@ export function openDatabase(file: string, clock: Clock): Db {
   if (file !== MEMORY) db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
+  _checkWritable(db, file);
   _prepare(db, clock);
   return db;
+}
+
+/**
+ * SQLite opens a file it may not write read-only, without a word; every sign-in would then fail.
+ * A write that is rolled back at once finds out at start instead.
+ */
+function _checkWritable(db: Db, file: string): void {
+  try {
+    db.exec('BEGIN IMMEDIATE; CREATE TABLE _write_check (x); ROLLBACK');
+  } catch (error) {
+    if (db.inTransaction) db.exec('ROLLBACK');
+    db.close();
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`Cannot write the database ${file}: ${reason}.`);
+  }
 }
 
 /** Back to the state of a first start: every table dropped, then schema and demo data again. */

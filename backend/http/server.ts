@@ -23,6 +23,8 @@ export interface ServerSettings {
 }
 
 export const DEFAULT_PORT = 8080;
+/** Connections waiting to be accepted; beyond it the system refuses them instead of queueing. */
+const ACCEPT_QUEUE = 511;
 
 export const SERVER_USAGE = `Options:
   --host <address>        address to bind (default 127.0.0.1)
@@ -158,7 +160,7 @@ export async function startServer(settings: ServerSettings): Promise<RunningServ
     allowedOrigins: settings.allowedOrigins,
     log: (line) => console.log(line),
   });
-  await app.listen({ host: settings.host, port: settings.port });
+  await app.listen({ host: settings.host, port: settings.port, backlog: ACCEPT_QUEUE });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
   const url = originOf(settings.host, port);

@@ -81,16 +81,17 @@ function _exchange(
 
 /** The real server on a loopback port, with its own in-memory database and a clock tests move. */
 export async function startTestServer(
-  options: Omit<AppOptions, 'db' | 'clock'> = {},
+  options: Omit<AppOptions, 'db' | 'clock'> & { dbFile?: string } = {},
 ): Promise<TestServer> {
   const clock = { now: T0 };
   const now = () => clock.now;
-  const db = openDatabase(MEMORY, now);
+  const { dbFile, ...appOptions } = options;
+  const db = openDatabase(dbFile ?? MEMORY, now);
   const logs: string[] = [];
   const app = buildApp({
     debugCodes: true,
     log: (line) => logs.push(line),
-    ...options,
+    ...appOptions,
     db,
     clock: now,
   });
