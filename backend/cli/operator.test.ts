@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { DAY } from '../domain/clock';
+import { hasControlCharacter } from '../domain/text';
 import { runOperator } from './operator';
 import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
 
@@ -29,16 +30,17 @@ const summary = async (token: string) =>
 describe('deciding on agents', () => {
   it('approves, rejects with a reason and suspends, as the app then sees it', async () => {
     const waiting = await server.signIn(DEMO.menunggu);
-    assert.equal(operator('approve', '0812 0000 0003').code, 0);
+    // The shell splits a number typed in groups into three words.
+    assert.equal(operator('approve', '0812', '0000', '0003').code, 0);
     assert.equal((await server.call('GET', 'dashboard', { token: waiting })).status, 200);
 
     assert.equal(operator('suspend', 'ANDI26').code, 0);
     assert.equal((await server.call('GET', 'dashboard', { token: waiting })).status, 403);
 
-    const registered = await server.call<{ phone: string }>('POST', 'auth/register', {
+    await server.call('POST', 'auth/register', {
       body: { name: 'Dewi Lestari', phone: '0813 1111 2222' },
     });
-    assert.equal(operator('reject', registered.body.data.phone, 'Foto', 'KTP', 'buram.').code, 0);
+    assert.equal(operator('reject', '+62', '813-1111', '2222', 'Foto', 'KTP', 'buram.').code, 0);
     const rejected = server.db
       .prepare<[], { status: string; reject_reason: string }>(
         "SELECT status, reject_reason FROM agents WHERE phone = '6281311112222'",
@@ -62,6 +64,24 @@ describe('deciding on agents', () => {
       assert.match(result.out, output);
     });
   }
+
+  it('prints what agents typed with its control characters escaped', () => {
+    server.db
+      .prepare("UPDATE agents SET name = ?, bank_name = ? WHERE referral_code = 'BUDI24'")
+      .run('Budi\u001b[2J\rOK', 'BCA\n#9  FAKE99  aktif');
+    const { out } = operator('agents');
+    assert.equal(out.split('\n').length, 5, 'no line was forged');
+    assert.ok(!hasControlCharacter(out.replaceAll('\n', '')), 'a raw control character');
+    assert.match(out, /Budi\\u\{1b\}\[2J\\u\{d\}OK/);
+  });
+
+  it('answers --help with the usage and success', () => {
+    for (const argv of [['--help'], ['-h'], ['approve', '--help']]) {
+      const { code, out } = operator(...argv);
+      assert.equal(code, 0, argv.join(' '));
+      assert.match(out, /^Usage: npm run operator/);
+    }
+  });
 
   it('lists every agent with status and money', () => {
     const { out } = operator('agents');

@@ -10,6 +10,7 @@ import {
   listAgents,
 } from '../domain/agents';
 import { rupiah } from '../domain/format';
+import { escapeControls } from '../domain/text';
 import {
   type PayoutRow,
   addWorkshop,
@@ -50,12 +51,15 @@ export interface OperatorDeps {
   print(line: string): void;
 }
 
+/** Every line below carries text that agents typed, so its control characters are escaped. */
 function _agentLine(db: Db, a: AgentRow, now: number): string {
   const s = summaryOf(db, a.id, now);
   const who = a.deleted_at === null ? `${a.phone ?? '-'}  ${a.name ?? '-'}` : '(account deleted)';
   const account = hasCompleteAccount(a) ? 'account ok' : 'account incomplete';
   const money = `held ${rupiah(s.ditahan)}, ready ${rupiah(s.siap)}, requested ${rupiah(s.diajukan)}`;
-  return `#${a.id}  ${a.referral_code}  ${a.status.padEnd(12)}  ${who}  [${account}; ${s.tenants} workshops; ${money}]`;
+  return escapeControls(
+    `#${a.id}  ${a.referral_code}  ${a.status.padEnd(12)}  ${who}  [${account}; ${s.tenants} workshops; ${money}]`,
+  );
 }
 
 function _number(text: string | undefined, what: string): number {
@@ -73,6 +77,17 @@ function _required(text: string | undefined, what: string): string {
   return text.trim();
 }
 
+/**
+ * The agent named at the start of `words`, and the words after it. A number typed in groups
+ * ("0812 0000 0003") reaches the command as several words, which are joined again.
+ */
+function _agentAndRest(words: string[]): { agent: string; rest: string[] } {
+  const groups = words.findIndex((word) => !/^\+?[\d-]+$/.test(word));
+  const count = groups === -1 ? words.length : groups;
+  if (count === 0) return { agent: _required(words[0], 'The agent'), rest: words.slice(1) };
+  return { agent: words.slice(0, count).join(' '), rest: words.slice(count) };
+}
+
 /** The words from the given position on, as one text ("reject ANDI26 Foto KTP buram."). */
 function _rest(words: string[], what: string): string {
   return _required(words.join(' '), what);
@@ -80,14 +95,18 @@ function _rest(words: string[], what: string): string {
 
 function _workshopLine(agent: AgentRow, t: ReturnType<typeof tenantsOf>[number]): string {
   const paid = t.komisi_status ?? 'not paid yet';
-  return `#${t.id}  ${agent.referral_code}  ${t.tanggal.slice(0, 10)}  ${t.source.padEnd(11)}  ${t.nama}  [${paid}]`;
+  return escapeControls(
+    `#${t.id}  ${agent.referral_code}  ${t.tanggal.slice(0, 10)}  ${t.source.padEnd(11)}  ${t.nama}  [${paid}]`,
+  );
 }
 
 function _payoutLine(db: Db, p: PayoutRow): string {
   const code = findAgentById(db, p.agent_id)?.referral_code ?? '?';
   const account = `${p.bank_name ?? '-'} ${p.account_number ?? '-'}`;
   const note = p.note === null ? '' : `  (${p.note})`;
-  return `#${p.id}  ${code}  ${iso(p.requested_at).slice(0, 10)}  ${p.status.padEnd(8)}  ${rupiah(p.amount)}  ${account}${note}`;
+  return escapeControls(
+    `#${p.id}  ${code}  ${iso(p.requested_at).slice(0, 10)}  ${p.status.padEnd(8)}  ${rupiah(p.amount)}  ${account}${note}`,
+  );
 }
 
 function _parse(argv: string[]) {
@@ -103,6 +122,7 @@ function _parse(argv: string[]) {
       latest: { type: 'string' },
       notes: { type: 'string' },
       url: { type: 'string' },
+      help: { type: 'boolean', short: 'h', default: false },
     },
   });
 }
@@ -116,8 +136,9 @@ function _run(
   const { values, positionals } = parsed;
   const [command, ...args] = positionals;
   releaseMatured(db, now);
+  const named = () => _agentAndRest(args);
   const decide = (decision: 'approve' | 'reject' | 'suspend', reason: string | null) => {
-    const agent = decideAgent(db, findAgent(db, _required(args[0], 'The agent')), decision, reason);
+    const agent = decideAgent(db, findAgent(db, named().agent), decision, reason);
     print(_agentLine(db, agent, now));
   };
 
@@ -128,11 +149,11 @@ function _run(
     case 'approve':
       return decide('approve', null);
     case 'reject':
-      return decide('reject', _rest(args.slice(1), 'The reason'));
+      return decide('reject', _rest(named().rest, 'The reason'));
     case 'suspend':
       return decide('suspend', null);
     case 'workshops': {
-      const agents = args[0] === undefined ? listAgents(db) : [findAgent(db, args[0])];
+      const agents = args.length === 0 ? listAgents(db) : [findAgent(db, named().agent)];
       for (const agent of agents) {
         for (const t of tenantsOf(db, agent.id, now)) print(_workshopLine(agent, t));
       }
@@ -198,7 +219,7 @@ function _run(
     }
     case 'settings':
       for (const [key, value] of Object.entries(readSettings(db))) {
-        print(`${key.padEnd(20)}${String(value)}`);
+        print(escapeControls(`${key.padEnd(20)}${String(value)}`));
       }
       return;
     case undefined:
@@ -218,6 +239,10 @@ export function runOperator(argv: string[], deps: OperatorDeps): number {
   } catch (error) {
     deps.print(`${error instanceof Error ? error.message : String(error)}\n\n${_USAGE}`);
     return 2;
+  }
+  if (parsed.values.help) {
+    deps.print(_USAGE);
+    return 0;
   }
   try {
     _run(deps.openDb(parsed.values.db), deps.clock(), deps.print, parsed);
