@@ -13,12 +13,14 @@ const work = mkdtempSync(join(tmpdir(), 'zorodivezu-db-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 const clock = () => T0;
 
-/** Version 1 kept one code per agent and summed commissions through another index. */
+/** Version 1 kept one code per agent and added up commissions on every read. */
 function downgradeToVersion1(file: string): void {
   const db = new Database(file);
   db.exec(`
     DROP TABLE login_codes; DROP TABLE wrong_codes; DROP TABLE client_requests;
-    DROP INDEX commissions_summary;
+    DROP INDEX commissions_summary; DROP TABLE agent_totals;
+    DROP TRIGGER tenant_added; DROP TRIGGER tenant_removed; DROP TRIGGER commission_added;
+    DROP TRIGGER commission_changed; DROP TRIGGER commission_removed;
     CREATE INDEX commissions_by_agent ON commissions (agent_id, status);
     CREATE TABLE login_codes (agent_id INTEGER PRIMARY KEY, code_hash TEXT NOT NULL,
       salt TEXT NOT NULL, created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL,
@@ -58,10 +60,13 @@ describe('the database file', () => {
     const server = await startTestServer({ dbFile: file });
     try {
       const token = await server.signIn(DEMO.aktif);
-      const dashboard = await server.call<{ summary: { tenants: number } }>('GET', 'dashboard', {
-        token,
-      });
+      const dashboard = await server.call<{ summary: { tenants: number; siap: number } }>(
+        'GET',
+        'dashboard',
+        { token },
+      );
       assert.equal(dashboard.body.data.summary.tenants, 12);
+      assert.equal(dashboard.body.data.summary.siap, 298_000, 'the totals were recounted');
     } finally {
       await server.close();
     }

@@ -1,3 +1,5 @@
+import { RECOUNT_TOTALS_SQL, TOTALS_SQL } from './totals';
+
 /** Codes, wrong tries and code-sending requests: what the abuse limits count. */
 const _SIGN_IN_SQL = `
 CREATE TABLE login_codes (
@@ -26,7 +28,7 @@ CREATE TABLE client_requests (
 CREATE INDEX client_requests_by_client ON client_requests (client, at);
 `;
 
-// Covers the dashboard summary, so it never reads the commission rows themselves.
+// Finds the held commissions whose date has passed without reading the others.
 const _SUMMARY_INDEX_SQL =
   'CREATE INDEX commissions_summary ON commissions (agent_id, status, hold_until, amount);';
 
@@ -115,6 +117,8 @@ CREATE TABLE commissions (
 ${_SUMMARY_INDEX_SQL}
 CREATE INDEX commissions_held ON commissions (status, hold_until);
 
+${TOTALS_SQL}
+
 CREATE TABLE plans (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
@@ -137,5 +141,7 @@ DROP TABLE login_codes;
 ${_SIGN_IN_SQL}
 DROP INDEX commissions_by_agent;
 ${_SUMMARY_INDEX_SQL}
+${TOTALS_SQL}
+${RECOUNT_TOTALS_SQL}
 `,
 };

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { prepared } from '../db/statements';
 import type { Db } from '../db/db';
 import { DAY, iso, isoOrNull } from './clock';
@@ -74,6 +75,22 @@ export const insertPayout = (db: Db, row: NewPayout) => _insert(db, 'payouts', {
  * date (`_STATUS`), so they never wait for a write lock; writes that move ready money store it.
  */
 const _STATUS = `CASE WHEN c.status = 'ditahan' AND c.hold_until <= @now THEN 'siap' ELSE c.status END`;
+
+/**
+ * The maturing timer's round: stores what the reads already count, unless another connection holds
+ * the write lock, in which case the round is skipped rather than block the server while it waits.
+ */
+export function releaseMaturedUnlessBusy(db: Db, now: number): void {
+  const patience = Number(db.pragma('busy_timeout', { simple: true }));
+  db.pragma('busy_timeout = 0');
+  try {
+    releaseMatured(db, now);
+  } catch (error) {
+    if (!(error instanceof Database.SqliteError && error.code === 'SQLITE_BUSY')) throw error;
+  } finally {
+    db.pragma(`busy_timeout = ${patience}`);
+  }
+}
 
 export function releaseMatured(db: Db, now: number): void {
   prepared(
@@ -164,25 +181,23 @@ export interface Summary {
 }
 
 /**
- * Read from the index `commissions_summary` alone (agent, status, end of holding, amount), so even
- * an agent with thousands of commissions is added up without touching their rows.
+ * From the agent's running totals (kept by triggers, `db/totals.ts`), with the held commissions
+ * whose date has passed moved over to ready: the maturing timer stores that move every minute,
+ * so only the few since its last round are looked up, through the index.
  */
 export function summaryOf(db: Db, agentId: number, now: number): Summary {
-  const summary = prepared<{ agent: number; now: number }, Summary>(
+  const row = prepared<{ agent: number; now: number }, Summary & { matured: number }>(
     db,
-    `SELECT
-         (SELECT COUNT(*) FROM tenants WHERE agent_id = @agent) AS tenants,
-         COUNT(*) AS paid,
-         COALESCE(SUM(CASE WHEN status = 'ditahan' AND hold_until > @now THEN amount END), 0)
-           AS ditahan,
-         COALESCE(SUM(CASE WHEN status = 'siap' OR (status = 'ditahan' AND hold_until <= @now)
-           THEN amount END), 0) AS siap,
-         COALESCE(SUM(CASE WHEN status = 'diajukan' THEN amount END), 0) AS diajukan,
-         COALESCE(SUM(CASE WHEN status = 'dibayar' THEN amount END), 0) AS dibayar
-       FROM commissions WHERE agent_id = @agent`,
+    `SELECT COALESCE(t.tenants, 0) AS tenants, COALESCE(t.paid, 0) AS paid,
+       COALESCE(t.ditahan, 0) AS ditahan, COALESCE(t.siap, 0) AS siap,
+       COALESCE(t.diajukan, 0) AS diajukan, COALESCE(t.dibayar, 0) AS dibayar,
+       (SELECT COALESCE(SUM(amount), 0) FROM commissions
+         WHERE agent_id = @agent AND status = 'ditahan' AND hold_until <= @now) AS matured
+     FROM (SELECT @agent AS id) AS a LEFT JOIN agent_totals t ON t.agent_id = a.id`,
   ).get({ agent: agentId, now });
-  if (summary === undefined) throw new Error('summary query returned nothing');
-  return summary;
+  if (row === undefined) throw new Error('summary query returned nothing');
+  const { matured, ...totals } = row;
+  return { ...totals, ditahan: totals.ditahan - matured, siap: totals.siap + matured };
 }
 
 export function plans(db: Db) {

@@ -8,6 +8,7 @@ import { registerCors } from './cors';
 import { errorHandler, malformedRequest, noSniff, notFound } from './envelope';
 import { decorateSignedIn } from './guards';
 import { registerStrictJson } from './jsonBody';
+import { MATURING_EVERY_MS, registerMaturing } from './maturing';
 import { staticFiles } from './staticFiles';
 import { registerTestMode } from './testMode';
 
@@ -44,6 +45,8 @@ export interface AppOptions {
   /** The abuse limits of sign-in; unnamed ones keep their defaults. */
   limits?: Partial<SignInLimits>;
   timeouts?: Partial<ServerTimeouts>;
+  /** How often held commissions past their date are stored as ready. */
+  maturingEveryMs?: number;
   /** Mounts the /__test/ switches. */
   testMode?: boolean;
   /** Directory of the web build served at "/"; none serves the API alone. */
@@ -93,6 +96,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     );
   });
 
+  registerMaturing(app, ctx, options.maturingEveryMs ?? MATURING_EVERY_MS, log);
   registerCors(app, options.allowedOrigins ?? []);
   if (options.testMode === true) registerTestMode(app, ctx);
   app.register(apiScope(ctx), { prefix: API_PREFIX });
