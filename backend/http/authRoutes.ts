@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { AppContext } from './context';
 import {
@@ -9,6 +9,7 @@ import {
   validPhone,
 } from '../domain/agents';
 import { ok } from './envelope';
+import { clientKey } from '../domain/clientAddress';
 import { spendClientRequest } from '../domain/clientBudget';
 import { consumeLoginCode, issueLoginCode } from '../domain/loginCodes';
 import { requireSignIn, signedInOf } from './guards';
@@ -47,9 +48,18 @@ const _anyObject = { type: 'object' } as const;
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, limits } = ctx;
 
-  const codeAnswer = (agent: AgentRow, client: string, now: number) => {
+  /**
+   * A request that sends a WhatsApp message: spends one of the client's requests first, whatever
+   * comes of it, then finds the agent and sends a code.
+   */
+  const sendCode = (request: FastifyRequest, agentFor: (now: number) => AgentRow) => {
+    const client = clientKey(request.ip);
+    const now = clock();
+    spendClientRequest(db, limits, client, now);
+    const agent = agentFor(now);
     const issued = issueLoginCode(db, limits, { agentId: agent.id, client, now });
-    // The code leaves the server only in local test mode; otherwise it would go to WhatsApp.
+    // The code leaves the server only where nobody else can read the answer (loopback), since
+    // the local backend sends no WhatsApp message.
     const shown = ctx.debugCodes && issued.code !== null;
     return ok({
       phone: agent.phone,
@@ -61,28 +71,25 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.post<{ Body: FromSchema<typeof _phoneBody> }>(
     '/auth/otp/request',
     { schema: { body: _phoneBody } },
-    (request) => {
-      const now = clock();
-      spendClientRequest(db, limits, request.ip, now);
-      const agent = findAgentByPhone(db, validPhone(request.body.phone));
-      if (agent === undefined) {
-        throw new Refusal(404, 'Nomor belum terdaftar. Daftar dulu sebagai sales.');
-      }
-      return codeAnswer(agent, request.ip, now);
-    },
+    (request) =>
+      sendCode(request, () => {
+        const agent = findAgentByPhone(db, validPhone(request.body.phone));
+        if (agent === undefined) {
+          throw new Refusal(404, 'Nomor belum terdaftar. Daftar dulu sebagai sales.');
+        }
+        return agent;
+      }),
   );
 
   app.post<{ Body: FromSchema<typeof _registerBody> }>(
     '/auth/register',
     { schema: { body: _registerBody } },
-    (request) => {
-      const now = clock();
-      spendClientRequest(db, limits, request.ip, now);
-      const agent = db
-        .transaction(() => registerAgent(db, request.body.name, request.body.phone, now))
-        .immediate();
-      return codeAnswer(agent, request.ip, now);
-    },
+    (request) =>
+      sendCode(request, (now) =>
+        db
+          .transaction(() => registerAgent(db, request.body.name, request.body.phone, now))
+          .immediate(),
+      ),
   );
 
   app.post<{ Body: FromSchema<typeof _verifyBody> }>(
@@ -92,7 +99,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       const { phone, code, device } = request.body;
       const now = clock();
       const agent = consumeLoginCode(db, limits, findAgentByPhone(db, phone), code, {
-        client: request.ip,
+        client: clientKey(request.ip),
         now,
       });
       const token = issueToken(
