@@ -23,7 +23,7 @@ import {
 } from '../domain/ledger';
 import { Refusal } from '../domain/refusal';
 import { readSettings } from '../db/settings';
-import { setVersions } from '../http/version';
+import { setVersions } from '../domain/versions';
 
 const _USAGE = `Usage: npm run operator -- [--db <file>] <command> [arguments]
 

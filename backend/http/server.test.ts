@@ -9,7 +9,7 @@ import { updateSettings } from '../db/settings';
 import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
 import { devPreview } from './devPreview';
 import { debugCodesWarning, parseServerArgs } from './server';
-import { compareVersions } from './version';
+import { compareVersions } from '../domain/versions';
 
 const work = mkdtempSync(join(tmpdir(), 'zorodivezu-web-'));
 const webRoot = join(work, 'web');

@@ -4,7 +4,7 @@ import { type AppContext, apiPath } from './context';
 import { resetDatabase } from '../db/db';
 import { ok } from './envelope';
 import { type Settings, updateSettings } from '../db/settings';
-import { VERSION_PATTERN } from './version';
+import { VERSION_PATTERN } from '../domain/versions';
 
 /** One injected misbehaviour for the API path it names ("dashboard", "auth/otp/verify"). */
 interface _Fault {
