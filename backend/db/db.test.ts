@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import { T0, DEMO, startTestServer } from '../testing/testServer';
 import { openDatabase } from './db';
 import { SCHEMA_VERSION } from './schema';
+import { updateSettings } from './settings';
 
 const work = mkdtempSync(join(tmpdir(), 'zorodivezu-db-'));
 after(() => rmSync(work, { recursive: true, force: true }));
@@ -87,6 +88,23 @@ describe('the database file', () => {
       assert.match(run.stderr, /^Cannot write the database .*locked\.sqlite: .+\n$/);
     } finally {
       spawnSync('chattr', ['-i', file]);
+    }
+  });
+});
+
+describe('the settings', () => {
+  it('are read afresh once another connection, such as the operator, changed them', async () => {
+    const file = join(work, 'settings.sqlite');
+    const server = await startTestServer({ dbFile: file });
+    const operator = openDatabase(file, clock);
+    try {
+      assert.equal((await server.call('GET', 'app-version')).status, 200);
+      assert.equal((await server.call('GET', 'me', { version: '1.0.8' })).status, 401);
+      updateSettings(operator, { min_version: '1.0.9' });
+      assert.equal((await server.call('GET', 'me', { version: '1.0.8' })).status, 426);
+    } finally {
+      operator.close();
+      await server.close();
     }
   });
 });
