@@ -56,7 +56,8 @@ async function _main(): Promise<void> {
           r.requestsPerSecond.toFixed(0).padStart(7),
           (r.requestsPerSecond / hello.requestsPerSecond).toFixed(3).padStart(8),
           r.p99Ms.toFixed(1).padStart(8),
-          (r.p99Ms / Math.max(hello.p99Ms, 1)).toFixed(1).padStart(8),
+          // Latencies come in whole milliseconds; a hello-world's p99 is often below one.
+          (hello.p99Ms > 0 ? (r.p99Ms / hello.p99Ms).toFixed(1) : '(<1 ms)').padStart(8),
         ].join(' '),
       );
     }

@@ -1,23 +1,13 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { type AppContext, apiPath } from './context';
 import { resetDatabase } from '../db/db';
 import { ok } from './envelope';
-import { type Settings, updateSettings } from '../db/settings';
+import { updateSettings } from '../db/settings';
 import { VERSION_PATTERN } from '../domain/versions';
 
 /** One injected misbehaviour for the API path it names ("dashboard", "auth/otp/verify"). */
-interface _Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  delay_ms?: number;
-  body?: string;
-  content_type?: string;
-  /** How many matching requests it still spoils; absent means until the faults are cleared. */
-  times?: number;
-}
-
 const _faultBody = {
   type: 'object',
   required: ['path'],
@@ -29,9 +19,12 @@ const _faultBody = {
     delay_ms: { type: 'integer', minimum: 0, maximum: 120_000 },
     body: { type: 'string' },
     content_type: { type: 'string' },
+    /** How many matching requests it still spoils; absent means until the faults are cleared. */
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
+
+type _Fault = FromSchema<typeof _faultBody>;
 
 const _version = { type: 'string', pattern: VERSION_PATTERN } as const;
 const _textOrNull = { type: ['string', 'null'] } as const;
@@ -96,7 +89,7 @@ export function registerTestMode(app: FastifyInstance, ctx: AppContext): void {
     return ok();
   });
 
-  app.post<{ Body: Partial<Settings> }>(
+  app.post<{ Body: FromSchema<typeof _settingsBody> }>(
     '/__test/settings',
     { schema: { body: _settingsBody } },
     (request) => ok(updateSettings(ctx.db, request.body)),
