@@ -13,13 +13,13 @@ async function _start(argv: string[]): Promise<void> {
     console.log(`Usage: npm start -- [options]\n\n${SERVER_USAGE}`);
     return;
   }
-  const status =
-    settings.webRoot === null
-      ? 0
-      : (console.log('Building the web app ...'), buildWebForAnyOrigin(settings.webRoot));
-  if (status !== 0) {
-    console.error('The web build failed; the backend was not started.');
-    process.exit(status);
+  if (settings.webRoot !== null) {
+    console.log('Building the web app ...');
+    const status = buildWebForAnyOrigin(settings.webRoot);
+    if (status !== 0) {
+      console.error('The web build failed; the backend was not started.');
+      process.exit(status);
+    }
   }
   await serveUntilStopped(settings);
 }

@@ -125,7 +125,7 @@ function _banner(db: Db, url: string, settings: ServerSettings): string {
         : 'ZorodIvezu local backend (API only)';
   const codes = settings.debugCodes
     ? 'the code appears on the code step'
-    : 'codes are not shown: this server is reachable from the network';
+    : 'code answers leave the code out here';
   const warning = debugCodesWarning(settings);
   return [
     '',
