@@ -20,6 +20,7 @@ CREATE TABLE wrong_codes (
   at INTEGER NOT NULL
 );
 CREATE INDEX wrong_codes_by_agent ON wrong_codes (agent_id, at);
+CREATE INDEX wrong_codes_by_client ON wrong_codes (client, at);
 
 CREATE TABLE client_requests (
   client TEXT NOT NULL,

@@ -127,7 +127,30 @@ export function issueLoginCode(db: Db, limits: SignInLimits, attempt: CodeAttemp
 
 const _UNUSABLE = 'Kode tidak berlaku. Minta kode baru.';
 
-function _refuseWhenGuessedTooOften(
+/** A client that guessed wrong too often, on any numbers, waits before it may guess again. */
+function _refuseWhenClientGuessedTooOften(
+  db: Db,
+  limits: SignInLimits,
+  client: string,
+  now: number,
+): void {
+  const times = prepared<[string, number], { at: number }>(
+    db,
+    'SELECT at FROM wrong_codes WHERE client = ? AND at > ? ORDER BY at',
+  )
+    .all(client, now - HOUR)
+    .map((row) => row.at);
+  const wait = windowWait(times, limits.wrongTriesPerClientPerHour, HOUR, now);
+  if (wait > 0) {
+    throw new Refusal(
+      429,
+      `Terlalu banyak kode salah dari perangkat ini. Coba lagi dalam ${waitText(wait)}.`,
+      waitSeconds(wait),
+    );
+  }
+}
+
+function _refuseWhenNumberGuessedTooOften(
   limits: SignInLimits,
   wrong: readonly _WrongTry[],
   client: string,
@@ -163,10 +186,11 @@ export function consumeLoginCode<T extends { id: number }>(
   typed: string,
   { client, now }: Omit<CodeAttempt, 'agentId'>,
 ): T {
+  _refuseWhenClientGuessedTooOften(db, limits, client, now);
   if (agent === undefined) throw new Refusal(422, _UNUSABLE);
   const attempt = { agentId: agent.id, client, now };
   const wrong = _wrongTriesOfDay(db, attempt);
-  _refuseWhenGuessedTooOften(limits, wrong, client, now);
+  _refuseWhenNumberGuessedTooOften(limits, wrong, client, now);
 
   const codes = _codesOfDay(db, attempt);
   const ownTriesSince = (code: _CodeRow) =>

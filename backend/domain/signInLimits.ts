@@ -27,6 +27,8 @@ export interface SignInLimits {
   wrongTriesPerClientPerDay: number;
   /** Wrong tries on one number, across its codes, from all clients together. */
   wrongTriesPerNumberPerDay: number;
+  /** Wrong tries of one client across all numbers, against guessing one try per number. */
+  wrongTriesPerClientPerHour: number;
   /** Code requests and registrations together, per client address. */
   requestsPerClientPerMinute: number;
   requestsPerClientPerHour: number;
@@ -41,6 +43,7 @@ export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
   codesPerNumberPerDay: 10,
   wrongTriesPerClientPerDay: 10,
   wrongTriesPerNumberPerDay: 30,
+  wrongTriesPerClientPerHour: 30,
   requestsPerClientPerMinute: 5,
   requestsPerClientPerHour: 20,
 };

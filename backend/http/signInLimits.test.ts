@@ -164,3 +164,30 @@ describe('code requests and registrations per client address', () => {
     assert.equal(refused.body.retry_after, 56 * 60);
   });
 });
+
+describe('wrong tries of one client across numbers', () => {
+  let strict: TestServer;
+  before(async () => {
+    strict = await startTestServer({ limits: { wrongTriesPerClientPerHour: 6 } });
+  });
+  after(() => strict.close());
+
+  const ask = (phone: string) =>
+    strict.call<CodeAnswer>('POST', 'auth/otp/request', { body: { phone }, from: OWNER });
+  const guess = (phone: string, code: string, from = attacker()) =>
+    strict.call('POST', 'auth/otp/verify', { body: { phone, code }, from });
+
+  it('stop that client for an hour, however the tries are spread, and nobody else', async () => {
+    const codes = [(await ask(DEMO.aktif)).body.data, (await ask(DEMO.akunBelumLengkap)).body.data];
+    const [budi, sari] = codes.map((c) => c.debug_code ?? '');
+    for (let i = 0; i < 5; i++) await guess(DEMO.aktif, wrongCode(budi ?? ''));
+    assert.equal((await guess(DEMO.akunBelumLengkap, wrongCode(sari ?? ''))).status, 422);
+    const stopped = await guess(DEMO.akunBelumLengkap, sari ?? '');
+    assert.equal(stopped.status, 429);
+    assert.match(stopped.body.message ?? '', /dari perangkat ini/);
+    assert.equal(stopped.body.retry_after, 60 * 60);
+    assert.equal((await guess(DEMO.akunBelumLengkap, sari ?? '', OWNER)).status, 200);
+    strict.clock.now += HOUR;
+    assert.equal((await guess(DEMO.aktif, budi ?? '')).status, 422, 'may guess again, and fail');
+  });
+});
