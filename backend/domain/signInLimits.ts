@@ -11,7 +11,8 @@ import { HOUR, MINUTE, SECOND } from './clock';
  *   burned, and a client that reached the number's limits gets the code already sent instead of
  *   a refusal, as long as one is still valid.
  * The overall ceilings per number (codes per hour and day, wrong tries per day) bound the
- * WhatsApp messages and the guessing that many addresses together can reach.
+ * WhatsApp messages and the guessing that many addresses together can reach; a ceiling per client
+ * across all numbers keeps one address from guessing a little on each of many numbers.
  */
 export interface SignInLimits {
   codeLifetimeS: number;
