@@ -1,8 +1,7 @@
 import type { Db } from '../db/db';
 import { prepared } from '../db/statements';
 import { HOUR, MINUTE } from './clock';
-import { Refusal } from './refusal';
-import { type SignInLimits, waitSeconds, waitText, windowWait } from './signInLimits';
+import { type SignInLimits, limitReached, windowWait } from './signInLimits';
 
 /**
  * Spends one of the client address's code-sending requests (a code request or a registration,
@@ -27,10 +26,9 @@ export function spendClientRequest(
     windowWait(times, limits.requestsPerClientPerHour, HOUR, now),
   );
   if (wait > 0) {
-    throw new Refusal(
-      429,
-      `Terlalu banyak permintaan dari perangkat ini. Coba lagi dalam ${waitText(wait)}.`,
-      waitSeconds(wait),
+    throw limitReached(
+      wait,
+      (inTime) => `Terlalu banyak permintaan dari perangkat ini. Coba lagi dalam ${inTime}.`,
     );
   }
   prepared<[string, number]>(db, 'INSERT INTO client_requests (client, at) VALUES (?, ?)').run(

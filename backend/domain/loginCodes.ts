@@ -3,7 +3,7 @@ import { prepared } from '../db/statements';
 import { DAY, HOUR, SECOND } from './clock';
 import { Refusal } from './refusal';
 import { newLoginCode, newSalt, sameDigest, sha256 } from './secrets';
-import { type SignInLimits, waitSeconds, waitText, windowWait } from './signInLimits';
+import { type SignInLimits, limitReached, windowWait } from './signInLimits';
 
 interface _CodeRow {
   id: number;
@@ -88,11 +88,7 @@ export function issueLoginCode(db: Db, limits: SignInLimits, attempt: CodeAttemp
   const lastOwn = codes.filter((c) => c.requested_by === client).at(-1);
   const cooldown = lastOwn === undefined ? 0 : lastOwn.created_at + resendAfterS * SECOND - now;
   if (cooldown > 0) {
-    throw new Refusal(
-      429,
-      `Tunggu ${waitText(cooldown)} sebelum meminta kode baru.`,
-      waitSeconds(cooldown),
-    );
+    throw limitReached(cooldown, (inTime) => `Tunggu ${inTime} sebelum meminta kode baru.`);
   }
 
   const sent = codes.map((c) => c.created_at);
@@ -106,12 +102,12 @@ export function issueLoginCode(db: Db, limits: SignInLimits, attempt: CodeAttemp
     windowWait(sent, limits.codesPerNumberPerDay, DAY, now),
   );
   if (capWait > 0) {
-    if (codes.some((c) => _isLive(c, now)))
-      return { code: null, resendAfterS: waitSeconds(capWait) };
-    throw new Refusal(
-      429,
-      `Batas pengiriman kode untuk nomor ini tercapai. Coba lagi dalam ${waitText(capWait)}.`,
-      waitSeconds(capWait),
+    if (codes.some((c) => _isLive(c, now))) {
+      return { code: null, resendAfterS: Math.ceil(capWait / SECOND) };
+    }
+    throw limitReached(
+      capWait,
+      (inTime) => `Batas pengiriman kode untuk nomor ini tercapai. Coba lagi dalam ${inTime}.`,
     );
   }
 
@@ -142,10 +138,9 @@ function _refuseWhenClientGuessedTooOften(
     .map((row) => row.at);
   const wait = windowWait(times, limits.wrongTriesPerClientPerHour, HOUR, now);
   if (wait > 0) {
-    throw new Refusal(
-      429,
-      `Terlalu banyak kode salah dari perangkat ini. Coba lagi dalam ${waitText(wait)}.`,
-      waitSeconds(wait),
+    throw limitReached(
+      wait,
+      (inTime) => `Terlalu banyak kode salah dari perangkat ini. Coba lagi dalam ${inTime}.`,
     );
   }
 }
@@ -167,10 +162,9 @@ function _refuseWhenNumberGuessedTooOften(
     ),
   );
   if (wait > 0) {
-    throw new Refusal(
-      429,
-      `Terlalu banyak kode salah untuk nomor ini. Coba lagi dalam ${waitText(wait)}.`,
-      waitSeconds(wait),
+    throw limitReached(
+      wait,
+      (inTime) => `Terlalu banyak kode salah untuk nomor ini. Coba lagi dalam ${inTime}.`,
     );
   }
 }

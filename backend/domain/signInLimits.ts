@@ -1,4 +1,5 @@
 import { HOUR, MINUTE, SECOND } from './clock';
+import { Refusal } from './refusal';
 
 /**
  * What a code service allows before it answers 429, chosen so that the owner of a number can
@@ -66,4 +67,7 @@ export function waitText(ms: number): string {
   return `${Math.ceil(ms / HOUR)} jam`;
 }
 
-export const waitSeconds = (ms: number) => Math.ceil(ms / SECOND);
+/** The 429 of a limit reached, with the wait in the sentence and in "retry_after". */
+export function limitReached(waitMs: number, sentence: (wait: string) => string): Refusal {
+  return new Refusal(429, sentence(waitText(waitMs)), Math.ceil(waitMs / SECOND));
+}
