@@ -10,7 +10,8 @@ CREATE TABLE login_codes (
   requested_by TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  used_at INTEGER
+  used_at INTEGER,
+  signed_in INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX login_codes_by_agent ON login_codes (agent_id, created_at);
 

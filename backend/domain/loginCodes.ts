@@ -14,6 +14,8 @@ interface _CodeRow {
   created_at: number;
   expires_at: number;
   used_at: number | null;
+  /** 1 for the code that signed the agent in: it reached its owner, so it is no abuse. */
+  signed_in: number;
 }
 
 interface _WrongTry {
@@ -91,7 +93,7 @@ export function issueLoginCode(db: Db, limits: SignInLimits, attempt: CodeAttemp
     throw limitReached(cooldown, (inTime) => `Tunggu ${inTime} sebelum meminta kode baru.`);
   }
 
-  const sent = codes.map((c) => c.created_at);
+  const sent = codes.filter((c) => c.signed_in === 0).map((c) => c.created_at);
   const capWait = Math.max(
     windowWait(
       sent.filter((at) => at > now - HOUR),
@@ -197,12 +199,14 @@ export function consumeLoginCode<T extends { id: number }>(
   }
 
   const code = typed.trim();
-  if (usable.some((c) => sameDigest(_hash(c.salt, code), c.code_hash))) {
+  const matched = usable.find((c) => sameDigest(_hash(c.salt, code), c.code_hash));
+  if (matched !== undefined) {
     // One sign-in spends every code sent so far, so none of them can be used a second time.
-    prepared<[number, number]>(
+    prepared<{ now: number; agent: number; matched: number }>(
       db,
-      'UPDATE login_codes SET used_at = ? WHERE agent_id = ? AND used_at IS NULL',
-    ).run(now, agent.id);
+      `UPDATE login_codes SET used_at = @now, signed_in = (id = @matched)
+       WHERE agent_id = @agent AND used_at IS NULL`,
+    ).run({ now, agent: agent.id, matched: matched.id });
     return agent;
   }
 

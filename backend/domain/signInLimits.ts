@@ -23,6 +23,7 @@ export interface SignInLimits {
   maxResendAfterS: number;
   /** Wrong tries one client has on one code. */
   triesPerCode: number;
+  /** Codes sent to one number; a code its owner signed in with does not count. */
   codesPerNumberPerHour: number;
   codesPerNumberPerDay: number;
   /** Wrong tries on one number, across its codes, from one client. */

@@ -117,6 +117,15 @@ describe('codes per number', () => {
     assert.equal((await requestCode(OWNER)).status, 200);
   });
 
+  it('leaves out the codes that signed their owner in', async () => {
+    for (let i = 0; i < 6; i++) {
+      const asked = await requestCode(OWNER);
+      assert.equal(asked.status, 200, `sign-in ${i + 1}: ${asked.body.message ?? ''}`);
+      assert.equal((await verify(OWNER, asked.body.data.debug_code ?? '')).status, 200);
+      server.clock.now += MINUTE;
+    }
+  });
+
   it('sends ten a day, however the hours are spread', async () => {
     await codesFromClients(5);
     server.clock.now += HOUR;
