@@ -4,7 +4,6 @@
 import { type APIRequestContext, expect } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-
 import { DB_UJI } from './lingkungan';
 
 /** Seeded demo agents, as the login screen accepts them (the national spelling with a 0). */
@@ -57,7 +56,7 @@ export class BackendUji {
 
   /** Runs the operator command line on the running backend's database ("approve", "ANDI26"). */
   operator(...argumen: string[]): void {
-    execFileSync('npx', ['tsx', 'backend/operatorMain.ts', '--db', DB_UJI, ...argumen], {
+    execFileSync('npx', ['tsx', 'backend/cli/operatorMain.ts', '--db', DB_UJI, ...argumen], {
       // Its report stays quiet; a refusal fails the test with the command's own words.
       stdio: ['ignore', 'ignore', 'pipe'],
     });

@@ -51,8 +51,8 @@ test.describe('the session in the browser', () => {
     backend,
   }) => {
     await masukDanAmbilToken(page);
-    // The backend has dropped the token: its next use is answered 401.
-    await backend.pasangGangguan({ path: 'me', method: 'GET', status: 401, times: 1 });
+    // The operator signs the agent out of every device (a lost phone).
+    backend.operator('sign-out', 'BUDI24');
 
     await page.reload();
     await expect(page.getByText('Masuk sebagai sales')).toBeVisible();

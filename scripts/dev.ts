@@ -3,15 +3,18 @@
 // loopback by default; a phone on the same network needs the computer's network address there.
 import { type ChildProcess, spawn } from 'node:child_process';
 
-import { DEFAULT_PORT } from '../backend/server';
+import { devPreview } from '../backend/http/devPreview';
+import { DEFAULT_PORT, isLoopbackHost } from '../backend/http/server';
 
 const apiUrl = new URL(process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${DEFAULT_PORT}`);
 const host = apiUrl.hostname.replace(/^\[(.*)\]$/, '$1');
 const port = apiUrl.port === '' ? String(DEFAULT_PORT) : apiUrl.port;
-// The dev server's web preview runs on its own origin and needs to be let in.
-const webPreview = ['http://localhost:8081', 'http://127.0.0.1:8081'];
-// Both servers stay on loopback unless the API URL names a network address (a phone on the LAN).
-const loopback = ['127.0.0.1', 'localhost', '::1'].includes(host);
+// Both servers stay on loopback unless the API URL names a network address (a phone on the LAN);
+// the backend then sends no codes in its answers, since anyone on that network could read them.
+const loopback = isLoopbackHost(host);
+const expoArgs = process.argv.slice(2);
+// The dev server's web preview runs on its own origin, on the port Expo is given, and is let in.
+const preview = devPreview(expoArgs, host, loopback);
 
 const children: ChildProcess[] = [
   spawn(
@@ -19,13 +22,15 @@ const children: ChildProcess[] = [
     [
       'watch',
       '--clear-screen=false',
-      'backend/main.ts',
+      'backend/http/main.ts',
       ...['--host', host, '--port', port],
-      ...webPreview.flatMap((origin) => ['--allow-origin', origin]),
+      ...preview.origins.flatMap((origin) => ['--allow-origin', origin]),
+      // The app lives in the dev server; the backend's web folder may hold an old `npm start` build.
+      ...['--no-web', '--preview', preview.url],
     ],
     { stdio: ['ignore', 'inherit', 'inherit'] },
   ),
-  spawn('expo', ['start', loopback ? '--localhost' : '--lan', ...process.argv.slice(2)], {
+  spawn('expo', ['start', loopback ? '--localhost' : '--lan', ...expoArgs], {
     stdio: 'inherit',
     env: {
       ...process.env,

@@ -1,20 +1,25 @@
-// `npm start`: builds the web app against the local backend, then serves both on one origin.
-import { spawnSync } from 'node:child_process';
-
-import { exitWithMessage, originOf, parseServerArgs, serveUntilStopped } from '../backend/server';
+// `npm start`: builds the web app, then serves it and the API on one origin.
+import {
+  SERVER_USAGE,
+  exitWithMessage,
+  parseServerArgs,
+  serveUntilStopped,
+} from '../backend/http/server';
+import { buildWebForAnyOrigin } from './webBuild';
 
 async function _start(argv: string[]): Promise<void> {
   const settings = parseServerArgs(argv);
-  const apiUrl = originOf(settings.host, settings.port);
-
-  console.log(`Building the web app against ${apiUrl} ...`);
-  const build = spawnSync('npm', ['run', 'web:build'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl },
-  });
-  if (build.status !== 0) {
-    console.error('The web build failed; the backend was not started.');
-    process.exit(build.status ?? 1);
+  if (settings.help) {
+    console.log(`Usage: npm start -- [options]\n\n${SERVER_USAGE}`);
+    return;
+  }
+  if (settings.webRoot !== null) {
+    console.log('Building the web app ...');
+    const status = buildWebForAnyOrigin(settings.webRoot);
+    if (status !== 0) {
+      console.error('The web build failed; the backend was not started.');
+      process.exit(status);
+    }
   }
   await serveUntilStopped(settings);
 }

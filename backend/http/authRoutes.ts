@@ -1,0 +1,123 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
+
+import {
+  type AgentRow,
+  agentJson,
+  findAgentByPhone,
+  registerAgent,
+  validPhone,
+} from '../domain/agents';
+import { clientKey } from '../domain/clientAddress';
+import { spendClientRequest } from '../domain/clientBudget';
+import { consumeLoginCode, issueLoginCode } from '../domain/loginCodes';
+import { Refusal } from '../domain/refusal';
+import { issueToken, revokeToken } from '../domain/tokens';
+import type { AppContext } from './context';
+import { ok } from './envelope';
+import { requireSignIn, signedInOf } from './guards';
+
+const _text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const _phoneBody = {
+  type: 'object',
+  required: ['phone'],
+  properties: { phone: _text(40) },
+} as const;
+
+const _registerBody = {
+  type: 'object',
+  required: ['name', 'phone'],
+  properties: { name: _text(200), phone: _text(40) },
+} as const;
+
+const _verifyBody = {
+  type: 'object',
+  required: ['phone', 'code'],
+  properties: {
+    phone: _text(40),
+    code: _text(20),
+    device: {
+      type: 'object',
+      properties: { name: _text(100), platform: _text(40) },
+    },
+  },
+} as const;
+
+const _anyObject = { type: 'object' } as const;
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, clock, limits } = ctx;
+
+  /**
+   * A request that sends a WhatsApp message: spends one of the client's requests first, whatever
+   * comes of it, then finds the agent and sends a code.
+   */
+  const sendCode = (request: FastifyRequest, agentFor: (now: number) => AgentRow) => {
+    const client = clientKey(request.ip);
+    const now = clock();
+    spendClientRequest(db, limits, client, now);
+    const agent = agentFor(now);
+    const issued = issueLoginCode(db, limits, { agentId: agent.id, client, now });
+    // The code leaves the server only where nobody else can read the answer (loopback), since
+    // the local backend sends no WhatsApp message.
+    const shown = ctx.debugCodes && issued.code !== null;
+    return ok({
+      phone: agent.phone,
+      resend_after: issued.resendAfterS,
+      ...(shown ? { debug_code: issued.code } : {}),
+    });
+  };
+
+  app.post<{ Body: FromSchema<typeof _phoneBody> }>(
+    '/auth/otp/request',
+    { schema: { body: _phoneBody } },
+    (request) =>
+      sendCode(request, () => {
+        const agent = findAgentByPhone(db, validPhone(request.body.phone));
+        if (agent === undefined) {
+          throw new Refusal(404, 'Nomor belum terdaftar. Daftar dulu sebagai sales.');
+        }
+        return agent;
+      }),
+  );
+
+  app.post<{ Body: FromSchema<typeof _registerBody> }>(
+    '/auth/register',
+    { schema: { body: _registerBody } },
+    (request) =>
+      sendCode(request, (now) =>
+        db
+          .transaction(() => registerAgent(db, request.body.name, request.body.phone, now))
+          .immediate(),
+      ),
+  );
+
+  app.post<{ Body: FromSchema<typeof _verifyBody> }>(
+    '/auth/otp/verify',
+    { schema: { body: _verifyBody } },
+    (request) => {
+      const { phone, code, device } = request.body;
+      const now = clock();
+      const agent = consumeLoginCode(db, limits, findAgentByPhone(db, phone), code, {
+        client: clientKey(request.ip),
+        now,
+      });
+      const token = issueToken(
+        db,
+        agent.id,
+        { name: device?.name ?? null, platform: device?.platform ?? null },
+        now,
+      );
+      return ok({ token, agent: agentJson(db, agent) });
+    },
+  );
+
+  app.register(async (signedInScope) => {
+    requireSignIn(signedInScope, ctx);
+    signedInScope.post('/auth/logout', { schema: { body: _anyObject } }, (request) => {
+      revokeToken(db, signedInOf(request).token);
+      return ok();
+    });
+  });
+}

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
+
+import { programmeSettingsJson } from '../db/settings';
+import { deleteAccount, updateProfile } from '../domain/account';
+import { agentJson } from '../domain/agents';
+import { Refusal } from '../domain/refusal';
+import type { AppContext } from './context';
+import { ok } from './envelope';
+import { requireSignIn, signedInOf } from './guards';
+
+const _field = { type: 'string', maxLength: 200 } as const;
+
+const _profileBody = {
+  type: 'object',
+  required: ['name', 'bank_name', 'account_number', 'account_holder'],
+  properties: { name: _field, bank_name: _field, account_number: _field, account_holder: _field },
+} as const;
+
+const _deleteBody = {
+  type: 'object',
+  required: ['confirm'],
+  properties: { confirm: { type: 'boolean' } },
+} as const;
+
+/** The profile is open to every signed-in agent, approved or not. */
+export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.register(async (app) => _profileRoutes(app, ctx));
+}
+
+function _profileRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, clock } = ctx;
+  requireSignIn(app, ctx);
+
+  app.get('/me', (request) => {
+    const { agent } = signedInOf(request);
+    return ok({ ...agentJson(db, agent), settings: programmeSettingsJson(db) });
+  });
+
+  app.put<{ Body: FromSchema<typeof _profileBody> }>(
+    '/me',
+    { schema: { body: _profileBody } },
+    (request) => {
+      const { agent } = signedInOf(request);
+      return ok(agentJson(db, updateProfile(db, agent, request.body)));
+    },
+  );
+
+  app.post<{ Body: FromSchema<typeof _deleteBody> }>(
+    '/me/delete',
+    { schema: { body: _deleteBody } },
+    (request) => {
+      const { agent } = signedInOf(request);
+      if (!request.body.confirm) throw new Refusal(422, 'Penghapusan akun belum dikonfirmasi.');
+      deleteAccount(db, agent.id, clock());
+      return ok();
+    },
+  );
+}

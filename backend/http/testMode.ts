@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { resetDatabase } from '../db/db';
+import { updateSettings } from '../db/settings';
+import { VERSION_PATTERN } from '../domain/versions';
+import { type AppContext, apiPath } from './context';
+import { ok } from './envelope';
+
+/** One injected misbehaviour for the API path it names ("dashboard", "auth/otp/verify"). */
+const _faultBody = {
+  type: 'object',
+  required: ['path'],
+  additionalProperties: false,
+  properties: {
+    path: { type: 'string', minLength: 1 },
+    method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE'] },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    delay_ms: { type: 'integer', minimum: 0, maximum: 120_000 },
+    body: { type: 'string' },
+    content_type: { type: 'string' },
+    /** How many matching requests it still spoils; absent means until the faults are cleared. */
+    times: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+type _Fault = FromSchema<typeof _faultBody>;
+
+const _version = { type: 'string', pattern: VERSION_PATTERN } as const;
+const _textOrNull = { type: ['string', 'null'] } as const;
+
+const _settingsBody = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    commission_percent: { type: 'number', minimum: 0, maximum: 100 },
+    hold_days: { type: 'integer', minimum: 0 },
+    attribution_days: { type: 'integer', minimum: 0 },
+    min_payout: { type: 'integer', minimum: 1 },
+    min_version: _version,
+    latest_version: _version,
+    update_notes: _textOrNull,
+    download_url: _textOrNull,
+  },
+} as const;
+
+/**
+ * Switches for the browser tests, mounted only when the server is started in test mode:
+ * POST /__test/reset, POST and DELETE /__test/faults, POST /__test/settings.
+ */
+export function registerTestMode(app: FastifyInstance, ctx: AppContext): void {
+  let faults: _Fault[] = [];
+
+  const take = (method: string, path: string): _Fault | undefined => {
+    const fault = faults.find((f) => f.path === path && (f.method ?? method) === method);
+    if (fault?.times !== undefined && --fault.times === 0) {
+      faults = faults.filter((f) => f !== fault);
+    }
+    return fault;
+  };
+
+  // Registered before the version gate, so a fault can stand in for any answer, a 426 included.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = apiPath(request.url);
+    const fault = path === null ? undefined : take(request.method, path);
+    if (fault === undefined) return;
+    if (fault.delay_ms !== undefined) await sleep(fault.delay_ms);
+    if (fault.status === undefined && fault.body === undefined) return;
+    const status = fault.status ?? 200;
+    return reply
+      .code(status)
+      .type(fault.content_type ?? 'application/json; charset=utf-8')
+      .send(fault.body ?? JSON.stringify({ success: status < 300 }));
+  });
+
+  app.post('/__test/reset', () => {
+    faults = [];
+    resetDatabase(ctx.db, ctx.clock);
+    return ok();
+  });
+
+  app.post<{ Body: _Fault }>('/__test/faults', { schema: { body: _faultBody } }, (request) => {
+    faults.push({ ...request.body });
+    return ok({ faults: faults.length });
+  });
+
+  app.delete('/__test/faults', () => {
+    faults = [];
+    return ok();
+  });
+
+  app.post<{ Body: FromSchema<typeof _settingsBody> }>(
+    '/__test/settings',
+    { schema: { body: _settingsBody } },
+    (request) => ok(updateSettings(ctx.db, request.body)),
+  );
+}
