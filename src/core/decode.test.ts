@@ -14,7 +14,6 @@ import {
 /** An object as JSON.parse gives it: 1e400 arrives as Infinity, which no literal can write. */
 const dariTeks = (teks: string): JsonObject => JSON.parse(teks) as JsonObject;
 
-
 describe('parseIso', () => {
   it('reads a zoned text as UTC and a bare one as local time', () => {
     const z = parseIso('2024-03-05T20:00:00Z');

@@ -65,7 +65,13 @@ describe('envelope', () => {
     ['502 with an HTML page', html, 502, SERVER, null],
     ['500 with "message" null', json(500, { success: false, message: null }), 500, SERVER, null],
     ['500 with an empty "message"', json(500, { success: false, message: '' }), 500, SERVER, null],
-    ['422 with a blank "message"', json(422, { success: false, message: ' \n ' }), 422, DITOLAK, null],
+    [
+      '422 with a blank "message"',
+      json(422, { success: false, message: ' \n ' }),
+      422,
+      DITOLAK,
+      null,
+    ],
     ['499 without a body', { status: 499 }, 499, DITOLAK, null],
     [
       '422 with its message',

@@ -117,7 +117,11 @@ export class ApiKlien {
       return jawaban.data ?? null;
     }
     const bawaan = status >= 500 ? PESAN_SERVER_BERMASALAH : PESAN_DITOLAK;
-    throw new ApiException(status, _pesan(jawaban) ?? bawaan, bulatAtauNull(jawaban, 'retry_after'));
+    throw new ApiException(
+      status,
+      _pesan(jawaban) ?? bawaan,
+      bulatAtauNull(jawaban, 'retry_after'),
+    );
   }
 }
 

@@ -242,7 +242,7 @@ describe('masuk', () => {
 });
 
 describe('segarkanProfil and muatProfil', () => {
-  it.each<[string, JawabanMentah, typeof Error]>([
+  it.each<[string, JawabanMentah, typeof ApiException | typeof DecodeError]>([
     ['a server error', json(500, { success: false }), ApiException],
     ['an undecodable profile', sukses({ name: 'Tanpa id' }), DecodeError],
   ])('keep the agent after %s, which only muatProfil passes on', async (_, jawaban, jenis) => {
