@@ -24,14 +24,17 @@ export interface SetelanUji {
   download_url?: string | null;
 }
 
-/** The backend answers the next `times` matching calls with `status` and a bare failure envelope. */
-export interface GangguanUji {
+/**
+ * The backend answers the next `times` matching calls (all of them until cleared, without
+ * `times`) with `status` and a bare failure envelope, or, with `drop`, closes the connection
+ * without answering.
+ */
+export type GangguanUji = {
   /** API path below /api/mobile/v1, e.g. "dashboard". */
   path: string;
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  status: number;
-  times: number;
-}
+  times?: number;
+} & ({ status: number } | { drop: true });
 
 export class BackendUji {
   constructor(private readonly request: APIRequestContext) {}
@@ -60,5 +63,11 @@ export class BackendUji {
       // Its report stays quiet; a refusal fails the test with the command's own words.
       stdio: ['ignore', 'ignore', 'pipe'],
     });
+  }
+
+  /** Every fault cleared: the backend answers normally again. */
+  async hapusGangguan(): Promise<void> {
+    const jawaban = await this.request.delete('/__test/faults');
+    expect(jawaban.status(), 'DELETE /__test/faults').toBe(200);
   }
 }

@@ -281,6 +281,15 @@ describe('test mode', () => {
     assert.equal((await server.call('GET', 'me', { version: '0.1' })).status, 426);
   });
 
+  it('drops the connection of a path without answering, until cleared', async () => {
+    await fault({ path: 'me', method: 'GET', drop: true });
+    await assert.rejects(rawGet('/api/mobile/v1/me'), { code: 'ECONNRESET' });
+    await assert.rejects(rawGet('/api/mobile/v1/me'), { code: 'ECONNRESET' });
+    assert.equal((await server.call('GET', 'app-version')).status, 200);
+    await server.call('DELETE', '/__test/faults', { version: null });
+    assert.equal((await rawGet('/api/mobile/v1/me')).status, 401);
+  });
+
   it('resets the database to the seeded state', async () => {
     const token = await server.signIn(DEMO.aktif);
     await server.call('POST', 'payouts', { token, body: {} });

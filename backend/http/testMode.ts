@@ -20,6 +20,8 @@ const _faultBody = {
     delay_ms: { type: 'integer', minimum: 0, maximum: 120_000 },
     body: { type: 'string' },
     content_type: { type: 'string' },
+    /** Closes the connection without any answer, as a server that dies mid-request. */
+    drop: { type: 'boolean' },
     /** How many matching requests it still spoils; absent means until the faults are cleared. */
     times: { type: 'integer', minimum: 1 },
   },
@@ -66,6 +68,11 @@ export function registerTestMode(app: FastifyInstance, ctx: AppContext): void {
     const fault = path === null ? undefined : take(request.method, path);
     if (fault === undefined) return;
     if (fault.delay_ms !== undefined) await sleep(fault.delay_ms);
+    if (fault.drop === true) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     if (fault.status === undefined && fault.body === undefined) return;
     const status = fault.status ?? 200;
     return reply

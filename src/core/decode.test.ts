@@ -1,4 +1,18 @@
-import { bulatViaTeks, bulatWajib, DecodeError, parseIso, realViaTeks } from './decode';
+import {
+  bulat,
+  bulatAtauNull,
+  bulatViaTeks,
+  bulatWajib,
+  DecodeError,
+  parseIso,
+  realViaTeks,
+  rupiahViaTeks,
+  type Json,
+  type JsonObject,
+} from './decode';
+
+/** An object as JSON.parse gives it: 1e400 arrives as Infinity, which no literal can write. */
+const dariTeks = (teks: string): JsonObject => JSON.parse(teks) as JsonObject;
 
 describe('parseIso', () => {
   it('reads a zoned text as UTC and a bare one as local time', () => {
@@ -7,6 +21,40 @@ describe('parseIso', () => {
     expect([z?.hari, z?.keLokal().hari]).toEqual([5, 6]);
     const lokal = parseIso('2024-03-05');
     expect([lokal?.utc, lokal?.tahun, lokal?.bulan, lokal?.hari]).toEqual([false, 2024, 3, 5]);
+  });
+
+  // Years 0..99 are years of their own, not 1900..1999: year 0 is a leap year, 1900 is not.
+  it.each([
+    ['0000-02-29', [0, 2, 29]],
+    ['0000-02-29T12:00:00Z', [0, 2, 29]],
+    ['0099-12-31 23:59', [99, 12, 31]],
+    ['0004-02-29T00:00:00+07:00', [4, 2, 28]],
+  ])('reads %s as written', (teks, [tahun, bulan, hari]) => {
+    const w = parseIso(teks);
+    expect([w?.tahun, w?.bulan, w?.hari]).toEqual([tahun, bulan, hari]);
+  });
+
+  it.each(['0001-02-29', '0100-02-29Z', '1900-02-29'])('refuses %s, not a leap year', (teks) => {
+    expect(parseIso(teks)).toBeNull();
+  });
+});
+
+describe('money and counts from JSON numbers', () => {
+  it.each([
+    ['1e400', Infinity],
+    ['-1e400', -Infinity],
+    ['9007199254740992', 2 ** 53],
+    ['1e21', 1e21],
+  ])('refuses %s, which cannot be a whole number of rupiah', (teks) => {
+    const o = dariTeks(`{"amount":${teks}}`);
+    expect(() => bulat(o, 'amount')).toThrow(DecodeError);
+    expect(() => bulatWajib(o, 'amount')).toThrow(DecodeError);
+    expect(() => bulatAtauNull(o, 'amount')).toThrow(DecodeError);
+  });
+
+  it('keeps the largest safe amount, and the defaults for absent keys', () => {
+    expect(bulat({ amount: -(2 ** 53 - 1) }, 'amount')).toBe(-(2 ** 53 - 1));
+    expect([bulat({}, 'amount', 5), bulatAtauNull({ amount: null }, 'amount')]).toEqual([5, null]);
   });
 });
 
@@ -26,6 +74,27 @@ describe('values read through their text form', () => {
   it('reads a real number from a number or a string', () => {
     expect(realViaTeks({ p: ' 7.5 ' }, 'p', 10)).toBe(7.5);
     expect(realViaTeks({ p: 'abc' }, 'p', 10)).toBe(10);
+  });
+
+  // Only numbers and strings have a numeric text form; anything else takes the default.
+  it.each<[string, Json]>([
+    ['an object', { nilai: 21 }],
+    ['an array holding a number', [21]],
+  ])('gives the default for %s', (_, v) => {
+    const o = { p: v };
+    expect([realViaTeks(o, 'p', 10), bulatViaTeks(o, 'p', 14), rupiahViaTeks(o, 'p', 0)]).toEqual([
+      10, 14, 0,
+    ]);
+  });
+
+  it.each<[string, JsonObject, number]>([
+    ['a real, truncated', { price: ' 49.9 ' }, 49],
+    ['a negative real, truncated towards zero', { price: -49.9 }, -49],
+    ['the number 1e400 (Infinity)', dariTeks('{"price":1e400}'), 0],
+    ['the text 1e400', { price: '1e400' }, 0],
+    ['an amount past 2^53', { price: '1e300' }, 0],
+  ])('rupiah through the text form: %s', (_, o, hasil) => {
+    expect(rupiahViaTeks(o, 'price', 0)).toBe(hasil);
   });
 });
 

@@ -61,17 +61,30 @@ export function angkaWajib(o: JsonObject, key: string): number {
 }
 
 /**
- * Whole rupiah (or a count) from a JSON number, truncated towards zero; `bawaan` when absent.
- * Amounts above 2^53 rupiah are out of range: JSON numbers arrive as doubles and lose digits there.
+ * A JSON number truncated towards zero, which must then be a safe integer. JSON numbers arrive as
+ * doubles: past 2^53 they have lost digits, and a literal such as 1e400 arrives as Infinity; no
+ * such value may reach a screen as an amount, a count or a number of seconds.
  */
-export function bulat(o: JsonObject, key: string, bawaan = 0): number {
+function _bulatAman(v: number, key: string): number {
+  const n = Math.trunc(v);
+  if (!Number.isSafeInteger(n)) throw _salah(key, 'bilangan bulat dalam jangkauan');
+  return n;
+}
+
+/** A whole number from a JSON number, truncated towards zero; null when absent or null. */
+export function bulatAtauNull(o: JsonObject, key: string): number | null {
   const v = angka(o, key);
-  return v === null ? bawaan : Math.trunc(v);
+  return v === null ? null : _bulatAman(v, key);
+}
+
+/** Whole rupiah (or a count) from a JSON number, truncated towards zero; `bawaan` when absent. */
+export function bulat(o: JsonObject, key: string, bawaan = 0): number {
+  return bulatAtauNull(o, key) ?? bawaan;
 }
 
 /** Like `bulat`, for a key that must be present: absent or null fails. */
 export function bulatWajib(o: JsonObject, key: string): number {
-  return Math.trunc(angkaWajib(o, key));
+  return _bulatAman(angkaWajib(o, key), key);
 }
 
 /** A boolean that is true only for the JSON value true. */
@@ -82,15 +95,15 @@ export function benar(o: JsonObject, key: string): boolean {
 // ---- values read through their text form ---------------------------------------------------
 
 /**
- * The text form of a value: a string as it is, a number in decimal notation, absent or null as
- * "null", a boolean as "true"/"false". JSON numbers carry no trace of how they were written, so a
- * whole-valued number (21.0 as well as 21) reads as an integer.
+ * The text form of a value: a string as it is, a number in decimal notation. JSON numbers carry no
+ * trace of how they were written, so a whole-valued number (21.0 as well as 21) reads as an
+ * integer. Any other kind has no numeric text form at all (null): it is never stringified, since
+ * a deeply nested array would overflow the stack on the way.
  */
-function _bentukTeks(v: Json | undefined): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
+function _bentukTeks(v: Json | undefined): string | null {
+  if (typeof v === 'string') return v.trim();
+  if (typeof v === 'number') return String(v);
+  return null;
 }
 
 const _POLA_REAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -98,10 +111,19 @@ const _POLA_BULAT = /^[+-]?\d+$/;
 
 /** A real number read through the text form of the value; `bawaan` when it does not parse. */
 export function realViaTeks(o: JsonObject, key: string, bawaan: number): number {
-  const t = _bentukTeks(o[key]).trim();
-  if (!_POLA_REAL.test(t)) return bawaan;
+  const t = _bentukTeks(o[key]);
+  if (t === null || !_POLA_REAL.test(t)) return bawaan;
   const n = Number(t);
   return Number.isFinite(n) ? n : bawaan;
+}
+
+/**
+ * Whole rupiah read through the text form: a real number truncated towards zero; `bawaan` when it
+ * does not parse or lies beyond the safe integer range.
+ */
+export function rupiahViaTeks(o: JsonObject, key: string, bawaan: number): number {
+  const n = Math.trunc(realViaTeks(o, key, bawaan));
+  return Number.isSafeInteger(n) ? n : bawaan;
 }
 
 /**
@@ -109,8 +131,8 @@ export function realViaTeks(o: JsonObject, key: string, bawaan: number): number 
  * "21.0" is not an integer. Integers beyond 2^53 are out of range and give `bawaan`.
  */
 export function bulatViaTeks(o: JsonObject, key: string, bawaan: number): number {
-  const t = _bentukTeks(o[key]).trim();
-  if (!_POLA_BULAT.test(t)) return bawaan;
+  const t = _bentukTeks(o[key]);
+  if (t === null || !_POLA_BULAT.test(t)) return bawaan;
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : bawaan;
 }
@@ -162,7 +184,10 @@ const _POLA_ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:\s*([Zz])|\s*([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
 function _hariDalamBulan(tahun: number, bulan: number): number {
-  return new Date(Date.UTC(tahun, bulan, 0)).getUTCDate();
+  // setUTCFullYear, unlike Date.UTC, takes years 0..99 as written rather than as 1900..1999.
+  const d = new Date(0);
+  d.setUTCFullYear(tahun, bulan, 0);
+  return d.getUTCDate();
 }
 
 /**
@@ -187,8 +212,9 @@ export function parseIso(teksTanggal: string): WaktuTanggal | null {
 
   if (z === undefined && tanda === undefined) {
     const d = new Date(tahun, bulan - 1, hari, jam, menit, detik, milidetik);
-    // Years 0..99 would otherwise be read as 1900..1999.
-    d.setFullYear(tahun);
+    // Years 0..99 would otherwise be read as 1900..1999; the whole date is set again, since a
+    // 29 February taken first in 1900 has already rolled over into March.
+    d.setFullYear(tahun, bulan - 1, hari);
     return WaktuTanggal.lokal(d.getTime());
   }
   const offsetJam = Number(zJam ?? 0);

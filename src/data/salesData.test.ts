@@ -171,6 +171,34 @@ describe('records', () => {
   });
 });
 
+describe('amounts beyond what a number can hold exactly', () => {
+  // As JSON.parse gives them: 1e400 arrives as Infinity, which no literal can write.
+  const TAK_TERBACA = { '1e400': Infinity, '-1e400': -Infinity, '2^53': 2 ** 53, '1e21': 1e21 };
+
+  it.each(Object.entries(TAK_TERBACA))('fail the record that holds %s as money', (_, n) => {
+    const komisi = { id: 1, created_at: '2024-03-05' };
+    expect(() => sd.Komisi.dariJson({ ...komisi, amount: n })).toThrow(DecodeError);
+    expect(() => sd.Komisi.dariJson({ ...komisi, invoice_amount: n })).toThrow(DecodeError);
+    expect(() => sd.Pencairan.dariJson({ id: 1, requested_at: '2024-03-05', amount: n })).toThrow(
+      DecodeError,
+    );
+    expect(() => sd.RingkasanKomisi.dariJson({ siap: n })).toThrow(DecodeError);
+  });
+
+  it.each(Object.entries(TAK_TERBACA))('give a plan priced %s the price 0', (_, n) => {
+    expect(sd.Paket.dariJson({ price: n }).price).toBe(0);
+  });
+
+  it('a booked amount of 1e400 is unreadable, not Infinity', async () => {
+    server.tangani('POST', 'payouts', () => ({
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"success":true,"data":{"amount":1e400}}',
+    }));
+    await expect(sd.ajukanPencairan()).rejects.toThrow(DecodeError);
+  });
+});
+
 describe('sales calls on the wire', () => {
   function diperiksa(req: PermintaanMentah, method: string, path: string): void {
     expect([req.method, req.path]).toEqual([method, path]);

@@ -8,6 +8,7 @@ import {
   objek,
   objekWajib,
   realViaTeks,
+  rupiahViaTeks,
   tanggalApaAdanya,
   tanggalLokalWajib,
   teks,
@@ -20,8 +21,8 @@ import { Tenant } from '@/models/tenant';
 
 import { sesi } from './sesiAplikasi';
 
-// Money is whole rupiah. It arrives as JSON numbers, which are doubles here: amounts above 2^53
-// rupiah are out of range and lose their last digits.
+// Money is whole rupiah. It arrives as JSON numbers, which are doubles here: an amount beyond 2^53
+// rupiah has lost its last digits (or is Infinity) and fails the record instead of being shown.
 
 /** One commission, earned by a workshop's first paid invoice. */
 export class Komisi {
@@ -127,7 +128,7 @@ export class Paket {
     return new Paket(
       teksAtau(o, 'name', '-'),
       teks(o, 'pitch'),
-      Math.trunc(realViaTeks(o, 'price', 0)),
+      rupiahViaTeks(o, 'price', 0),
       realViaTeks(o, 'discount_percent', 0),
     );
   }

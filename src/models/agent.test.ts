@@ -1,4 +1,4 @@
-import { DecodeError, type JsonObject } from '@/core/decode';
+import { DecodeError, type Json, type JsonObject } from '@/core/decode';
 
 import { Agen, Pengaturan } from './agent';
 
@@ -78,6 +78,13 @@ describe('Agen.dariJson', () => {
 });
 
 describe('Pengaturan.dariJson', () => {
+  it('never fails, not even on arrays nested deeper than any stack', () => {
+    let dalam: Json = [];
+    for (let i = 0; i < 100_000; i++) dalam = [dalam];
+    const o = { commission_percent: dalam, hold_days: { a: dalam }, min_payout: [dalam] };
+    expect(Pengaturan.dariJson(o)).toEqual(Pengaturan.dariJson({}));
+  });
+
   it('gives the defaults for an empty object', () => {
     expect(Pengaturan.dariJson({})).toEqual({
       commission_percent: 10,
@@ -105,6 +112,8 @@ describe('Pengaturan.dariJson', () => {
     ['attribution_days', { attribution_days: [45] }, 30],
     ['min_payout', { min_payout: '250000' }, 250_000],
     ['min_payout', { min_payout: 250_000.5 }, 100_000],
+    ['min_payout', { min_payout: 1e21 }, 100_000],
+    ['min_payout', JSON.parse('{"min_payout":1e400}') as JsonObject, 100_000],
   ])('%s from %j gives %p', (key, o, hasil) => {
     expect(Pengaturan.dariJson(o)).toHaveProperty(key, hasil);
   });

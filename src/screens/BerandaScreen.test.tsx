@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/decode';
-import { sesi } from '@/data/sesiAplikasi';
-import { Agen } from '@/models/agent';
 import { renderLayar } from '@/testing/renderLayar';
 import {
   AGEN_AKTIF,
@@ -151,17 +149,67 @@ describe('BerandaScreen without an approved agent', () => {
     expect(screen.getByText('Akun sedang ditangguhkan')).toBeTruthy();
     expect(screen.queryByText(/Server sedang bermasalah/)).toBeNull();
   });
+});
 
-  it('shows only a spinner while signed in without a profile, until one arrives', async () => {
-    masukSebagai(null);
+describe('BerandaScreen signed in without a profile', () => {
+  const TANPA_KONEKSI = 'Tidak ada koneksi ke server. Periksa internet Anda lalu coba lagi.';
+  beforeEach(() => masukSebagai(null));
+
+  /** The app goes to the background and comes back, as after switching to another app. */
+  function kembaliKeLatarDepan() {
+    const pendengar = jest.mocked(AppState.addEventListener).mock.calls.map(([, fn]) => fn);
+    act(() => {
+      for (const fn of pendengar) fn('background');
+      for (const fn of pendengar) fn('active');
+    });
+  }
+
+  it('loads the profile itself, showing the loading form, then the dashboard', async () => {
+    const profil = uji.backend.tunda('GET', 'me');
     uji.backend.sukses('GET', 'dashboard', dashboard());
     renderLayar(<BerandaScreen />);
+
+    await waitFor(() => expect(jalurDiminta(uji.backend)).toEqual(['GET me']));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText(/Halo/)).toBeNull();
-    expect(uji.backend.permintaan).toHaveLength(0);
 
-    act(() => sesi.agenSaatIni.set(Agen.dariJson(AGEN_AKTIF)));
+    await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
     expect(await screen.findByText('Link referral Anda')).toBeTruthy();
+    expect(jalurDiminta(uji.backend)).toEqual(['GET me', 'GET dashboard']);
+  });
+
+  it('says why the profile did not load, and "Coba lagi" loads it again', async () => {
+    uji.backend.jawab('GET', 'me', () => {
+      throw new Error('jaringan putus');
+    });
+    renderLayar(<BerandaScreen />);
+    expect(await screen.findByText(TANPA_KONEKSI)).toBeTruthy();
+
+    const profil = uji.backend.tunda('GET', 'me');
+    fireEvent.press(screen.getByText('Coba lagi'));
+    await waitFor(() => expect(jalurDiminta(uji.backend)).toEqual(['GET me', 'GET me']));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText(TANPA_KONEKSI)).toBeNull();
+
+    await act(async () =>
+      profil.lepas({ status: 200, json: { success: true, data: agen({ status: 'menunggu' }) } }),
+    );
+    expect(await screen.findByText('Akun Anda menunggu persetujuan')).toBeTruthy();
+  });
+
+  it('loads the profile again each time the app returns to the foreground', async () => {
+    uji.backend.gagal('GET', 'me', 503, 'Server sedang dirawat.');
+    renderLayar(<BerandaScreen />);
+    expect(await screen.findByText('Server sedang dirawat.')).toBeTruthy();
+
+    kembaliKeLatarDepan();
+    await waitFor(() => expect(jalurDiminta(uji.backend)).toEqual(['GET me', 'GET me']));
+    expect(await screen.findByText('Server sedang dirawat.')).toBeTruthy();
+
+    uji.backend.sukses('GET', 'me', agen({ status: 'ditangguhkan' }));
+    kembaliKeLatarDepan();
+    expect(await screen.findByText('Akun sedang ditangguhkan')).toBeTruthy();
+    expect(jalurDiminta(uji.backend)).toEqual(['GET me', 'GET me', 'GET me']);
   });
 });
 
@@ -283,6 +331,13 @@ describe('BerandaScreen dashboard', () => {
       jawaban.lepas({ status: 200, json: { success: true, data: dashboard() } }),
     );
     expect(await screen.findByText('Rp 200.000')).toBeTruthy();
+  });
+
+  it.each(['', ' \n '])('shows the text for the status when the message is %j', async (message) => {
+    uji.backend.gagal('GET', 'dashboard', 500, message);
+    renderLayar(<BerandaScreen />);
+    expect(await screen.findByText('Server sedang bermasalah. Coba lagi sebentar.')).toBeTruthy();
+    expect(screen.getByText('Coba lagi')).toBeTruthy();
   });
 
   it('can be pulled again from the error form', async () => {

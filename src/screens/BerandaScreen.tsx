@@ -3,7 +3,7 @@
 
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
 import { muatDashboard, type Dashboard } from '@/data/salesData';
@@ -27,6 +27,7 @@ import {
 } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 
+import { BerandaTanpaAgen } from './BerandaTanpaAgen';
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
 import { useMasihTampil } from './useMasihTampil';
 import { useMuat } from './useMuat';
@@ -39,15 +40,7 @@ const SLATE = 0xff777c82;
 
 export function BerandaScreen() {
   const agen = useObservable(sesi.agenSaatIni);
-  if (agen === null) {
-    // Signed in without a profile yet (a start without connection): nothing to show until some
-    // other operation loads the agent.
-    return (
-      <View style={[gaya.layar, gaya.tengah]}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
+  if (agen === null) return <BerandaTanpaAgen />;
   return agen.aktif ? <_DashboardAktif agen={agen} /> : <_KartuMenunggu agen={agen} />;
 }
 
@@ -303,7 +296,6 @@ function _BengkelTerbaru({ daftar }: { daftar: readonly Tenant[] }) {
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  tengah: { alignItems: 'center', justifyContent: 'center' },
   isi: { padding: 16 },
   baris: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   kartuMenunggu: { padding: 20, gap: 14 },

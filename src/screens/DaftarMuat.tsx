@@ -37,7 +37,14 @@ export function DaftarMuat<T, B>({
 }: DaftarMuatProps<T, B>) {
   const { data, galat, memuat, muat } = keadaan;
   const { menyegarkan, tarik } = _useTarikan(muat);
-  if (data === undefined && (memuat || galat === undefined)) return <KeadaanData memuat />;
+  if (data === undefined && (memuat || galat === undefined)) {
+    // Centred in the body, where the error and empty forms that may follow it sit too.
+    return (
+      <View style={gaya.pengganti}>
+        <KeadaanData memuat />
+      </View>
+    );
+  }
   let pengganti: ReactElement | null = null;
   if (data === undefined) pengganti = <KeadaanData galat={galat} cobaLagi={() => void muat()} />;
   else if (kosong !== undefined) pengganti = <KeadaanData ikon={kosong.ikon} teks={kosong.teks} />;

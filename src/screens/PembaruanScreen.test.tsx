@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter, Linking, View } from 'react-native';
 
 import { InfoPembaruan } from '@/data/pembaruan';
-import { renderLayar } from '@/testing/renderLayar';
+import { gayaTerdekat, renderLayar } from '@/testing/renderLayar';
 
 import { bukaUnduhan, LayarWajibUpdate, tawarkanPembaruan } from './PembaruanScreen';
 
@@ -81,6 +81,13 @@ describe('tawarkanPembaruan', () => {
     expect(screen.queryByTestId('dialog-pembaruan')).not.toBeOnTheScreen();
     expect(tertutup()).toBe(true);
     expect(bukaTautan).not.toHaveBeenCalled();
+  });
+
+  it('draws "Perbarui" as the app\'s filled button', () => {
+    const { dialog } = tawarkan(info({ latest: '1.0.9', download_url: UNDUH }));
+    const label = dialog().getByText('Perbarui');
+    expect(gayaTerdekat(label, 'minHeight')).toBe(50);
+    expect(label).toHaveStyle({ fontSize: 15, fontWeight: '800' });
   });
 
   it('closes the dialog before the download link opens', async () => {

@@ -42,7 +42,7 @@ export async function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
         <Dialog.Actions>
           <Button onPress={() => tutup(false)}>Nanti</Button>
           {download_url !== null ? (
-            <Button mode="contained" onPress={() => tutup(true)}>
+            <Button mode="contained" {...AppTheme.tombolIsi} onPress={() => tutup(true)}>
               Perbarui
             </Button>
           ) : null}

@@ -258,6 +258,25 @@ describe('requesting a payout', () => {
     expect(jalur()).toEqual(['GET payouts', 'POST payouts']);
   });
 
+  it('after a request that got no answer says so and reloads, as it may have been booked', async () => {
+    // The backend books the payout, but its answer never arrives.
+    uji.backend.jawab('POST', 'payouts', () => {
+      uji.backend.sukses('GET', 'payouts', payouts({ siap: 0 }));
+      throw new Error('jawaban hilang di jalan');
+    });
+    tampilkan();
+
+    fireEvent.press(await screen.findByText('Ajukan pencairan Rp 150.000'));
+
+    expect(
+      await screen.findByText('Tidak ada koneksi ke server. Periksa internet Anda lalu coba lagi.'),
+    ).toBeTruthy();
+    await waitFor(() => expect(jalur()).toEqual(['GET payouts', 'POST payouts', 'GET payouts']));
+    expect(await screen.findByText('Belum ada komisi yang siap dicairkan.')).toBeTruthy();
+    expect(screen.queryByText('Ajukan pencairan Rp 150.000')).toBeNull();
+    expect(tombol()).toBeDisabled();
+  });
+
   it('after an unreadable answer says so and reloads, as the payout may have been booked', async () => {
     const galat = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     uji.backend.sukses('POST', 'payouts', { jumlah: 150000 });

@@ -66,9 +66,10 @@ export function PencairanScreen() {
         tampilkan(`Pengajuan pencairan ${rp(jumlah)} terkirim.`);
         return muat();
       },
-      // Only a refusal is known to have booked nothing; after an unreadable answer the payout
-      // may well exist, so the figures are fetched again rather than left stale.
-      gagal: (e) => (e instanceof ApiException ? undefined : muat()),
+      // Only a refusal is known to have booked nothing. After an unreadable answer, or none at
+      // all (the request may have arrived and only its answer been lost or late), the payout may
+      // well exist, so the figures are fetched again rather than left stale.
+      gagal: (e) => (e instanceof ApiException && !e.network ? undefined : muat()),
     });
 
   const blok = (d: DaftarPencairan): ReactElement[] => [

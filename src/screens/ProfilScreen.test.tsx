@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { sesi } from '@/data/sesiAplikasi';
 import {
@@ -8,6 +9,7 @@ import {
   pakaiSesiMasuk,
   tampilkanDiStack,
 } from '@/testing/sesiUji';
+import { HeaderHero } from '@/widgets/HeaderHero';
 
 import { ProfilScreen } from './ProfilScreen';
 
@@ -143,4 +145,17 @@ describe('ProfilScreen', () => {
     await waitFor(() => expect(simpan()).toBeEnabled());
     expect(jalurDiminta(uji.backend)).toEqual(['PUT me']);
   });
+});
+
+it('turns the status-bar icons dark over its light app bar while on top of a hero header', async () => {
+  const gayaTeratas = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle as unknown;
+  const navigasi = tampilkanDiStack(function Bawah() {
+    return <HeaderHero judul="Lainnya" />;
+  });
+  await waitFor(() => expect(navigasi.isReady()).toBe(true));
+  expect(gayaTeratas()).toBe('light-content');
+
+  act(() => navigasi.navigate('Profil'));
+  expect(await screen.findByText('Profil & Rekening')).toBeTruthy();
+  expect(gayaTeratas()).toBe('dark-content');
 });

@@ -1,6 +1,7 @@
 // Profile and payout account: the agent's full name and the account payouts are sent to. The
 // WhatsApp number identifies the account at sign-in, so it is shown but never sent from here.
 
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
@@ -67,6 +68,8 @@ export function ProfilScreen() {
 
   return (
     <View style={gaya.layar}>
+      {/* The screens below turn the icons light for their orange hero; this app bar is light. */}
+      <StatusBar style="dark" />
       <Appbar.Header style={AppTheme.appBar.style} elevated={false}>
         <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         <Appbar.Content title="Profil & Rekening" titleStyle={AppTheme.appBar.titleStyle} />

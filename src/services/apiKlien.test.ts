@@ -64,6 +64,14 @@ describe('envelope', () => {
     ['an empty 204', { status: 204 }, 204, DITOLAK, null],
     ['502 with an HTML page', html, 502, SERVER, null],
     ['500 with "message" null', json(500, { success: false, message: null }), 500, SERVER, null],
+    ['500 with an empty "message"', json(500, { success: false, message: '' }), 500, SERVER, null],
+    [
+      '422 with a blank "message"',
+      json(422, { success: false, message: ' \n ' }),
+      422,
+      DITOLAK,
+      null,
+    ],
     ['499 without a body', { status: 499 }, 499, DITOLAK, null],
     [
       '422 with its message',
@@ -93,11 +101,15 @@ describe('envelope', () => {
     expect(e).toMatchObject({ status, message, retry_after: retryAfter, network: false });
   });
 
-  it.each<[string, object]>([
+  it.each<[string, object | string]>([
     ['"message" as a number', { success: false, message: 42 }],
     ['"retry_after" as a string', { success: false, message: 'Tunggu.', retry_after: '30' }],
+    // JSON numbers past the double range arrive as infinities: no count of seconds.
+    ['"retry_after" -1e400', '{"success":false,"retry_after":-1e400}'],
+    ['"retry_after" 1e400', '{"success":false,"retry_after":1e400}'],
   ])('a failure with %s is a decoding error, not an ApiException', async (_, isi) => {
-    server.tangani('GET', 'me', () => json(429, isi));
+    const body = typeof isi === 'string' ? isi : JSON.stringify(isi);
+    server.tangani('GET', 'me', () => ({ status: 429, body }));
     const e = await hasil(klien().ambil('me'));
     expect(e).toBeInstanceOf(DecodeError);
     expect(e).not.toBeInstanceOf(ApiException);

@@ -1,5 +1,5 @@
 import { BATAS_WAKTU_API_MS, VERSI } from '@/config';
-import { angka, isJsonObject, teks, type Json, type JsonObject } from '@/core/decode';
+import { bulatAtauNull, isJsonObject, teks, type Json, type JsonObject } from '@/core/decode';
 
 import { denganBatasWaktu, fetchGlobal, pertukaran, type FetchFn, type Pertukaran } from './http';
 
@@ -111,16 +111,24 @@ export class ApiKlien {
     if (status === 426) this.saatPerluPembaruan?.();
     if (status === 401) {
       this.saatSesiBerakhir?.();
-      throw new ApiException(401, teks(jawaban, 'message') ?? PESAN_SESI_BERAKHIR);
+      throw new ApiException(401, _pesan(jawaban) ?? PESAN_SESI_BERAKHIR);
     }
     if (status >= 200 && status <= 299 && jawaban.success === true) {
       return jawaban.data ?? null;
     }
     const bawaan = status >= 500 ? PESAN_SERVER_BERMASALAH : PESAN_DITOLAK;
-    const message = teks(jawaban, 'message') ?? bawaan;
-    const retryAfter = angka(jawaban, 'retry_after');
-    throw new ApiException(status, message, retryAfter === null ? null : Math.trunc(retryAfter));
+    throw new ApiException(
+      status,
+      _pesan(jawaban) ?? bawaan,
+      bulatAtauNull(jawaban, 'retry_after'),
+    );
   }
+}
+
+/** The backend's "message"; a blank one says nothing, so the status's own text stands instead. */
+function _pesan(jawaban: JsonObject): string | null {
+  const pesan = teks(jawaban, 'message');
+  return pesan === null || pesan.trim() === '' ? null : pesan;
 }
 
 /** The answer object: the body when it is a strict-UTF-8 JSON object, an empty object otherwise. */

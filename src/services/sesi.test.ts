@@ -165,6 +165,14 @@ describe('mintaKode and daftar', () => {
     await expect(sesi.mintaKode('0812')).rejects.toBeInstanceOf(DecodeError);
   });
 
+  it('fails to decode a "resend_after" of 1e400, which would be an endless wait', async () => {
+    server.tangani('POST', 'auth/otp/request', () => ({
+      status: 200,
+      body: '{"success":true,"data":{"resend_after":1e400}}',
+    }));
+    await expect(sesi.mintaKode('0812')).rejects.toBeInstanceOf(DecodeError);
+  });
+
   it('passes a 404 on unchanged', async () => {
     server.tangani('POST', 'auth/otp/request', () =>
       json(404, { success: false, message: 'Nomor belum terdaftar.' }),
@@ -233,16 +241,24 @@ describe('masuk', () => {
   });
 });
 
-describe('segarkanProfil', () => {
-  it.each<[string, JawabanMentah]>([
-    ['a server error', json(500, { success: false })],
-    ['an undecodable profile', sukses({ name: 'Tanpa id' })],
-  ])('keeps the agent after %s', async (_, jawaban) => {
+describe('segarkanProfil and muatProfil', () => {
+  it.each<[string, JawabanMentah, typeof ApiException | typeof DecodeError]>([
+    ['a server error', json(500, { success: false }), ApiException],
+    ['an undecodable profile', sukses({ name: 'Tanpa id' }), DecodeError],
+  ])('keep the agent after %s, which only muatProfil passes on', async (_, jawaban, jenis) => {
     await sesiMasuk();
     const agen = sesi.agenSaatIni.value;
     server.tangani('GET', 'me', () => jawaban);
     await expect(sesi.segarkanProfil()).resolves.toBeUndefined();
+    await expect(sesi.muatProfil()).rejects.toBeInstanceOf(jenis);
     expect(sesi.agenSaatIni.value).toBe(agen);
+  });
+
+  it('muatProfil sets the agent it loaded', async () => {
+    await sesiMasuk();
+    server.tangani('GET', 'me', () => sukses({ ...AGEN, name: 'Nama Baru' }));
+    await sesi.muatProfil();
+    expect(sesi.agenSaatIni.value?.name).toBe('Nama Baru');
   });
 
   it('drops a profile that arrives after the session ended', async () => {

@@ -1,5 +1,5 @@
 import { apiBaseUrl } from '@/config';
-import { angka, objek, objekWajib, teks, teksWajib, type Json } from '@/core/decode';
+import { bulatAtauNull, objek, objekWajib, teks, teksWajib, type Json } from '@/core/decode';
 import { Observable } from '@/core/observable';
 import { Agen } from '@/models/agent';
 import * as tokenStore from '@/platform/tokenStore';
@@ -125,15 +125,23 @@ export class Sesi {
 
   /** Reloads the current agent. Never fails; on any failure the agent stays as it was. */
   async segarkanProfil(): Promise<void> {
-    const token = this.klienApi.token;
     try {
-      const agen = _agen(await this.klienApi.ambil('me'));
-      // A profile that arrives after its session ended belongs to nobody.
-      if (this.status.value === StatusSesi.masuk && this.klienApi.token === token) {
-        this.agenSaatIni.set(agen);
-      }
+      await this.muatProfil();
     } catch {
       // Kept as it was; a 401 has already ended the session through the client's callback.
+    }
+  }
+
+  /**
+   * Loads the current agent, like `segarkanProfil`, but passes a failure on, for a screen that
+   * has nothing to show until the profile is there and so must say why it is not.
+   */
+  async muatProfil(): Promise<void> {
+    const token = this.klienApi.token;
+    const agen = _agen(await this.klienApi.ambil('me'));
+    // A profile that arrives after its session ended belongs to nobody.
+    if (this.status.value === StatusSesi.masuk && this.klienApi.token === token) {
+      this.agenSaatIni.set(agen);
     }
   }
 
@@ -186,10 +194,9 @@ function _agen(data: Json): Agen {
 
 function _hasilKode(data: Json, phoneDikirim: string): HasilKode {
   const o = objek(data, '"data"');
-  const resendAfter = angka(o, 'resend_after');
   return {
     phone: teks(o, 'phone') ?? phoneDikirim,
-    resend_after: resendAfter === null ? null : Math.trunc(resendAfter),
+    resend_after: bulatAtauNull(o, 'resend_after'),
     debug_code: teks(o, 'debug_code'),
   };
 }

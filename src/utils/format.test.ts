@@ -19,6 +19,9 @@ describe('rp', () => {
     [-2500, '-Rp 2.500'],
     [-999, '-Rp 999'],
     [2 ** 53, 'Rp 9.007.199.254.740.992'],
+    // Past 1e21 String() and toFixed() write exponents; every digit is still shown.
+    [1e21, 'Rp 1.000.000.000.000.000.000.000'],
+    [-1e22, '-Rp 10.000.000.000.000.000.000.000'],
   ])('%p gives %p', (n, teks) => {
     expect(rp(n)).toBe(teks);
   });

@@ -6,10 +6,13 @@ import { palet } from '@/theme/palet';
 
 /** Whole rupiah as "Rp 1.500.000"; a negative amount as "-Rp 2.500". */
 export function rp(n: number): string {
-  // toFixed keeps every digit where String() would switch to exponent notation.
-  const angka = Math.abs(n).toFixed(0);
-  const berkelompok = angka.replace(/\B(?=(\d{3})+$)/g, '.');
-  return `${n < 0 ? '-' : ''}Rp ${berkelompok}`;
+  // Every digit, where String() and toFixed() switch to exponent notation from 1e21 on. Decoded
+  // money is always a safe integer; anything else (never expected) shows as 0 rather than throw.
+  const bulat = Number.isFinite(n) ? Math.trunc(n) : 0;
+  const berkelompok = BigInt(Math.abs(bulat))
+    .toString()
+    .replace(/\B(?=(\d{3})+$)/g, '.');
+  return `${bulat < 0 ? '-' : ''}Rp ${berkelompok}`;
 }
 
 const _BULAN = [

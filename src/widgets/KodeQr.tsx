@@ -15,7 +15,7 @@ function _jalurModul(isi: string): { d: string; sisi: number } {
   const sisi = modules.size;
   const potongan: string[] = [];
   for (let y = 0; y < sisi; y++) {
-    for (let x = 0; x < sisi; ) {
+    for (let x = 0; x < sisi;) {
       if (!modules.get(y, x)) {
         x++;
         continue;

@@ -1,6 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+import { useFontIkonSiap } from './fontIkon';
 
 type NamaMaterial = ComponentProps<typeof MaterialIcons>['name'];
 type NamaKomunitas = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -18,6 +21,9 @@ export type IkonGlyphProps = {
 };
 
 export function IkonGlyph({ ikon, size, color, testID }: IkonGlyphProps) {
+  // Until its font is there (and for good when it cannot be loaded) the icon keeps its place.
+  const siap = useFontIkonSiap(ikon.keluarga);
+  if (!siap) return <View testID={testID} style={{ width: size, height: size }} />;
   return ikon.keluarga === 'material' ? (
     <MaterialIcons name={ikon.nama} size={size} color={color} testID={testID} />
   ) : (

@@ -1,0 +1,53 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp } from 'react-native';
+
+import { renderLayar } from '@/testing/renderLayar';
+
+import { DaftarMuat } from './DaftarMuat';
+import type { HasilMuat } from './useMuat';
+
+function keadaan(ubah: Partial<HasilMuat<string[]>>): HasilMuat<string[]> {
+  return { data: undefined, galat: undefined, memuat: false, muat: async () => undefined, ...ubah };
+}
+
+function tampilkan(k: HasilMuat<string[]>) {
+  renderLayar(
+    <DaftarMuat
+      keadaan={k}
+      testIDSegarkan="segarkan"
+      baris={(d) => d}
+      tampilkanBaris={() => <></>}
+      kosong={{ ikon: { keluarga: 'material', nama: 'inbox' }, teks: 'Kosong.' }}
+    />,
+  );
+}
+
+type Elemen = {
+  readonly props: { readonly style?: StyleProp<object> };
+  readonly parent: Elemen | null;
+};
+
+/** The style of the nearest element above `el` that grows to fill its parent (flex 1). */
+function wadahMengisi(el: Elemen): Record<string, unknown> | undefined {
+  for (let n: Elemen | null = el.parent; n !== null; n = n.parent) {
+    const gaya = StyleSheet.flatten(n.props.style) as Record<string, unknown> | undefined;
+    if (gaya?.flex === 1) return gaya;
+  }
+  return undefined;
+}
+
+// The body's forms take the same place, so that nothing jumps when one follows the other.
+describe('DaftarMuat', () => {
+  it.each<[string, Partial<HasilMuat<string[]>>, () => Elemen]>([
+    ['the loading form', { memuat: true }, () => screen.getByRole('progressbar')],
+    [
+      'the error form',
+      { galat: 'Server sedang dirawat.' },
+      () => screen.getByText('Server sedang dirawat.'),
+    ],
+    ['the empty form', { data: [] }, () => screen.getByText('Kosong.')],
+  ])('centres %s in the body', (_, ubah, cari) => {
+    tampilkan(keadaan(ubah));
+    expect(wadahMengisi(cari())).toMatchObject({ justifyContent: 'center' });
+  });
+});
