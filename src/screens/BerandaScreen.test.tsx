@@ -198,12 +198,12 @@ describe('BerandaScreen dashboard', () => {
   });
 
   it.each([
-    [null, 'Baru daftar', AppTheme.abu500],
-    ['batal', 'Dibatalkan', AppTheme.abu500],
-    ['ditahan', 'Dibayar', AppTheme.hijau],
-    ['siap', 'Dibayar', AppTheme.hijau],
-    ['dibayar', 'Dibayar', AppTheme.hijau],
-    ['lunas', 'Dibayar', AppTheme.hijau],
+    [null, 'Baru daftar', AppTheme.abu700],
+    ['batal', 'Dibatalkan', AppTheme.abu700],
+    ['ditahan', 'Dibayar', AppTheme.hijauTua],
+    ['siap', 'Dibayar', AppTheme.hijauTua],
+    ['dibayar', 'Dibayar', AppTheme.hijauTua],
+    ['lunas', 'Dibayar', AppTheme.hijauTua],
   ])('marks a recent workshop with komisi_status %j as "%s"', async (komisi_status, teks, argb) => {
     await tampilkanDashboard(
       dashboard([{ nama: 'Bengkel Jaya', tanggal: '2024-08-05', komisi_status }]),

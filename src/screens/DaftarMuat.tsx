@@ -101,12 +101,12 @@ export function LencanaBengkel({
   komisi_status: string | null;
   labelMembayar: string;
 }) {
-  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={AppTheme.abu500} />;
+  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={AppTheme.abu700} />;
   if (komisi_status === 'batal') {
     const [warnaBatal, labelBatal] = lencanaStatus('batal');
     return <Lencana teks={labelBatal} warna={warnaBatal} />;
   }
-  return <Lencana teks={labelMembayar} warna={AppTheme.hijau} />;
+  return <Lencana teks={labelMembayar} warna={lencanaStatus('dibayar')[0]} />;
 }
 
 const gaya = StyleSheet.create({

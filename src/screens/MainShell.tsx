@@ -94,6 +94,7 @@ export function MainShell() {
       <View style={[gaya.wadahBar, { paddingBottom: bottom + JARAK_BAR }]}>
         <View
           testID="bar-tab"
+          accessibilityRole="tablist"
           onLayout={(e) => setTinggiBar(e.nativeEvent.layout.height)}
           style={gaya.bar}
         >
@@ -117,9 +118,8 @@ export function MainShell() {
                     color={warnaIsi}
                   />
                 </View>
-                <Text numberOfLines={1} style={[gaya.label, { color: warnaIsi }]}>
-                  {tab.label}
-                </Text>
+                {/* Wraps under a large font rather than losing its end. */}
+                <Text style={[gaya.label, { color: warnaIsi }]}>{tab.label}</Text>
               </Pressable>
             );
           })}
@@ -155,5 +155,5 @@ const gaya = StyleSheet.create({
     justifyContent: 'center',
   },
   indikatorTerpilih: { backgroundColor: warna(AppTheme.oranye) },
-  label: { fontSize: 12, fontWeight: '700' },
+  label: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
 });

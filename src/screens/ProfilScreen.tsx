@@ -12,6 +12,7 @@ import { sesi } from '@/data/sesiAplikasi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { TombolGradien } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/SnackbarHost';
+import { tandaSalah } from '@/widgets/tandaSalah';
 
 import { useNavigasiRoot } from './navigasi';
 import { pesanGalat } from './pesanGalat';
@@ -33,9 +34,9 @@ function _dek(label: string): Partial<TextInputProps> {
 
 type IsianProps = Omit<TextInputProps, 'label'> & { label: string };
 
-/** One text field of this screen, with its decoration. */
+/** One text field of this screen, with its decoration; named by its label for screen readers. */
 function _Isian({ label, ...props }: IsianProps) {
-  return <TextInput {..._dek(label)} {...props} />;
+  return <TextInput {..._dek(label)} accessibilityLabel={label} {...props} />;
 }
 
 export function ProfilScreen() {
@@ -74,9 +75,20 @@ export function ProfilScreen() {
 
   return (
     <View style={gaya.layar}>
-      <Appbar.Header style={AppTheme.appBar.style} elevated={false}>
-        <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
-        <Appbar.Content title="Profil & Rekening" titleStyle={AppTheme.appBar.titleStyle} />
+      <Appbar.Header style={[AppTheme.appBar.style, gaya.bilah]} elevated={false}>
+        <Appbar.BackAction
+          accessibilityLabel="Kembali"
+          style={gaya.kembali}
+          onPress={() => navigasi.goBack()}
+        />
+        {/* Our own title: Paper's holds it to one line, and a large font would cut it. */}
+        <Appbar.Content
+          title={
+            <Text accessibilityRole="header" style={AppTheme.appBar.titleStyle}>
+              Profil & Rekening
+            </Text>
+          }
+        />
       </Appbar.Header>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
         <ScrollView contentContainerStyle={gaya.daftar} keyboardShouldPersistTaps="handled">
@@ -87,22 +99,30 @@ export function ProfilScreen() {
                 testID="input-nama-profil"
                 value={_nama}
                 onChangeText={setNama}
+                autoComplete="name"
+                textContentType="name"
                 error={galatNama !== null}
+                {...tandaSalah(galatNama)}
               />
               {galatNama !== null && (
-                <HelperText type="error" visible>
+                <HelperText type="error" visible role="alert" aria-live="assertive">
                   {galatNama}
                 </HelperText>
               )}
             </View>
-            <_Isian label="Nomor WhatsApp (tidak bisa diubah)" value={agen?.phone ?? ''} disabled />
+            <_Isian
+              label="Nomor WhatsApp (tidak bisa diubah)"
+              value={agen?.phone ?? ''}
+              autoComplete="tel"
+              disabled
+            />
             <View style={gaya.kodeReferral}>
               <Text variant="bodyMedium">Kode referral</Text>
               <Text variant="bodyMedium" style={gaya.kode}>
                 {agen?.referral_code ?? '-'}
               </Text>
             </View>
-            <Text variant="titleMedium" style={gaya.subjudul}>
+            <Text variant="titleMedium" accessibilityRole="header" style={gaya.subjudul}>
               Rekening pencairan
             </Text>
             <_Isian
@@ -154,6 +174,9 @@ const gaya = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: warna(AppTheme.isian),
   },
-  kode: { fontWeight: '700', color: warna(AppTheme.oranye) },
+  kode: { fontWeight: '700', color: warna(AppTheme.oranyeTua) },
+  // Grows with a title that wraps, from the usual 64.
+  bilah: { height: 'auto', minHeight: 64 },
+  kembali: { width: 48, height: 48 },
   subjudul: { fontWeight: '700', color: warna(AppTheme.tinta), marginTop: 4 },
 });

@@ -122,6 +122,15 @@ const tombolGaris = {
 } as const;
 
 /**
+ * Text button: a 48 high touch target (Paper's is 40), its label in the darker orange that reads
+ * on white and on the tinted dialog surface (the brand orange reaches only 3:1 there).
+ */
+const tombolTeks = {
+  textColor: warna(palet.oranyeTua),
+  contentStyle: { minHeight: 48 } satisfies ViewStyle,
+} as const;
+
+/**
  * Outlined text field: radius 18, a 1.0 grey side, 1.6 in the brand colour while focused. Paper
  * fixes the side width itself, so the field tells whether it has focus.
  */
@@ -180,6 +189,7 @@ export const AppTheme = {
   kartuBaris: _kartuBaris,
   tombolIsi,
   tombolGaris,
+  tombolTeks,
   isianGaris: _isianGaris,
   dialog,
   lembar,

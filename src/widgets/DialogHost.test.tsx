@@ -89,7 +89,7 @@ describe('bukaDialog', () => {
           </>
         ),
         'batal',
-        { testID: 'dialog-hapus-akun' },
+        { judul: 'Versi 1.0.9 tersedia', testID: 'dialog-hapus-akun' },
       ),
     );
     fireEvent.press(screen.getByText('Perbarui'));

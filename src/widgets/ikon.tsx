@@ -17,11 +17,22 @@ export type IkonGlyphProps = {
   testID?: string;
 };
 
+/**
+ * Every icon of the app stands beside a text that says the same, so the glyph is decoration: it
+ * is kept from screen readers, or the font's private character would be read out as part of a
+ * button's or a row's name.
+ */
+const _HIAS = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
 export function IkonGlyph({ ikon, size, color, testID }: IkonGlyphProps) {
   return ikon.keluarga === 'material' ? (
-    <MaterialIcons name={ikon.nama} size={size} color={color} testID={testID} />
+    <MaterialIcons name={ikon.nama} size={size} color={color} testID={testID} {..._HIAS} />
   ) : (
-    <MaterialCommunityIcons name={ikon.nama} size={size} color={color} testID={testID} />
+    <MaterialCommunityIcons name={ikon.nama} size={size} color={color} testID={testID} {..._HIAS} />
   );
 }
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { sesi } from '@/data/sesiAplikasi';
 import { type HasilKode } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
 import { kartuGalat, kartuInfo } from './kartuPesan';
 import { JudulKartu, KeteranganKartu, TombolKirim, useFokus } from './kontrol';
@@ -70,6 +71,9 @@ export function LangkahKode({
   );
   const fokusKode = useFokus();
   const jalankan = usePermintaan(setGalat);
+  const keterangan = `Kode 6 digit dikirim ke WhatsApp ${nomorWhatsApp}.`;
+  // The step takes the form's place in the same card: say so, with what to do next.
+  useUmumkanSaatTampil([info, 'Masukkan kode.', keterangan].filter((t) => t !== null).join(' '));
 
   const kirimUlang = () =>
     jalankan(setMengirim, mintaKodeBaru, {
@@ -92,9 +96,13 @@ export function LangkahKode({
     <KartuForm>
       {info !== null ? kartuInfo(info) : null}
       <JudulKartu>Masukkan kode</JudulKartu>
-      <KeteranganKartu>{`Kode 6 digit dikirim ke WhatsApp ${nomorWhatsApp}.`}</KeteranganKartu>
+      <KeteranganKartu>{keterangan}</KeteranganKartu>
       <TextInput
         testID="input-kode"
+        accessibilityLabel="Kode 6 digit dari WhatsApp"
+        // The system may offer the code from the WhatsApp notification.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+        textContentType="oneTimeCode"
         {...AppTheme.isianGaris(fokusKode.fokus)}
         onFocus={fokusKode.onFocus}
         onBlur={fokusKode.onBlur}
@@ -116,7 +124,7 @@ export function LangkahKode({
       {galat !== null ? kartuGalat(galat, 'galat-kode') : null}
       <TombolKirim label="Masuk" sibuk={sibuk} aksi={() => void masuk()} testID="tombol-masuk" />
       <View style={gaya.barisAksi}>
-        <Button mode="text" onPress={gantiNomor}>
+        <Button mode="text" {...AppTheme.tombolTeks} onPress={gantiNomor}>
           Ganti nomor
         </Button>
         <_TombolKirimUlang
@@ -140,7 +148,13 @@ function _TombolKirimUlang({
 }) {
   const { label, aktif } = _keadaanKirimUlang(mengirim, sisaDetik);
   return (
-    <Button mode="text" testID="kirim-ulang" disabled={!aktif} onPress={aksi}>
+    <Button
+      mode="text"
+      {...AppTheme.tombolTeks}
+      testID="kirim-ulang"
+      disabled={!aktif}
+      onPress={aksi}
+    >
       {label}
     </Button>
   );
@@ -161,7 +175,7 @@ const gaya = StyleSheet.create({
     textAlign: 'center',
   },
   teksKode: { letterSpacing: 8 },
-  kodeUji: { color: warna(AppTheme.abu500) },
+  kodeUji: { color: warna(AppTheme.abu700) },
   barisAksi: {
     flexDirection: 'row',
     flexWrap: 'wrap',

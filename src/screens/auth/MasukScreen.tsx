@@ -10,7 +10,7 @@ import { langkahKodeUntuk } from './LangkahKode';
 import { HalamanAuth, KartuForm } from './tataLetak';
 import { useNilaiLangsung } from './useNilaiLangsung';
 import { usePermintaan } from './usePermintaan';
-import { galatTelepon } from './validasi';
+import { galatTelepon, PESAN_TELEPON_TIDAK_VALID } from './validasi';
 
 /** The login screen: a registered agent asks for a one-time code, then enters it. */
 export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
@@ -47,6 +47,7 @@ export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
         <IsianTelepon
           testID="input-telepon"
           value={telepon}
+          salah={galat === PESAN_TELEPON_TIDAK_VALID ? galat : null}
           onChangeText={setTelepon}
           kirim={() => void kirimKode()}
         />
