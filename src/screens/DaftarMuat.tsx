@@ -49,6 +49,9 @@ export function DaftarMuat<T, B>({
       keyExtractor={(_butir, indeks) => String(indeks)}
       ListEmptyComponent={<View style={gaya.pengganti}>{pengganti}</View>}
       contentContainerStyle={gaya.isi}
+      // Rows that are not controls leave a keyboard nothing to scroll by: the list itself takes
+      // the focus, and the arrow keys then scroll it.
+      focusable
       refreshControl={
         <RefreshControl
           testID={testIDSegarkan}

@@ -107,7 +107,7 @@ export function MainShell() {
                 testID={tab.testID}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected: terpilih }}
+                aria-selected={terpilih}
                 onPress={() => pilih(i)}
                 style={gaya.tab}
               >

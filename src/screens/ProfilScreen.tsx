@@ -10,6 +10,7 @@ import { useObservable } from '@/core/observable';
 import { simpanProfil } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { IKON, sumberIkon } from '@/widgets/ikon';
 import { TombolGradien } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { tandaSalah } from '@/widgets/tandaSalah';
@@ -76,7 +77,9 @@ export function ProfilScreen() {
   return (
     <View style={gaya.layar}>
       <Appbar.Header style={[AppTheme.appBar.style, gaya.bilah]} elevated={false}>
-        <Appbar.BackAction
+        {/* Paper's back action draws its arrow as an image without a name in the browser. */}
+        <Appbar.Action
+          icon={sumberIkon(IKON.arrowBack)}
           accessibilityLabel="Kembali"
           style={gaya.kembali}
           onPress={() => navigasi.goBack()}

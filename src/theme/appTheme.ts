@@ -114,8 +114,9 @@ const tombolIsi = {
   } satisfies TextStyle,
 } as const;
 
-/** Outlined button: stadium, at least 64 × 48, label bold. */
+/** Outlined button: stadium, at least 64 × 48, label bold in the darker orange (as text buttons). */
 const tombolGaris = {
+  textColor: warna(palet.oranyeTua),
   style: { borderRadius: STADION, minWidth: 64 } satisfies ViewStyle,
   contentStyle: { minHeight: 48 } satisfies ViewStyle,
   labelStyle: { fontWeight: '700' } satisfies TextStyle,

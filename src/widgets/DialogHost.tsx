@@ -229,7 +229,8 @@ export function konfirmasi({
     (tutup) => (
       <>
         <Dialog.Title>{judul}</Dialog.Title>
-        <ScrollView style={gaya.gulir}>
+        {/* Focusable, so that a keyboard can scroll a text that a large font makes overflow. */}
+        <ScrollView style={gaya.gulir} focusable>
           <Dialog.Content>
             <Text variant="bodyMedium">{isi}</Text>
           </Dialog.Content>

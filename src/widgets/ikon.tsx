@@ -83,4 +83,5 @@ export const IKON = {
   homePenuh: material('home'),
   menu: material('menu'),
   menuPenuh: material('menu'),
+  arrowBack: material('arrow-back'),
 } as const satisfies Record<string, Ikon>;
