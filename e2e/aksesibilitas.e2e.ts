@@ -114,17 +114,14 @@ test('a dialog opened from the keyboard holds the focus until Escape gives it ba
     await page.keyboard.press(tombol);
     expect(await fokusDi(dialog), `focus inside the dialog after ${tombol}`).toBe(true);
   }
-  // Behind an open dialog, the app is out of reach of pointer, keyboard and screen reader alike.
-  await expect(page.getByTestId('bar-tab'))
-    .not.toBeInViewport({ ratio: 0 })
-    .catch(() => undefined);
-  expect(await page.getByTestId('bar-tab').evaluate((el) => el.closest('[inert]') !== null)).toBe(
-    true,
-  );
+  // Behind an open dialog the app is inert: out of reach of the keyboard and screen readers.
+  const bar = page.getByTestId('bar-tab');
+  expect(await bar.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
 
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(keluar).toBeFocused();
+  expect(await bar.evaluate((el) => el.closest('[inert]') !== null)).toBe(false);
   await expect(page.getByText('Halo, Budi!')).toHaveCount(1);
 });
 
