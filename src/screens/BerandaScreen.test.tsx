@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/decode';
@@ -150,6 +150,24 @@ describe('BerandaScreen without an approved agent', () => {
     await waitFor(() => expect(screen.getByTestId('tombol-muat-ulang')).toBeEnabled());
     expect(screen.getByText('Akun sedang ditangguhkan')).toBeTruthy();
     expect(screen.queryByText(/Server sedang bermasalah/)).toBeNull();
+  });
+
+  it('announces the card when it shows, and again when a reload brings another status', async () => {
+    const umumkan = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    masukSebagai(agen({ status: 'menunggu' }));
+    uji.backend.sukses('GET', 'me', agen({ status: 'ditangguhkan' }));
+    renderLayar(<BerandaScreen />);
+    expect(screen.getByRole('header', { name: 'Akun Anda menunggu persetujuan' })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tombol-muat-ulang'));
+    expect(await screen.findByText('Akun sedang ditangguhkan')).toBeTruthy();
+    expect(umumkan.mock.calls).toEqual([
+      [`Akun Anda menunggu persetujuan. ${MENUNGGU}`],
+      [
+        'Akun sedang ditangguhkan. Akun sales Anda sedang ditangguhkan. Hubungi kami untuk ' +
+          'informasi lebih lanjut.',
+      ],
+    ]);
   });
 
   it('shows only a spinner while signed in without a profile, until one arrives', async () => {

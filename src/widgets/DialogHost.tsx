@@ -133,6 +133,7 @@ const _KerangkaDialog = function KerangkaDialog({
       <View pointerEvents="box-none" style={[gaya.tengah, tepi]}>
         <View
           ref={permukaan}
+          testID={`${testID}-surface`}
           role="dialog"
           aria-modal
           aria-label={dialog.judul}

@@ -39,6 +39,7 @@ function _KartuPesan({ teks, kunci, nada }: { teks: string; kunci: string; nada:
       testID={kunci}
       // An error is said as soon as it shows, wherever the focus is (it usually stays on the
       // button that was pressed); the info card comes with the code step, which is announced.
+      accessible
       accessibilityRole={nada.peringatan ? 'alert' : undefined}
       accessibilityLiveRegion={nada.peringatan ? 'assertive' : undefined}
       style={[
