@@ -4,7 +4,8 @@ const config: ExpoConfig = {
   name: 'ZorodIvezu',
   slug: 'zorodivezu',
   version: '1.0.8',
-  orientation: 'portrait',
+  // The screens stay usable at 915 × 412 (e2e/lanskap.e2e.ts): the phone's rotation is followed.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {

@@ -31,29 +31,24 @@ export function dekorasi(label: string, ikon: Ikon, fokus: boolean) {
   return {
     mode: 'outlined',
     label,
-    left: <_IkonIsian ikon={ikon} />,
+    // Paper draws the icon as an icon button; here it only decorates the label, so it is neither
+    // a Tab stop nor a screen-reader element (a tap still focuses the field). Paper places only
+    // its own icon element, so it cannot be wrapped in a component of ours.
+    left: (
+      <TextInput.Icon
+        icon={sumberIkon(ikon)}
+        color={warna(AppTheme.abu600)}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
+    ),
     outlineColor: 'transparent',
     activeOutlineColor: warna(AppTheme.oranye),
     outlineStyle: { borderRadius: 18, borderWidth: fokus ? 1.6 : 0 },
     style: { backgroundColor: warna(AppTheme.isian) },
   } as const;
-}
-
-/**
- * A field's leading icon. Paper draws it as an icon button; here it only decorates the label, so
- * it is neither a Tab stop nor a screen-reader element (a tap still focuses the field).
- */
-function _IkonIsian({ ikon }: { ikon: Ikon }) {
-  return (
-    <TextInput.Icon
-      icon={sumberIkon(ikon)}
-      color={warna(AppTheme.abu600)}
-      accessible={false}
-      focusable={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    />
-  );
 }
 
 type PropsIsianForm = Omit<
