@@ -165,9 +165,9 @@ describe('MasukScreen for screen readers', () => {
     expect(isian).toHaveProp('autoComplete', 'tel');
     expect(isian).toHaveProp('autoCorrect', false);
     // The send button and the switch to registration; the field's icon is no button of its own.
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toEqual([
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Kirim kode',
-      '',
+      'Belum jadi sales? Daftar',
     ]);
     expect(screen.getByRole('header', { name: 'Masuk sebagai sales' })).toBeOnTheScreen();
   });

@@ -5,7 +5,7 @@ import {
   StyleSheet,
   type TextInput as TextInputRN,
 } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, sumberIkon, type Ikon } from '@/widgets/ikon';
@@ -116,10 +116,20 @@ export function TautanTengah({
   aksi: () => void;
   testID?: string;
 }) {
+  // Not Paper's text button, which holds its label to one line: a large font wraps this one.
   return (
-    <Button mode="text" {...AppTheme.tombolTeks} testID={testID} onPress={aksi} style={gaya.tengah}>
-      {children}
-    </Button>
+    <Pressable
+      testID={testID}
+      onPress={aksi}
+      accessibilityRole="button"
+      accessibilityLabel={children}
+      android_ripple={{ color: warna(AppTheme.oranye, 0.12), borderless: false }}
+      style={gaya.tautan}
+    >
+      <Text variant="labelLarge" style={gaya.labelTautan}>
+        {children}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -197,5 +207,12 @@ const gaya = StyleSheet.create({
     color: warna(AppTheme.putih),
     textAlign: 'center',
   },
-  tengah: { alignSelf: 'center' },
+  tautan: {
+    alignSelf: 'center',
+    minHeight: AppTheme.tombolTeks.contentStyle.minHeight,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 24,
+  },
+  labelTautan: { color: AppTheme.tombolTeks.textColor, textAlign: 'center' },
 });
