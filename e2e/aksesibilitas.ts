@@ -45,6 +45,33 @@ export async function periksaAxe(page: Page, layar: string): Promise<void> {
         .map((n) => `${v.id} ${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
     );
   expect(berat, `serious accessibility violations on "${layar}"`).toEqual([]);
+  expect(await _targetKecil(page), `touch targets under 48 × 48 on "${layar}"`).toEqual([]);
+}
+
+/**
+ * The controls on screen smaller than 48 × 48, named by role and accessible name (never by their
+ * text). Disabled controls, decorations hidden from assistive technology (a field's icon, which
+ * lies inside the field's own larger target) and whatever is behind an inert layer do not count.
+ */
+function _targetKecil(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'button, input, [role="button"], [role="tab"], [role="link"]',
+      ),
+    )
+      .filter((el) => el.closest('[inert], [aria-hidden="true"]') === null)
+      .filter((el) => el.getAttribute('aria-disabled') !== 'true')
+      .filter((el) => {
+        const { width, height } = el.getBoundingClientRect();
+        return width > 0 && height > 0 && (width < 47.5 || height < 47.5);
+      })
+      .map((el) => {
+        const { width, height } = el.getBoundingClientRect();
+        const nama = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? '?';
+        return `${el.getAttribute('role') ?? el.tagName} "${nama}" ${Math.round(width)}×${Math.round(height)}`;
+      }),
+  );
 }
 
 /** Whether the element with keyboard focus lies inside `wadah`. */

@@ -289,6 +289,10 @@ describe('BerandaScreen dashboard', () => {
     uji.backend.gagal('GET', 'dashboard', 503, 'Server sedang bermasalah. Coba lagi sebentar.');
     renderLayar(<BerandaScreen />);
     expect(await screen.findByText('Server sedang bermasalah. Coba lagi sebentar.')).toBeTruthy();
+    // Read out when it replaces the spinner, wherever the screen reader's focus is.
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Server sedang bermasalah. Coba lagi sebentar.',
+    );
     expect(screen.queryByText('Link referral Anda')).toBeNull();
 
     const jawaban = uji.backend.tunda('GET', 'dashboard');
