@@ -81,6 +81,7 @@ describe('a dialog for screen readers', () => {
     expect(dialog).toHaveProp('role', 'dialog');
     expect(dialog).toHaveProp('aria-label', 'Hapus akun?');
     expect(dialog).toHaveProp('accessibilityViewIsModal', true);
+    expect(dialog).toHaveProp('accessibilityLiveRegion', 'polite');
     // TalkBack cannot swipe into the page behind: it is there, but hidden from it.
     expect(screen.queryByText('Halaman di belakang')).toBeNull();
     expect(screen.getByText('Halaman di belakang', { includeHiddenElements: true })).toBeTruthy();

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import {
   BackHandler,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -84,13 +85,13 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   );
 }
 
+// A named function expression: the hooks linter recognises components by a capitalised name.
 /**
  * One open dialog: a scrim that closes it when tapped, and the dialog surface, never taller than
  * the window so that a long text scrolls between a title and actions that stay on screen.
  * Paper's own dialog cannot be named or given the dialog role, and its scrim is a Tab stop named
  * in English; hence this frame around Paper's dialog parts.
  */
-// A named function expression: the hooks linter recognises components by a capitalised name.
 const _KerangkaDialog = function KerangkaDialog({
   dialog,
   teratas,
@@ -138,6 +139,8 @@ const _KerangkaDialog = function KerangkaDialog({
           aria-modal
           aria-label={dialog.judul}
           accessibilityViewIsModal
+          // TalkBack reads a dialog out when it appears (the browser moves the focus into it).
+          accessibilityLiveRegion={Platform.OS === 'android' ? 'polite' : undefined}
           style={[
             gaya.permukaan,
             AppTheme.dialog,
