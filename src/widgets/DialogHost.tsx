@@ -233,8 +233,9 @@ export function konfirmasi({
     (tutup) => (
       <>
         <Dialog.Title>{judul}</Dialog.Title>
-        {/* Focusable, so that a keyboard can scroll a text that a large font makes overflow. */}
-        <ScrollView style={gaya.gulir} focusable>
+        {/* Focusable in the browser, so that a keyboard can scroll a text that a large font makes
+            overflow. */}
+        <ScrollView style={gaya.gulir} focusable={Platform.OS === 'web'}>
           <Dialog.Content>
             <Text variant="bodyMedium">{isi}</Text>
           </Dialog.Content>
