@@ -56,7 +56,8 @@ const config: ExpoConfig = {
   name: 'ZorodIvezu',
   slug: 'zorodivezu',
   version: paket.version,
-  orientation: 'portrait',
+  // The screens stay usable at 915 × 412 (e2e/lanskap.e2e.ts): the phone's rotation is followed.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   icon: './assets/img/ikon.png',

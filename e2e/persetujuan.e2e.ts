@@ -7,11 +7,13 @@ test('a waiting agent approved by the operator finds the dashboard after "Muat u
   backend,
 }) => {
   await masukSebagai(page, AGEN_DEMO.andi.telepon);
-  await expect(page.getByText('Akun Anda menunggu persetujuan')).toBeVisible();
+  // The card's title (the hidden announcement repeats its words for screen readers).
+  const kartuMenunggu = page.getByRole('heading', { name: 'Akun Anda menunggu persetujuan' });
+  await expect(kartuMenunggu).toBeVisible();
 
   backend.operator('approve', AGEN_DEMO.andi.kode);
   // Nothing changes by itself: the card waits for the agent to ask.
-  await expect(page.getByText('Akun Anda menunggu persetujuan')).toBeVisible();
+  await expect(kartuMenunggu).toBeVisible();
   const profil = permintaanApi(page, 'GET', 'me');
   await page.getByTestId('tombol-muat-ulang').click();
   expect((await (await profil).response())?.status()).toBe(200);
@@ -19,7 +21,7 @@ test('a waiting agent approved by the operator finds the dashboard after "Muat u
   await expect(page.getByText('Link referral Anda', { exact: true })).toBeVisible();
   await expect(page.getByText('Halo, Andi!')).toBeVisible();
   await expect(page.getByText(AGEN_DEMO.andi.kode, { exact: true })).toBeVisible();
-  await expect(page.getByText('Akun Anda menunggu persetujuan')).toHaveCount(0);
+  await expect(kartuMenunggu).toHaveCount(0);
   await bukaTab(page, 'lainnya');
   await expect(page.getByText('Menu ini terbuka setelah akun Anda disetujui.')).toHaveCount(0);
 });

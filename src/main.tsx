@@ -18,6 +18,7 @@ import { RootStack } from '@/screens/RootStack';
 import { StatusSesi } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { DialogHost } from '@/widgets/DialogHost';
+import { LatarTertutup } from '@/widgets/LatarTertutup';
 import { SnackbarHost } from '@/widgets/SnackbarHost';
 
 /** The entry point: the version check runs alongside the first frames, nobody waits for it. */
@@ -59,8 +60,9 @@ export function ZorodIvezuApp() {
       <_LapisanWajibUpdate>
         <PaperProvider theme={_tema}>
           <SnackbarHost>
-            <RootStack navigatorRef={_navigatorKey} gerbang={_Gerbang} />
-            <DialogHost />
+            <DialogHost>
+              <RootStack navigatorRef={_navigatorKey} gerbang={_Gerbang} />
+            </DialogHost>
           </SnackbarHost>
         </PaperProvider>
       </_LapisanWajibUpdate>
@@ -71,7 +73,8 @@ export function ZorodIvezuApp() {
 /**
  * Lays the forced-update screen over `children` while the latest version answer says so. It is
  * drawn after the whole Paper tree, so it also covers dialogs, portals and the snack bar; what
- * lies under it stays as it was and is hidden from assistive technologies meanwhile.
+ * lies under it stays as it was, hidden from assistive technologies and, in the browser, out of the
+ * keyboard's reach meanwhile.
  * (React's hook rules know a component by its capital initial, hence the inner function names.)
  */
 const _LapisanWajibUpdate = function LapisanWajibUpdate({ children }: { children: ReactNode }) {
@@ -79,13 +82,7 @@ const _LapisanWajibUpdate = function LapisanWajibUpdate({ children }: { children
   const wajib = info !== null && info.must_update ? info : null;
   return (
     <>
-      <View
-        style={gaya.penuh}
-        aria-hidden={wajib !== null}
-        importantForAccessibility={wajib !== null ? 'no-hide-descendants' : 'auto'}
-      >
-        {children}
-      </View>
+      <LatarTertutup tertutup={wajib !== null}>{children}</LatarTertutup>
       {wajib !== null ? (
         <View style={StyleSheet.absoluteFill}>
           <PaperProvider theme={_tema}>
@@ -138,7 +135,6 @@ const _Gerbang = function Gerbang() {
 };
 
 const gaya = StyleSheet.create({
-  penuh: { flex: 1 },
   memuat: {
     flex: 1,
     alignItems: 'center',

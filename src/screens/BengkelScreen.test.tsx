@@ -39,11 +39,11 @@ describe('BengkelScreen', () => {
   });
 
   it.each([
-    ['link', null, 'Link', 'Baru daftar', AppTheme.abu500],
-    [null, 'batal', 'Link', 'Dibatalkan', AppTheme.abu500],
-    ['lainnya', 'ditahan', 'Link', 'Sudah membayar', AppTheme.hijau],
-    ['kode_manual', 'siap', 'Kode diketik', 'Sudah membayar', AppTheme.hijau],
-    ['kode_manual', 'dibayar', 'Kode diketik', 'Sudah membayar', AppTheme.hijau],
+    ['link', null, 'Link', 'Baru daftar', AppTheme.abu700],
+    [null, 'batal', 'Link', 'Dibatalkan', AppTheme.abu700],
+    ['lainnya', 'ditahan', 'Link', 'Sudah membayar', AppTheme.hijauTua],
+    ['kode_manual', 'siap', 'Kode diketik', 'Sudah membayar', AppTheme.hijauTua],
+    ['kode_manual', 'dibayar', 'Kode diketik', 'Sudah membayar', AppTheme.hijauTua],
   ])(
     'shows source %j as "%s" and komisi_status %j as "%s"',
     async (source, komisi_status, asal, lencana, argb) => {

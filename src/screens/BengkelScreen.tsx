@@ -10,7 +10,7 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
-import { KotakIkon } from '@/widgets/kartuWidgets';
+import { BarisMelipat, KotakIkon } from '@/widgets/kartuWidgets';
 
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
 import { useMuat } from './useMuat';
@@ -42,15 +42,18 @@ function _KartuBengkel({ tenant }: { tenant: Tenant }) {
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
       <KotakIkon ikon={IKON.storefront} warna={AppTheme.oranye} />
-      <View style={gaya.kolom}>
-        <Text variant="bodyLarge" numberOfLines={1} style={gaya.nama}>
+      <BarisMelipat
+        ujung={
+          <LencanaBengkel komisi_status={tenant.komisi_status} labelMembayar="Sudah membayar" />
+        }
+      >
+        <Text variant="bodyLarge" style={gaya.nama}>
           {tenant.nama}
         </Text>
         <Text variant="bodySmall" style={gaya.keterangan}>
           {`${tgl(tenant.tanggal)} • ${asal}`}
         </Text>
-      </View>
-      <LencanaBengkel komisi_status={tenant.komisi_status} labelMembayar="Sudah membayar" />
+      </BarisMelipat>
     </View>
   );
 }
@@ -58,7 +61,6 @@ function _KartuBengkel({ tenant }: { tenant: Tenant }) {
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
   kartu: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
-  kolom: { flex: 1 },
   nama: { fontWeight: '800', color: warna(AppTheme.tinta) },
   keterangan: { marginTop: 2, color: warna(AppTheme.abu600) },
 });

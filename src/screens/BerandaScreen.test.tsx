@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { AppState, Linking } from 'react-native';
+import { AccessibilityInfo, AppState, Linking } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/decode';
@@ -149,6 +149,23 @@ describe('BerandaScreen without an approved agent', () => {
     expect(screen.getByText('Akun sedang ditangguhkan')).toBeTruthy();
     expect(screen.queryByText(/Server sedang bermasalah/)).toBeNull();
   });
+  it('announces the card when it shows, and again when a reload brings another status', async () => {
+    const umumkan = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    masukSebagai(agen({ status: 'menunggu' }));
+    uji.backend.sukses('GET', 'me', agen({ status: 'ditangguhkan' }));
+    renderLayar(<BerandaScreen />);
+    expect(screen.getByRole('header', { name: 'Akun Anda menunggu persetujuan' })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tombol-muat-ulang'));
+    expect(await screen.findByText('Akun sedang ditangguhkan')).toBeTruthy();
+    expect(umumkan.mock.calls).toEqual([
+      [`Akun Anda menunggu persetujuan. ${MENUNGGU}`],
+      [
+        'Akun sedang ditangguhkan. Akun sales Anda sedang ditangguhkan. Hubungi kami untuk ' +
+          'informasi lebih lanjut.',
+      ],
+    ]);
+  });
 });
 
 describe('BerandaScreen signed in without a profile', () => {
@@ -246,12 +263,12 @@ describe('BerandaScreen dashboard', () => {
   });
 
   it.each([
-    [null, 'Baru daftar', AppTheme.abu500],
-    ['batal', 'Dibatalkan', AppTheme.abu500],
-    ['ditahan', 'Dibayar', AppTheme.hijau],
-    ['siap', 'Dibayar', AppTheme.hijau],
-    ['dibayar', 'Dibayar', AppTheme.hijau],
-    ['lunas', 'Dibayar', AppTheme.hijau],
+    [null, 'Baru daftar', AppTheme.abu700],
+    ['batal', 'Dibatalkan', AppTheme.abu700],
+    ['ditahan', 'Dibayar', AppTheme.hijauTua],
+    ['siap', 'Dibayar', AppTheme.hijauTua],
+    ['dibayar', 'Dibayar', AppTheme.hijauTua],
+    ['lunas', 'Dibayar', AppTheme.hijauTua],
   ])('marks a recent workshop with komisi_status %j as "%s"', async (komisi_status, teks, argb) => {
     await tampilkanDashboard(
       dashboard([{ nama: 'Bengkel Jaya', tanggal: '2024-08-05', komisi_status }]),
@@ -319,6 +336,10 @@ describe('BerandaScreen dashboard', () => {
     uji.backend.gagal('GET', 'dashboard', 503, 'Server sedang bermasalah. Coba lagi sebentar.');
     renderLayar(<BerandaScreen />);
     expect(await screen.findByText('Server sedang bermasalah. Coba lagi sebentar.')).toBeTruthy();
+    // Read out when it replaces the spinner, wherever the screen reader's focus is.
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Server sedang bermasalah. Coba lagi sebentar.',
+    );
     expect(screen.queryByText('Link referral Anda')).toBeNull();
 
     const jawaban = uji.backend.tunda('GET', 'dashboard');

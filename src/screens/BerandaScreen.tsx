@@ -26,6 +26,7 @@ import {
   type KartuKpiProps,
 } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/SnackbarHost';
+import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
 import { BerandaTanpaAgen } from './BerandaTanpaAgen';
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
@@ -89,6 +90,8 @@ const _KartuMenunggu = function KartuMenunggu({ agen }: { agen: Agen }) {
   const [memuat, setMemuat] = useState(false);
   const masihTampil = useMasihTampil();
   const isi = _isiMenunggu(agen);
+  // Shown in place of the sign-in screens, or of another state's texts: say what it is.
+  useUmumkanSaatTampil(`${isi.judul}. ${isi.penjelasan}`);
 
   async function muatUlang() {
     setMemuat(true);
@@ -104,7 +107,7 @@ const _KartuMenunggu = function KartuMenunggu({ agen }: { agen: Agen }) {
         <View style={[AppTheme.kartu(), gaya.kartuMenunggu]}>
           <View style={gaya.baris}>
             <KotakIkon ikon={isi.ikon} warna={isi.warna} />
-            <Text variant="titleMedium" style={gaya.judulMenunggu}>
+            <Text variant="titleMedium" accessibilityRole="header" style={gaya.judulMenunggu}>
               {isi.judul}
             </Text>
           </View>
@@ -181,7 +184,7 @@ function _KartuReferral({ agen, hariAtribusi, salin, bagikan }: KartuReferralPro
   const link = agen.referral_link || null;
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartuReferral]}>
-      <Text variant="titleMedium" style={gaya.tebal}>
+      <Text variant="titleMedium" accessibilityRole="header" style={gaya.tebal}>
         Link referral Anda
       </Text>
       <Text variant="bodySmall" style={gaya.teksAbu}>
@@ -197,6 +200,7 @@ function _KartuReferral({ agen, hariAtribusi, salin, bagikan }: KartuReferralPro
             icon={sumberIkon(IKON.contentCopy)}
             iconColor={warna(AppTheme.oranye)}
             accessibilityLabel="Salin link"
+            style={gaya.tombolSalin}
             disabled={link === null}
             onPress={link === null ? undefined : () => salin(link)}
           />
@@ -312,7 +316,9 @@ const gaya = StyleSheet.create({
   },
   teksLink: { flex: 1, color: warna(AppTheme.tinta) },
   tengahTeks: { textAlign: 'center' },
-  kode: { fontWeight: '800', color: warna(AppTheme.oranye) },
+  kode: { fontWeight: '800', color: warna(AppTheme.oranyeTua) },
+  // A 48 × 48 touch target; Paper's icon button is 40 × 40.
+  tombolSalin: { width: 48, height: 48, margin: 0 },
   grid: { gap: 12 },
   barisGrid: { flexDirection: 'row', gap: 12 },
   sel: { flex: 1 },

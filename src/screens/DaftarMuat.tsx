@@ -2,7 +2,7 @@
 // shows: the empty form of their lists and the badge that tells whether it has paid.
 
 import { useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus } from '@/utils/format';
@@ -56,6 +56,10 @@ export function DaftarMuat<T, B>({
       keyExtractor={(_butir, indeks) => String(indeks)}
       ListEmptyComponent={<View style={gaya.pengganti}>{pengganti}</View>}
       contentContainerStyle={gaya.isi}
+      // Rows that are not controls leave a browser's keyboard nothing to scroll by: the list
+      // itself takes the focus, and the arrow keys then scroll it. (On the phone a focusable list
+      // would be one more, unnamed, stop for TalkBack.)
+      focusable={Platform.OS === 'web'}
       refreshControl={
         <RefreshControl
           testID={testIDSegarkan}
@@ -108,12 +112,12 @@ export function LencanaBengkel({
   komisi_status: string | null;
   labelMembayar: string;
 }) {
-  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={AppTheme.abu500} />;
+  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={AppTheme.abu700} />;
   if (komisi_status === 'batal') {
     const [warnaBatal, labelBatal] = lencanaStatus('batal');
     return <Lencana teks={labelBatal} warna={warnaBatal} />;
   }
-  return <Lencana teks={labelMembayar} warna={AppTheme.hijau} />;
+  return <Lencana teks={labelMembayar} warna={lencanaStatus('dibayar')[0]} />;
 }
 
 const gaya = StyleSheet.create({

@@ -41,7 +41,7 @@ describe('KomisiScreen', () => {
     expect(screen.getByText('5 Mar 2024 • INV-001 • Pro • 10%')).toBeTruthy();
     expect(screen.getByText('Invoice Rp 1.500.000')).toBeTruthy();
     expect(screen.getByText('Rp 150.000')).toBeTruthy();
-    expect(screen.getByText('Siap dicairkan')).toHaveStyle({ color: warna(AppTheme.oranye) });
+    expect(screen.getByText('Siap dicairkan')).toHaveStyle({ color: warna(AppTheme.oranyeTua) });
   });
 
   it('writes "-" for a missing workshop, invoice and plan', async () => {
@@ -82,10 +82,10 @@ describe('KomisiScreen', () => {
   });
 
   it.each([
-    ['batal', 'Dibatalkan', AppTheme.abu500],
-    ['ditahan', 'Ditahan', AppTheme.ambar],
-    ['dibayar', 'Dibayar', AppTheme.hijau],
-    ['ditarik', 'ditarik', AppTheme.abu500],
+    ['batal', 'Dibatalkan', AppTheme.abu700],
+    ['ditahan', 'Ditahan', AppTheme.ambarTua],
+    ['dibayar', 'Dibayar', AppTheme.hijauTua],
+    ['ditarik', 'ditarik', AppTheme.abu700],
   ])('badges status %j as "%s"', async (status, label, argb) => {
     await tampilkan([komisi({ status })]);
     expect(screen.getByText(label)).toHaveStyle({ color: warna(argb) });

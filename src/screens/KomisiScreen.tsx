@@ -9,7 +9,7 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
-import { Lencana, type IsiKosong } from '@/widgets/kartuWidgets';
+import { BarisMelipat, Lencana, type IsiKosong } from '@/widgets/kartuWidgets';
 
 import { DaftarMuat } from './DaftarMuat';
 import { useMuat } from './useMuat';
@@ -55,23 +55,25 @@ function _KartuKomisi({ komisi }: { komisi: Komisi }) {
   ].join(' • ');
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
-      <View style={gaya.baris}>
-        <Text variant="bodyLarge" numberOfLines={1} style={gaya.nama}>
+      <BarisMelipat ujung={<Lencana teks={labelStatus} warna={warnaStatus} />}>
+        <Text variant="bodyLarge" style={gaya.nama}>
           {komisi.tenant_name ?? '-'}
         </Text>
-        <Lencana teks={labelStatus} warna={warnaStatus} />
-      </View>
+      </BarisMelipat>
       <Text variant="bodySmall" style={gaya.abu}>
         {rincian}
       </Text>
-      <View style={gaya.baris}>
-        <Text variant="bodySmall" style={[gaya.abu, gaya.isiLebar]}>
+      <BarisMelipat
+        ujung={
+          <Text variant="titleMedium" style={gaya.jumlah}>
+            {rp(komisi.amount)}
+          </Text>
+        }
+      >
+        <Text variant="bodySmall" style={gaya.abu}>
           {`Invoice ${rp(komisi.invoice_amount)}`}
         </Text>
-        <Text variant="titleMedium" style={gaya.jumlah}>
-          {rp(komisi.amount)}
-        </Text>
-      </View>
+      </BarisMelipat>
       {komisi.status === 'ditahan' && komisi.hold_until !== null ? (
         <Text style={gaya.catatan}>{`Cair mulai ${tgl(komisi.hold_until)}`}</Text>
       ) : null}
@@ -85,10 +87,8 @@ function _KartuKomisi({ komisi }: { komisi: Komisi }) {
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
   kartu: { padding: 16, gap: 6 },
-  baris: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  nama: { flex: 1, fontWeight: '800', color: warna(AppTheme.tinta) },
+  nama: { fontWeight: '800', color: warna(AppTheme.tinta) },
   abu: { color: warna(AppTheme.abu600) },
-  isiLebar: { flex: 1 },
   jumlah: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  catatan: { fontSize: 11, color: warna(AppTheme.abu500) },
+  catatan: { fontSize: 11, color: warna(AppTheme.abu700) },
 });

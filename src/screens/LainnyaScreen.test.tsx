@@ -207,3 +207,22 @@ describe('deleting the account', () => {
     expect(sesi.klienApi.token).toBeNull();
   });
 });
+
+describe('for screen readers', () => {
+  it('offers its rows as buttons, the locked ones as disabled, under headings', () => {
+    masukSebagai({ ...AGEN_BEREKENING, status: 'menunggu' });
+    tampilkanMenu();
+    expect(screen.getByRole('header', { name: 'Sales' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Info' })).toBeOnTheScreen();
+    for (const [kunci, terkunci] of [
+      ['tile-pencairan', true],
+      ['tile-materi', true],
+      ['tile-profil', false],
+    ] as const) {
+      const baris = screen.getByTestId(kunci);
+      expect(baris).toHaveProp('accessibilityRole', 'button');
+      if (terkunci) expect(baris).toBeDisabled();
+      else expect(baris).toBeEnabled();
+    }
+  });
+});

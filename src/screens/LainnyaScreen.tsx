@@ -81,12 +81,14 @@ function _bukaTentang(): void {
           <Text variant="bodySmall">{`© ${new Date().getFullYear()} ${NAMA_APLIKASI}`}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => tutup(null)}>Tutup</Button>
+          <Button {...AppTheme.tombolTeks} onPress={() => tutup(null)}>
+            Tutup
+          </Button>
         </Dialog.Actions>
       </>
     ),
     null,
-    { testID: 'dialog-tentang' },
+    { judul: NAMA_APLIKASI, testID: 'dialog-tentang' },
   );
 }
 
@@ -137,7 +139,7 @@ export function LainnyaScreen() {
         <ScrollView contentContainerStyle={gaya.daftar}>
           {!disetujui && (
             <View style={gaya.pemberitahuan}>
-              <IkonGlyph ikon={IKON.info} size={20} color={warna(AppTheme.ambar)} />
+              <IkonGlyph ikon={IKON.info} size={20} color={warna(AppTheme.ambarTua)} />
               <Text variant="bodyMedium" style={gaya.teksAmbar}>
                 Menu ini terbuka setelah akun Anda disetujui.
               </Text>
@@ -162,6 +164,8 @@ export function LainnyaScreen() {
               <List.Item
                 key="tentang"
                 title="Tentang aplikasi"
+                titleNumberOfLines={0}
+                accessibilityRole="button"
                 left={() => <KotakIkon ikon={IKON.info} warna={AppTheme.oranye} ukuran={40} />}
                 right={(p) => <_IkonAkhir ikon={IKON.chevronRight} {...p} />}
                 onPress={_bukaTentang}
@@ -183,7 +187,9 @@ export function LainnyaScreen() {
           <Button
             testID="tombol-hapus-akun"
             mode="text"
-            textColor={warna(AppTheme.abu600)}
+            {...AppTheme.tombolTeks}
+            // The darker grey: the page's off-white leaves grey 600 just short of 4.5:1.
+            textColor={warna(AppTheme.abu700)}
             style={gaya.hapus}
             onPress={_konfirmasiHapusAkun}
           >
@@ -201,6 +207,10 @@ function _MenuTile({ kunci, ikon, judul, subjudul, terbuka, tujuan, buka }: Menu
       testID={kunci}
       title={judul}
       description={subjudul}
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !terbuka }}
       left={() => <KotakIkon ikon={ikon} warna={AppTheme.oranye} ukuran={40} />}
       right={(p) => <_IkonAkhir ikon={terbuka ? IKON.chevronRight : IKON.lock} {...p} />}
       onPress={terbuka ? () => buka(tujuan) : undefined}
@@ -255,7 +265,7 @@ const gaya = StyleSheet.create({
     borderColor: warna(AppTheme.ambar, 0.25),
     backgroundColor: warna(AppTheme.ambar, 0.08),
   },
-  teksAmbar: { flex: 1, color: warna(AppTheme.ambar) },
+  teksAmbar: { flex: 1, color: warna(AppTheme.ambarTua) },
   baris: { paddingHorizontal: 12 },
   terkunci: { opacity: 0.45 },
   keluar: { borderColor: warna(AppTheme.merah, 0.3), marginTop: 8 },

@@ -117,3 +117,18 @@ describe('MainShell', () => {
     await waitFor(() => expect(jarakSnackbar()).toBe(66 + 12));
   });
 });
+
+describe('MainShell for screen readers', () => {
+  it('is a tab list whose selected tab follows the choice', async () => {
+    tampilkanShell();
+    expect(await screen.findByText('Link referral Anda')).toBeTruthy();
+    expect(screen.getByTestId('bar-tab')).toHaveProp('accessibilityRole', 'tablist');
+    const terpilih = () =>
+      screen.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel);
+    expect(terpilih()).toEqual(['Beranda']);
+    pilih('komisi');
+    expect(await screen.findByText('Siap dicairkan Rp 25.000')).toBeTruthy();
+    expect(terpilih()).toEqual(['Komisi']);
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+});

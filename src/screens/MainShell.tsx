@@ -4,12 +4,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { useJarakBawahSnackbar } from '@/widgets/SnackbarHost';
+import { TeksMuat } from '@/widgets/TeksMuat';
 
 import { BengkelScreen } from './BengkelScreen';
 import { BerandaScreen } from './BerandaScreen';
@@ -94,6 +94,7 @@ export function MainShell() {
       <View style={[gaya.wadahBar, { paddingBottom: bottom + JARAK_BAR }]}>
         <View
           testID="bar-tab"
+          accessibilityRole="tablist"
           onLayout={(e) => setTinggiBar(e.nativeEvent.layout.height)}
           style={gaya.bar}
         >
@@ -106,7 +107,7 @@ export function MainShell() {
                 testID={tab.testID}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected: terpilih }}
+                aria-selected={terpilih}
                 onPress={() => pilih(i)}
                 style={gaya.tab}
               >
@@ -117,9 +118,12 @@ export function MainShell() {
                     color={warnaIsi}
                   />
                 </View>
-                <Text numberOfLines={1} style={[gaya.label, { color: warnaIsi }]}>
-                  {tab.label}
-                </Text>
+                {/* One word: under a large font it shrinks to the tab's width, never losing its end. */}
+                <View style={gaya.wadahLabel}>
+                  <TeksMuat ukuran={12} style={[gaya.label, { color: warnaIsi }]}>
+                    {tab.label}
+                  </TeksMuat>
+                </View>
               </Pressable>
             );
           })}
@@ -155,5 +159,6 @@ const gaya = StyleSheet.create({
     justifyContent: 'center',
   },
   indikatorTerpilih: { backgroundColor: warna(AppTheme.oranye) },
-  label: { fontSize: 12, fontWeight: '700' },
+  wadahLabel: { alignSelf: 'stretch' },
+  label: { fontWeight: '700', textAlign: 'center' },
 });

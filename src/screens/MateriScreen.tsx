@@ -144,6 +144,9 @@ const _HargaPaket = function HargaPaket({ keadaan }: { keadaan: HasilMuat<readon
             title={p.name}
             titleStyle={gaya.tebal}
             description={p.pitch ?? undefined}
+            // The whole pitch, over as many lines as it takes.
+            titleNumberOfLines={0}
+            descriptionNumberOfLines={0}
             // The price keeps its one line at its full size; the name and pitch take what is left.
             right={() => (
               <Text numberOfLines={1} style={[gaya.tebal, gaya.harga]}>

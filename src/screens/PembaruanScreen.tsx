@@ -28,19 +28,20 @@ export async function bukaUnduhan(url: string): Promise<void> {
 /** Opens the optional update dialog; resolves once it has been closed, however that happened. */
 export async function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
   const { latest, notes, download_url } = info;
+  const judul = latest !== null ? `Versi ${latest} tersedia` : 'Pembaruan tersedia';
   const perbarui = await bukaDialog<boolean>(
     (tutup) => (
       <>
-        <Dialog.Title>
-          {latest !== null ? `Versi ${latest} tersedia` : 'Pembaruan tersedia'}
-        </Dialog.Title>
+        <Dialog.Title>{judul}</Dialog.Title>
         <Dialog.ScrollArea style={gaya.isiDialog}>
           <ScrollView>
             <Text variant="bodyMedium">{notes ?? 'Ada versi aplikasi yang lebih baru.'}</Text>
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={() => tutup(false)}>Nanti</Button>
+          <Button {...AppTheme.tombolTeks} onPress={() => tutup(false)}>
+            Nanti
+          </Button>
           {download_url !== null ? (
             <Button mode="contained" {...AppTheme.tombolIsi} onPress={() => tutup(true)}>
               Perbarui
@@ -50,7 +51,7 @@ export async function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
       </>
     ),
     false,
-    { testID: 'dialog-pembaruan' },
+    { judul, testID: 'dialog-pembaruan' },
   );
   // Only once the dialog is closed, so that it is gone when the other app comes up.
   if (perbarui && download_url !== null) void bukaUnduhan(download_url);
@@ -136,5 +137,6 @@ const gaya = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: warna(AppTheme.abu300, 0.6),
   },
-  isiDialog: { maxHeight: 320, paddingHorizontal: 24 },
+  // Shrinks further when the window is shorter, so that the buttons stay on screen.
+  isiDialog: { maxHeight: 320, flexShrink: 1, paddingHorizontal: 24 },
 });

@@ -142,7 +142,13 @@ const _KartuSaldo = function KartuSaldo({
           <Text variant="bodySmall" style={gaya.teksMerah}>
             Rekening pencairan belum diisi.
           </Text>
-          <Button mode="text" compact onPress={lengkapi} testID="lengkapi-profil">
+          <Button
+            mode="text"
+            compact
+            {...AppTheme.tombolTeks}
+            onPress={lengkapi}
+            testID="lengkapi-profil"
+          >
             Lengkapi
           </Button>
         </View>
@@ -200,5 +206,5 @@ const gaya = StyleSheet.create({
     backgroundColor: warna(AppTheme.merahMuda),
   },
   teksMerah: { flex: 1, color: warna(AppTheme.merah) },
-  alasan: { color: warna(AppTheme.abu500), textAlign: 'center' },
+  alasan: { color: warna(AppTheme.abu700), textAlign: 'center' },
 });

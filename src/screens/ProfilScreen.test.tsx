@@ -27,6 +27,16 @@ const simpan = () => screen.getByTestId('tombol-simpan-profil');
 const putMe = () => uji.backend.permintaan.filter((r) => r.method === 'PUT' && r.path === 'me');
 
 describe('ProfilScreen', () => {
+  it.each([
+    ['Nama lengkap', 'input-nama-profil'],
+    ['Bank / e-wallet (mis. BCA, DANA)', 'input-bank'],
+    ['Nomor rekening / e-wallet', 'input-nomor-rekening'],
+    ['Nama pemilik rekening', 'input-pemilik-rekening'],
+  ])('names the field "%s" by its label for screen readers', (label, testID) => {
+    tampilkan();
+    expect(screen.getByLabelText(label)).toBe(screen.getByTestId(testID));
+  });
+
   it('fills the fields once from the agent and keeps the WhatsApp number read-only', () => {
     tampilkan();
 
@@ -70,8 +80,11 @@ describe('ProfilScreen', () => {
       expect(await screen.findByText('Profil tersimpan.')).toBeTruthy();
       expect(putMe()).toHaveLength(1);
       expect(screen.queryByText('Minimal 3 huruf')).toBeNull();
+      expect(isian.nama()).not.toHaveProp('accessibilityHint');
     } else {
-      expect(screen.getByText('Minimal 3 huruf')).toBeTruthy();
+      // Read out at once, and named again with the field it belongs to.
+      expect(screen.getByRole('alert')).toHaveTextContent('Minimal 3 huruf');
+      expect(isian.nama()).toHaveProp('accessibilityHint', 'Minimal 3 huruf');
       await act(async () => undefined);
       expect(uji.backend.permintaan).toEqual([]);
     }

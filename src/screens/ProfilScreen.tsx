@@ -12,8 +12,10 @@ import { simpanProfil } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { namaMasukAkal } from '@/utils/format';
+import { IKON, sumberIkon } from '@/widgets/ikon';
 import { TombolGradien } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/SnackbarHost';
+import { tandaSalah } from '@/widgets/tandaSalah';
 
 import { useNavigasiRoot } from './navigasi';
 import { useAksi } from './useAksi';
@@ -34,9 +36,9 @@ function _dek(label: string): Partial<TextInputProps> {
 
 type IsianProps = Omit<TextInputProps, 'label'> & { label: string };
 
-/** One text field of this screen, with its decoration. */
+/** One text field of this screen, with its decoration; named by its label for screen readers. */
 function _Isian({ label, ...props }: IsianProps) {
-  return <TextInput {..._dek(label)} {...props} />;
+  return <TextInput {..._dek(label)} accessibilityLabel={label} {...props} />;
 }
 
 export function ProfilScreen() {
@@ -70,9 +72,22 @@ export function ProfilScreen() {
     <View style={gaya.layar}>
       {/* The screens below turn the icons light for their orange hero; this app bar is light. */}
       <StatusBar style="dark" />
-      <Appbar.Header style={AppTheme.appBar.style} elevated={false}>
-        <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
-        <Appbar.Content title="Profil & Rekening" titleStyle={AppTheme.appBar.titleStyle} />
+      <Appbar.Header style={[AppTheme.appBar.style, gaya.bilah]} elevated={false}>
+        {/* Paper's back action draws its arrow as an image without a name in the browser. */}
+        <Appbar.Action
+          icon={sumberIkon(IKON.arrowBack)}
+          accessibilityLabel="Kembali"
+          style={gaya.kembali}
+          onPress={() => navigasi.goBack()}
+        />
+        {/* Our own title: Paper's holds it to one line, and a large font would cut it. */}
+        <Appbar.Content
+          title={
+            <Text accessibilityRole="header" style={AppTheme.appBar.titleStyle}>
+              Profil & Rekening
+            </Text>
+          }
+        />
       </Appbar.Header>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
         <ScrollView contentContainerStyle={gaya.daftar} keyboardShouldPersistTaps="handled">
@@ -83,22 +98,30 @@ export function ProfilScreen() {
                 testID="input-nama-profil"
                 value={_nama}
                 onChangeText={setNama}
+                autoComplete="name"
+                textContentType="name"
                 error={galatNama !== null}
+                {...tandaSalah(galatNama)}
               />
               {galatNama !== null && (
-                <HelperText type="error" visible>
+                <HelperText type="error" visible role="alert" aria-live="assertive">
                   {galatNama}
                 </HelperText>
               )}
             </View>
-            <_Isian label="Nomor WhatsApp (tidak bisa diubah)" value={agen?.phone ?? ''} disabled />
+            <_Isian
+              label="Nomor WhatsApp (tidak bisa diubah)"
+              value={agen?.phone ?? ''}
+              autoComplete="tel"
+              disabled
+            />
             <View style={gaya.kodeReferral}>
               <Text variant="bodyMedium">Kode referral</Text>
               <Text variant="bodyMedium" style={gaya.kode}>
                 {agen?.referral_code ?? '-'}
               </Text>
             </View>
-            <Text variant="titleMedium" style={gaya.subjudul}>
+            <Text variant="titleMedium" accessibilityRole="header" style={gaya.subjudul}>
               Rekening pencairan
             </Text>
             <_Isian
@@ -150,6 +173,9 @@ const gaya = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: warna(AppTheme.isian),
   },
-  kode: { fontWeight: '700', color: warna(AppTheme.oranye) },
+  kode: { fontWeight: '700', color: warna(AppTheme.oranyeTua) },
+  // Grows with a title that wraps, from the usual 64.
+  bilah: { height: 'auto', minHeight: 64 },
+  kembali: { width: 48, height: 48 },
   subjudul: { fontWeight: '700', color: warna(AppTheme.tinta), marginTop: 4 },
 });

@@ -22,8 +22,7 @@ function _Penyedia({ children }: { children: ReactNode }) {
     <SafeAreaProvider initialMetrics={METRIK_UJI}>
       <PaperProvider theme={_TEMA}>
         <SnackbarHost>
-          {children}
-          <DialogHost />
+          <DialogHost>{children}</DialogHost>
         </SnackbarHost>
       </PaperProvider>
     </SafeAreaProvider>

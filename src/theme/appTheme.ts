@@ -114,11 +114,21 @@ const tombolIsi = {
   } satisfies TextStyle,
 } as const;
 
-/** Outlined button: stadium, at least 64 × 48, label bold. */
+/** Outlined button: stadium, at least 64 × 48, label bold in the darker orange (as text buttons). */
 const tombolGaris = {
+  textColor: warna(palet.oranyeTua),
   style: { borderRadius: STADION, minWidth: 64 } satisfies ViewStyle,
   contentStyle: { minHeight: 48 } satisfies ViewStyle,
   labelStyle: { fontWeight: '700' } satisfies TextStyle,
+} as const;
+
+/**
+ * Text button: a 48 high touch target (Paper's is 40), its label in the darker orange that reads
+ * on white and on the tinted dialog surface (the brand orange reaches only 3:1 there).
+ */
+const tombolTeks = {
+  textColor: warna(palet.oranyeTua),
+  contentStyle: { minHeight: 48 } satisfies ViewStyle,
 } as const;
 
 /**
@@ -180,6 +190,7 @@ export const AppTheme = {
   kartuBaris: _kartuBaris,
   tombolIsi,
   tombolGaris,
+  tombolTeks,
   isianGaris: _isianGaris,
   dialog,
   lembar,

@@ -19,6 +19,12 @@ export const palet = {
   abu400: 0xffbdbdbd,
   abu500: 0xff9e9e9e,
   abu600: 0xff757575,
+  // Darker shades of the same hues for text: the brand tones above reach only 2.5 to 3.8:1 on
+  // white (and less on their own tint), short of the 4.5:1 that small text needs.
+  abu700: 0xff616161,
+  oranyeTua: 0xffa84308,
+  ambarTua: 0xff8a5f00,
+  hijauTua: 0xff156f44,
 } as const;
 
 /**

@@ -50,12 +50,14 @@ describe('tgl', () => {
 });
 
 describe('lencanaStatus', () => {
-  const abu = 0xff9e9e9e;
+  // The darker text shades of grey, amber, orange and green: each reads at 4.5:1 or more on the
+  // badge's own tint.
+  const abu = 0xff616161;
   it.each([
-    ['ditahan', 0xffae7a00, 'Ditahan'],
-    ['siap', 0xfff26a1b, 'Siap dicairkan'],
-    ['diajukan', 0xfff26a1b, 'Diajukan'],
-    ['dibayar', 0xff1a7f4f, 'Dibayar'],
+    ['ditahan', 0xff8a5f00, 'Ditahan'],
+    ['siap', 0xffa84308, 'Siap dicairkan'],
+    ['diajukan', 0xffa84308, 'Diajukan'],
+    ['dibayar', 0xff156f44, 'Dibayar'],
     ['batal', abu, 'Dibatalkan'],
     ['ditolak', 0xffb42318, 'Ditolak'],
     ['Ditahan', abu, 'Ditahan'],

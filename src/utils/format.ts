@@ -41,18 +41,19 @@ export function tgl(w: WaktuTanggal): string {
   return `${w.hari} ${namaBulanPendek(w.bulan)} ${w.tahun}`;
 }
 
+// The text shades of the brand hues: a badge's text sits on its own 12 % tint and must still read.
 const _LENCANA = new Map<string, readonly [number, string]>([
-  ['ditahan', [palet.ambar, 'Ditahan']],
-  ['siap', [palet.oranye, 'Siap dicairkan']],
-  ['diajukan', [palet.oranye, 'Diajukan']],
-  ['dibayar', [palet.hijau, 'Dibayar']],
-  ['batal', [palet.abu500, 'Dibatalkan']],
+  ['ditahan', [palet.ambarTua, 'Ditahan']],
+  ['siap', [palet.oranyeTua, 'Siap dicairkan']],
+  ['diajukan', [palet.oranyeTua, 'Diajukan']],
+  ['dibayar', [palet.hijauTua, 'Dibayar']],
+  ['batal', [palet.abu700, 'Dibatalkan']],
   ['ditolak', [palet.merah, 'Ditolak']],
 ]);
 
 /** Colour (ARGB) and label of a status word; an unknown word is its own label, in grey. */
 export function lencanaStatus(word: string): [number, string] {
-  const [warna, label] = _LENCANA.get(word) ?? [palet.abu500, word];
+  const [warna, label] = _LENCANA.get(word) ?? [palet.abu700, word];
   return [warna, label];
 }
 

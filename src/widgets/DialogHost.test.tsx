@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -71,6 +71,37 @@ describe('konfirmasi', () => {
   });
 });
 
+describe('a dialog for screen readers', () => {
+  it('is a named modal dialog, and hides the page beneath until it closes', async () => {
+    renderLayar(<Text>Halaman di belakang</Text>);
+    const jawaban = buka(() => konfirmasi(HAPUS));
+
+    // Not an accessibility element itself (TalkBack would read it as one block): a named container.
+    const dialog = screen.getByTestId('dialog-hapus-akun-surface');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-label', 'Hapus akun?');
+    expect(dialog).toHaveProp('accessibilityViewIsModal', true);
+    expect(dialog).toHaveProp('accessibilityLiveRegion', 'polite');
+    // TalkBack cannot swipe into the page behind: it is there, but hidden from it.
+    expect(screen.queryByText('Halaman di belakang')).toBeNull();
+    expect(screen.getByText('Halaman di belakang', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Batal'));
+    await expect(jawaban).resolves.toBe(false);
+    expect(screen.getByText('Halaman di belakang')).toBeOnTheScreen();
+  });
+
+  it('keeps the page hidden while a second dialog closes over the first', async () => {
+    renderLayar(<Text>Halaman di belakang</Text>);
+    void buka(() => konfirmasi(HAPUS));
+    const kedua = buka(() => konfirmasi({ ...HAPUS, judul: 'Yakin?', testID: 'dialog-kedua' }));
+    fireEvent.press(within(screen.getByTestId('dialog-kedua')).getByText('Batal'));
+    await expect(kedua).resolves.toBe(false);
+    expect(screen.getByText('Hapus akun?')).toBeOnTheScreen();
+    expect(screen.queryByText('Halaman di belakang')).toBeNull();
+  });
+});
+
 describe('bukaDialog', () => {
   it('resolves with the value passed to tutup and closes', async () => {
     renderLayar(<></>);
@@ -89,7 +120,7 @@ describe('bukaDialog', () => {
           </>
         ),
         'batal',
-        { testID: 'dialog-hapus-akun' },
+        { judul: 'Versi 1.0.9 tersedia', testID: 'dialog-hapus-akun' },
       ),
     );
     fireEvent.press(screen.getByText('Perbarui'));

@@ -1,12 +1,41 @@
-import { Fragment, isValidElement, useEffect, useState, type ReactNode } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import {
+  Children,
+  cloneElement,
+  Fragment,
+  isValidElement,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, warna } from '@/theme/appTheme';
+
+import { fokusSaatIni, useFokusDialog } from './fokusDialog';
+import { LatarTertutup } from './LatarTertutup';
 
 type DialogTerbuka = {
   nomor: number;
   isi: ReactNode;
   batal: () => void;
+  /** The dialog's accessible name: its title. */
+  judul: string;
+  /** What had the keyboard focus when the dialog was opened (browser only). */
+  asalFokus: unknown;
   testID?: string;
 };
 
@@ -21,10 +50,12 @@ let _pemasang: Pemasang | null = null;
 let _nomorBerikut = 1;
 
 /**
- * Shows the dialogs opened with `bukaDialog`, above everything else. Mounted once, inside Paper's
- * provider; dialogs still open when it unmounts are answered with their cancel result.
+ * Shows the dialogs opened with `bukaDialog`, above everything else, and makes them modal:
+ * `children` (the app) is hidden from screen readers and the keyboard while one is open. Mounted
+ * once, inside Paper's provider; dialogs still open when it unmounts are answered with their
+ * cancel result.
  */
-export function DialogHost() {
+export function DialogHost({ children }: { children?: ReactNode }) {
   const [terbuka, setTerbuka] = useState<readonly DialogTerbuka[]>([]);
 
   useEffect(() => {
@@ -40,23 +71,108 @@ export function DialogHost() {
     };
   }, []);
 
-  if (terbuka.length === 0) return null;
   return (
-    <Portal>
-      {terbuka.map((d) => (
-        <Dialog key={d.nomor} visible onDismiss={d.batal} style={AppTheme.dialog} testID={d.testID}>
-          {_tanpaFragmen(d.isi)}
-        </Dialog>
-      ))}
-    </Portal>
+    <>
+      <LatarTertutup tertutup={terbuka.length > 0}>{children}</LatarTertutup>
+      {terbuka.length > 0 ? (
+        <Portal>
+          {terbuka.map((d, i) => (
+            <_KerangkaDialog key={d.nomor} dialog={d} teratas={i === terbuka.length - 1} />
+          ))}
+        </Portal>
+      ) : null}
+    </>
   );
 }
 
-/** Paper spaces a dialog's first part by looking at its direct children, so unwrap a fragment. */
-function _tanpaFragmen(isi: ReactNode): ReactNode {
-  return isValidElement<{ children?: ReactNode }>(isi) && isi.type === Fragment
-    ? isi.props.children
-    : isi;
+// A named function expression: the hooks linter recognises components by a capitalised name.
+/**
+ * One open dialog: a scrim that closes it when tapped, and the dialog surface, never taller than
+ * the window so that a long text scrolls between a title and actions that stay on screen.
+ * Paper's own dialog cannot be named or given the dialog role, and its scrim is a Tab stop named
+ * in English; hence this frame around Paper's dialog parts.
+ */
+const _KerangkaDialog = function KerangkaDialog({
+  dialog,
+  teratas,
+}: {
+  dialog: DialogTerbuka;
+  teratas: boolean;
+}) {
+  const tema = useTheme();
+  const { height } = useWindowDimensions();
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const permukaan = useRef<ComponentRef<typeof View>>(null);
+  const testID = dialog.testID ?? 'modal';
+  useFokusDialog(permukaan, dialog.batal, teratas, dialog.asalFokus);
+
+  useEffect(() => {
+    if (!teratas) return;
+    const langganan = BackHandler.addEventListener('hardwareBackPress', () => {
+      dialog.batal();
+      return true;
+    });
+    return () => langganan.remove();
+  }, [dialog, teratas]);
+
+  const tepi: ViewStyle = {
+    paddingTop: top + _JARAK_TEPI,
+    paddingBottom: bottom + _JARAK_TEPI,
+    paddingHorizontal: Math.max(left, right, 26),
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Pressable
+        testID={`${testID}-backdrop`}
+        onPress={dialog.batal}
+        // A pointer's way out; the keyboard has Escape and TalkBack the back action.
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
+        style={[StyleSheet.absoluteFill, { backgroundColor: tema.colors.backdrop }]}
+      />
+      <View pointerEvents="box-none" style={[gaya.tengah, tepi]}>
+        <View
+          ref={permukaan}
+          testID={`${testID}-surface`}
+          role="dialog"
+          aria-modal
+          aria-label={dialog.judul}
+          accessibilityViewIsModal
+          // TalkBack reads a dialog out when it appears (the browser moves the focus into it).
+          accessibilityLiveRegion={Platform.OS === 'android' ? 'polite' : undefined}
+          style={[
+            gaya.permukaan,
+            AppTheme.dialog,
+            {
+              backgroundColor: tema.colors.elevation.level3,
+              maxHeight: height - top - bottom - 2 * _JARAK_TEPI,
+            },
+          ]}
+        >
+          {_denganJarakAtas(dialog.isi)}
+        </View>
+      </View>
+    </View>
+  );
+};
+
+const _JARAK_TEPI = 24;
+
+/**
+ * The dialog's parts with Paper's spacing: the first one starts 24 below the top edge. A fragment
+ * is unwrapped so that its first part is the one spaced.
+ */
+function _denganJarakAtas(isi: ReactNode): ReactNode {
+  const bagian =
+    isValidElement<{ children?: ReactNode }>(isi) && isi.type === Fragment
+      ? isi.props.children
+      : isi;
+  return Children.toArray(bagian).map((b, i) =>
+    i === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(b)
+      ? cloneElement(b, { style: [{ marginTop: 24 }, b.props.style] })
+      : b,
+  );
 }
 
 /**
@@ -67,7 +183,7 @@ function _tanpaFragmen(isi: ReactNode): ReactNode {
 export function bukaDialog<T>(
   buat: (tutup: (hasil: T) => void) => ReactNode,
   hasilBatal: T,
-  opsi?: { testID?: string },
+  opsi: { judul: string; testID?: string },
 ): Promise<T> {
   const pemasang = _pemasang;
   if (pemasang === null) return Promise.resolve(hasilBatal);
@@ -80,7 +196,14 @@ export function bukaDialog<T>(
     };
     const batal = () => tutup(hasilBatal);
     pemasang.menunggu.set(nomor, batal);
-    pemasang.buka({ nomor, isi: buat(tutup), batal, testID: opsi?.testID });
+    pemasang.buka({
+      nomor,
+      isi: buat(tutup),
+      batal,
+      judul: opsi.judul,
+      asalFokus: fokusSaatIni(),
+      testID: opsi.testID,
+    });
   });
 }
 
@@ -110,14 +233,21 @@ export function konfirmasi({
     (tutup) => (
       <>
         <Dialog.Title>{judul}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{isi}</Text>
-        </Dialog.Content>
+        {/* Focusable in the browser, so that a keyboard can scroll a text that a large font makes
+            overflow. */}
+        <ScrollView style={gaya.gulir} focusable={Platform.OS === 'web'}>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{isi}</Text>
+          </Dialog.Content>
+        </ScrollView>
         <Dialog.Actions>
-          <Button onPress={() => tutup(false)}>{tidak}</Button>
+          <Button {...AppTheme.tombolTeks} onPress={() => tutup(false)}>
+            {tidak}
+          </Button>
           <Button
+            {...AppTheme.tombolTeks}
             testID={testIDYa}
-            textColor={bahaya ? warna(AppTheme.merah) : undefined}
+            textColor={bahaya ? warna(AppTheme.merah) : AppTheme.tombolTeks.textColor}
             onPress={() => tutup(true)}
           >
             {ya}
@@ -126,6 +256,18 @@ export function konfirmasi({
       </>
     ),
     false,
-    { testID },
+    { judul, testID },
   );
 }
+
+const gaya = StyleSheet.create({
+  tengah: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  permukaan: {
+    overflow: 'hidden',
+    boxShadow: [
+      { offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.2)' },
+    ],
+  },
+  // Gives way first when the dialog reaches the window's height: the title and the actions stay.
+  gulir: { flexGrow: 0, flexShrink: 1 },
+});

@@ -33,7 +33,7 @@ export function HeaderHero({ judul, subjudul, tambahan, testID }: HeaderHeroProp
       <View style={gaya.lingkaran} />
       <View style={[gaya.baris, { paddingTop: top + 18 }]}>
         <View style={gaya.kolomJudul}>
-          <Text variant="headlineSmall" style={gaya.judul}>
+          <Text variant="headlineSmall" accessibilityRole="header" style={gaya.judul}>
             {judul}
           </Text>
           {subjudul !== undefined ? (

@@ -1,9 +1,20 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState, type ComponentRef, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeksMuatProps } from './TeksMuat';
 
 const _SKALA_MIN = 0.4;
+
+/**
+ * The width of an element as drawn. Layout widths leave out a CSS zoom on text (the user's text
+ * size, as the large-font journey sets it), which would make a zoomed text look as if it fit.
+ */
+function _lebarTampak(
+  ref: RefObject<ComponentRef<typeof View> | ComponentRef<typeof Text> | null>,
+) {
+  const el = ref.current as unknown as HTMLElement | null;
+  return el?.getBoundingClientRect().width ?? 0;
+}
 
 /**
  * The browser ignores `adjustsFontSizeToFit`, so here the text is measured at its natural size in
@@ -12,21 +23,26 @@ const _SKALA_MIN = 0.4;
 export function TeksMuat({ children, ukuran, style }: TeksMuatProps) {
   const [lebarTersedia, setLebarTersedia] = useState(0);
   const [lebarAsli, setLebarAsli] = useState(0);
+  const wadah = useRef<ComponentRef<typeof View>>(null);
+  const pengukur = useRef<ComponentRef<typeof Text>>(null);
   const { flex, marginLeft, ...gayaTeks } = StyleSheet.flatten(style) ?? {};
   const skala =
     lebarTersedia > 0 && lebarAsli > lebarTersedia
       ? Math.max(_SKALA_MIN, lebarTersedia / lebarAsli)
       : 1;
-  const ukur = (setel: (n: number) => void) => (e: LayoutChangeEvent) =>
-    setel(e.nativeEvent.layout.width);
 
   return (
-    <View style={[gaya.wadah, { flex, marginLeft }]} onLayout={ukur(setLebarTersedia)}>
+    <View
+      ref={wadah}
+      style={[gaya.wadah, { flex, marginLeft }]}
+      onLayout={() => setLebarTersedia(_lebarTampak(wadah))}
+    >
       <View style={gaya.pengukur} pointerEvents="none" aria-hidden>
         <Text
+          ref={pengukur}
           numberOfLines={1}
           style={[gayaTeks, { fontSize: ukuran }]}
-          onLayout={ukur(setLebarAsli)}
+          onLayout={() => setLebarAsli(_lebarTampak(pengukur))}
         >
           {children}
         </Text>

@@ -20,14 +20,25 @@ export type IkonGlyphProps = {
   testID?: string;
 };
 
+/**
+ * Every icon of the app stands beside a text that says the same, so the glyph is decoration: it
+ * is kept from screen readers, or the font's private character would be read out as part of a
+ * button's or a row's name.
+ */
+const _HIAS = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
 export function IkonGlyph({ ikon, size, color, testID }: IkonGlyphProps) {
   // Until its font is there (and for good when it cannot be loaded) the icon keeps its place.
   const siap = useFontIkonSiap(ikon.keluarga);
   if (!siap) return <View testID={testID} style={{ width: size, height: size }} />;
   return ikon.keluarga === 'material' ? (
-    <MaterialIcons name={ikon.nama} size={size} color={color} testID={testID} />
+    <MaterialIcons name={ikon.nama} size={size} color={color} testID={testID} {..._HIAS} />
   ) : (
-    <MaterialCommunityIcons name={ikon.nama} size={size} color={color} testID={testID} />
+    <MaterialCommunityIcons name={ikon.nama} size={size} color={color} testID={testID} {..._HIAS} />
   );
 }
 
@@ -78,4 +89,5 @@ export const IKON = {
   homePenuh: material('home'),
   menu: material('menu'),
   menuPenuh: material('menu'),
+  arrowBack: material('arrow-back'),
 } as const satisfies Record<string, Ikon>;

@@ -42,14 +42,17 @@ describe('TombolGradien', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.press(tombol);
     expect(aksi).toHaveBeenCalledTimes(1);
-    expect(gayaTerdekat(tombol, 'height')).toBe(48);
+    expect(gayaTerdekat(tombol, 'minHeight')).toBe(48);
   });
 
-  it('keeps a long caption on one line, cut with an ellipsis', () => {
-    renderLayar(<TombolGradien label={'Ajukan pencairan '.repeat(5)} aksi={jest.fn()} />);
-    const label = screen.getByText(/^Ajukan pencairan/);
-    expect(label.props.numberOfLines).toBe(1);
-    expect(label.props.ellipsizeMode).toBe('tail');
+  // A large font must not cut the amount off "Ajukan pencairan Rp ...": the caption wraps and
+  // the button grows from its height.
+  it('lets a long caption wrap in full, and is named by it', () => {
+    const label = 'Ajukan pencairan Rp 1.234.567.000';
+    renderLayar(<TombolGradien label={label} aksi={jest.fn()} testID="tombol" />);
+    expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+    expect(gayaTerdekat(screen.getByTestId('tombol'), 'height')).toBeUndefined();
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   });
 });
 
@@ -106,7 +109,8 @@ describe('cards', () => {
     expect(nilai.props.numberOfLines).toBe(1);
     expect(nilai.props.adjustsFontSizeToFit).toBe(true);
     expect(screen.getByText('Siap dicairkan')).toBeOnTheScreen();
-    expect(screen.getByText('masa tahan 14 hari').props.numberOfLines).toBe(1);
+    // The remark may wrap: with a large font it would otherwise lose its end.
+    expect(screen.getByText('masa tahan 14 hari').props.numberOfLines).toBeUndefined();
   });
 
   it('GrupKartu shows its entries in order and clips them to its corners', () => {

@@ -34,8 +34,9 @@ export function TombolGradien({
   const radius = { borderRadius: tinggi / 2 };
   return (
     // The shadow sits on the outer view and the clipping on the inner one, so that the ripple is
-    // cut to the rounded ends while the shadow still falls outside them.
-    <View style={[gaya.luarTombol, radius, { height: tinggi }, aksi ? gaya.bayangTombol : null]}>
+    // cut to the rounded ends while the shadow still falls outside them. `tinggi` is the least
+    // height: a caption that needs two lines (a large font) makes the button taller, never cut.
+    <View style={[gaya.luarTombol, radius, { minHeight: tinggi }, aksi ? gaya.bayangTombol : null]}>
       <Pressable
         testID={testID}
         onPress={aktif ? aksi : undefined}
@@ -60,9 +61,7 @@ export function TombolGradien({
               <IkonGlyph ikon={ikon} size={20} color={PUTIH} />
             </View>
           ) : null}
-          <Text numberOfLines={1} ellipsizeMode="tail" style={gaya.labelTombol}>
-            {label}
-          </Text>
+          <Text style={gaya.labelTombol}>{label}</Text>
         </View>
       </Pressable>
     </View>
@@ -99,7 +98,7 @@ export function KotakIkon({ ikon, warna: argb, ukuran = 42, testID }: KotakIkonP
 
 export function JudulSeksi({ judul, testID }: { judul: string; testID?: string }) {
   return (
-    <Text testID={testID} variant="titleMedium" style={gaya.judulSeksi}>
+    <Text testID={testID} variant="titleMedium" accessibilityRole="header" style={gaya.judulSeksi}>
       {judul}
     </Text>
   );
@@ -159,15 +158,28 @@ export function BarisKartu({ ikon, warna: argb, judul, subjudul, kanan, testID }
   return (
     <View testID={testID} style={gaya.barisKartu}>
       <KotakIkon ikon={ikon} warna={argb} ukuran={IKON_BARIS} />
-      <View style={gaya.kolomBaris}>
-        <Text variant="bodyLarge" numberOfLines={1} style={gaya.judulBaris}>
+      <BarisMelipat ujung={kanan}>
+        <Text variant="bodyLarge" style={gaya.judulBaris}>
           {judul}
         </Text>
         <Text variant="bodySmall" style={gaya.subjudulBaris}>
           {subjudul}
         </Text>
-      </View>
-      {kanan}
+      </BarisMelipat>
+    </View>
+  );
+}
+
+/**
+ * A row's text and, at its end, a badge or an amount (`ujung`) that moves below the text when
+ * both do not fit side by side: a long name or a large font wraps the name onto more lines and
+ * never cuts it, and the badge never squeezes it.
+ */
+export function BarisMelipat({ children, ujung }: { children: ReactNode; ujung?: ReactNode }) {
+  return (
+    <View style={gaya.barisMelipat}>
+      <View style={gaya.teksMelipat}>{children}</View>
+      {ujung}
     </View>
   );
 }
@@ -214,11 +226,7 @@ export function KartuKpi({ ikon, warna: argb, judul, nilai, catatan, testID }: K
       <Text variant="bodySmall" style={gaya.judulKpi}>
         {judul}
       </Text>
-      {catatan !== undefined ? (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={gaya.catatanKpi}>
-          {catatan}
-        </Text>
-      ) : null}
+      {catatan !== undefined ? <Text style={gaya.catatanKpi}>{catatan}</Text> : null}
     </View>
   );
 }
@@ -265,7 +273,12 @@ export function KeadaanData({
     return (
       <View testID={testID} style={gaya.keadaan}>
         <IkonGlyph ikon={IKON.error} size={48} color={warna(AppTheme.merah)} />
-        <Text variant="bodyMedium" style={gaya.teksKeadaan}>
+        <Text
+          variant="bodyMedium"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={gaya.teksKeadaan}
+        >
           {galat}
         </Text>
         {cobaLagi ? (
@@ -284,7 +297,7 @@ export function KeadaanData({
   return (
     <View testID={testID} style={gaya.keadaan}>
       <IkonGlyph ikon={ikon} size={48} color={warna(AppTheme.abu400)} />
-      <Text variant="bodyMedium" style={[gaya.teksKeadaan, { color: warna(AppTheme.abu600) }]}>
+      <Text variant="bodyMedium" style={[gaya.teksKeadaan, { color: warna(AppTheme.abu700) }]}>
         {teks}
       </Text>
     </View>
@@ -306,16 +319,23 @@ const bayangTombol: ViewStyle = {
 const gaya = StyleSheet.create({
   bayangTombol,
   luarTombol: { alignSelf: 'stretch' },
-  potong: { flex: 1, overflow: 'hidden' },
+  potong: { flexGrow: 1, overflow: 'hidden' },
   isiTombol: {
     flex: 1,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
   ikonTombol: { marginRight: 8, flexShrink: 0 },
-  labelTombol: { color: PUTIH, fontWeight: '700', fontSize: 15, flexShrink: 1 },
+  labelTombol: {
+    color: PUTIH,
+    fontWeight: '700',
+    fontSize: 15,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
   kotakIkon: { alignItems: 'center', justifyContent: 'center' },
   judulSeksi: {
     fontWeight: '800',
@@ -327,7 +347,16 @@ const gaya = StyleSheet.create({
   grup: { overflow: 'hidden', alignItems: 'stretch' },
   pemisah: { backgroundColor: warna(AppTheme.abu300) },
   barisKartu: { flexDirection: 'row', alignItems: 'center', padding: PAD_BARIS, gap: PAD_BARIS },
-  kolomBaris: { flex: 1 },
+  barisMelipat: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 10,
+    rowGap: 6,
+  },
+  // As wide as its longest line when that fits beside the end item, else the whole row.
+  teksMelipat: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   judulBaris: { fontWeight: '800', color: warna(AppTheme.tinta) },
   subjudulBaris: { color: warna(AppTheme.abu600) },
   kpi: { padding: 14 },
@@ -340,9 +369,8 @@ const gaya = StyleSheet.create({
     color: warna(AppTheme.tinta),
   },
   judulKpi: { marginTop: 10, color: warna(AppTheme.abu600) },
-  catatanKpi: { marginTop: 2, fontSize: 11, color: warna(AppTheme.abu500) },
+  catatanKpi: { marginTop: 2, fontSize: 11, color: warna(AppTheme.abu700) },
   lencana: {
-    alignSelf: 'center',
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,

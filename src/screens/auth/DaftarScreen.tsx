@@ -17,7 +17,7 @@ import {
 } from './kontrol';
 import { langkahKodeUntuk } from './LangkahKode';
 import { HalamanAuth, KartuForm } from './tataLetak';
-import { galatNama, galatTelepon } from './validasi';
+import { galatNama, galatTelepon, PESAN_NAMA_PENDEK, PESAN_TELEPON_TIDAK_VALID } from './validasi';
 
 const INFO_PENDAFTARAN =
   'Terima kasih! Pendaftaran Anda diterima. Akun menunggu persetujuan, jadi akses Anda terbatas sampai disetujui.';
@@ -58,7 +58,10 @@ export function DaftarScreen({ keMasuk }: { keMasuk: () => void }) {
           label="Nama lengkap"
           ikon={IKON.person}
           value={nama}
+          salah={galat === PESAN_NAMA_PENDEK ? galat : null}
           onChangeText={setNama}
+          autoComplete="name"
+          textContentType="name"
           autoCapitalize="none"
           returnKeyType="next"
           submitBehavior="submit"
@@ -68,6 +71,7 @@ export function DaftarScreen({ keMasuk }: { keMasuk: () => void }) {
           ref={isianTelepon}
           testID="input-telepon-daftar"
           value={telepon}
+          salah={galat === PESAN_TELEPON_TIDAK_VALID ? galat : null}
           onChangeText={setTelepon}
           kirim={() => void daftar()}
         />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { DecodeError } from '@/core/decode';
 import { ApiException } from '@/services/apiKlien';
@@ -197,5 +197,22 @@ describe('LangkahKode sign-in', () => {
   it('shows the info card only when given one', () => {
     tampilkan({ info: 'Pendaftaran diterima.' });
     expect(within(screen.getByTestId('info-daftar')).getByText('Pendaftaran diterima.'));
+  });
+});
+
+describe('LangkahKode for screen readers', () => {
+  it('announces itself once, with what to do, and names the code field', async () => {
+    const umumkan = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    tampilkan({ info: 'Terima kasih! Pendaftaran Anda diterima.' });
+    await detik(3);
+    expect(umumkan.mock.calls).toEqual([
+      [
+        'Terima kasih! Pendaftaran Anda diterima. Masukkan kode. Kode 6 digit dikirim ke ' +
+          'WhatsApp 6281234567890.',
+      ],
+    ]);
+    const kode = screen.getByLabelText('Kode 6 digit dari WhatsApp');
+    expect(kode).toHaveProp('autoComplete', 'sms-otp');
+    expect(kode).toHaveProp('keyboardType', 'number-pad');
   });
 });

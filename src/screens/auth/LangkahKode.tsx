@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { sesi } from '@/data/sesiAplikasi';
 import { useAksi } from '@/screens/useAksi';
 import type { HasilKode } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
 import { kartuGalat, kartuInfo } from './kartuPesan';
 import { JudulKartu, KeteranganKartu, TombolKirim, useFokus } from './kontrol';
@@ -68,6 +69,9 @@ export function LangkahKode({
   const fokusKode = useFokus();
   const masukan = useAksi(setGalat);
   const pengirimanUlang = useAksi(setGalat);
+  const keterangan = `Kode 6 digit dikirim ke WhatsApp ${nomorWhatsApp}.`;
+  // The step takes the form's place in the same card: say so, with what to do next.
+  useUmumkanSaatTampil([info, 'Masukkan kode.', keterangan].filter((t) => t !== null).join(' '));
 
   const kirimUlang = () =>
     pengirimanUlang.jalankan(mintaKodeBaru, {
@@ -90,9 +94,13 @@ export function LangkahKode({
     <KartuForm>
       {info !== null ? kartuInfo(info) : null}
       <JudulKartu>Masukkan kode</JudulKartu>
-      <KeteranganKartu>{`Kode 6 digit dikirim ke WhatsApp ${nomorWhatsApp}.`}</KeteranganKartu>
+      <KeteranganKartu>{keterangan}</KeteranganKartu>
       <TextInput
         testID="input-kode"
+        accessibilityLabel="Kode 6 digit dari WhatsApp"
+        // The system may offer the code from the WhatsApp notification.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+        textContentType="oneTimeCode"
         {...AppTheme.isianGaris(fokusKode.fokus)}
         onFocus={fokusKode.onFocus}
         onBlur={fokusKode.onBlur}
@@ -119,7 +127,7 @@ export function LangkahKode({
         testID="tombol-masuk"
       />
       <View style={gaya.barisAksi}>
-        <Button mode="text" onPress={gantiNomor}>
+        <Button mode="text" {...AppTheme.tombolTeks} onPress={gantiNomor}>
           Ganti nomor
         </Button>
         <_TombolKirimUlang
@@ -143,7 +151,13 @@ function _TombolKirimUlang({
 }) {
   const { label, aktif } = _keadaanKirimUlang(mengirim, sisaDetik);
   return (
-    <Button mode="text" testID="kirim-ulang" disabled={!aktif} onPress={aksi}>
+    <Button
+      mode="text"
+      {...AppTheme.tombolTeks}
+      testID="kirim-ulang"
+      disabled={!aktif}
+      onPress={aksi}
+    >
       {label}
     </Button>
   );
@@ -164,7 +178,7 @@ const gaya = StyleSheet.create({
     textAlign: 'center',
   },
   teksKode: { letterSpacing: 8 },
-  kodeUji: { color: warna(AppTheme.abu500) },
+  kodeUji: { color: warna(AppTheme.abu700) },
   barisAksi: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -141,3 +141,37 @@ describe('MasukScreen', () => {
     expect(screen.queryByTestId('galat-masuk')).not.toBeOnTheScreen();
   });
 });
+
+describe('MasukScreen for screen readers', () => {
+  it('names the phone field by its label, offers autofill, and gives its icon no control', () => {
+    tampilkan();
+    const isian = screen.getByLabelText('Nomor WhatsApp');
+    expect(isian).toHaveProp('autoComplete', 'tel');
+    expect(isian).toHaveProp('autoCorrect', false);
+    // The send button and the switch to registration; the field's icon is no button of its own.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Kirim kode',
+      'Belum jadi sales? Daftar',
+    ]);
+    expect(screen.getByRole('header', { name: 'Masuk sebagai sales' })).toBeOnTheScreen();
+  });
+
+  it('reads a refused number out as an alert and marks the field invalid', () => {
+    tampilkan();
+    ketikNomor('123');
+    fireEvent.press(screen.getByText('Kirim kode'));
+    const peringatan = screen.getByRole('alert');
+    expect(within(peringatan).getByText(TIDAK_VALID)).toBeOnTheScreen();
+    expect(peringatan).toHaveProp('accessibilityLiveRegion', 'assertive');
+    expect(screen.getByLabelText('Nomor WhatsApp')).toHaveProp('accessibilityHint', TIDAK_VALID);
+  });
+
+  it('leaves the field unmarked when the backend refuses a valid number', async () => {
+    uji.backend.gagal('POST', 'auth/otp/request', 404, 'Nomor belum terdaftar.');
+    tampilkan();
+    ketikNomor('0812 3456 7890');
+    fireEvent.press(screen.getByText('Kirim kode'));
+    expect(await screen.findByRole('alert')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Nomor WhatsApp')).not.toHaveProp('accessibilityHint');
+  });
+});

@@ -9,7 +9,7 @@ import { kartuGalat } from './kartuPesan';
 import { IsianTelepon, JudulKartu, KeteranganKartu, TautanTengah, TombolKirim } from './kontrol';
 import { langkahKodeUntuk } from './LangkahKode';
 import { HalamanAuth, KartuForm } from './tataLetak';
-import { galatTelepon } from './validasi';
+import { galatTelepon, PESAN_TELEPON_TIDAK_VALID } from './validasi';
 
 /** The login screen: a registered agent asks for a one-time code, then enters it. */
 export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
@@ -45,6 +45,7 @@ export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
         <IsianTelepon
           testID="input-telepon"
           value={telepon}
+          salah={galat === PESAN_TELEPON_TIDAK_VALID ? galat : null}
           onChangeText={setTelepon}
           kirim={() => void kirimKode()}
         />

@@ -7,10 +7,21 @@ import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 
 // The two notices of the sign-in cards: an error in red and the registration notice in green.
 
-type Nada = { ikon: Ikon; teks: number; latar: number };
+type Nada = { ikon: Ikon; teks: number; latar: number; peringatan: boolean };
 
-const GALAT: Nada = { ikon: IKON.error, teks: AppTheme.merah, latar: AppTheme.merahMuda };
-const INFO: Nada = { ikon: IKON.checkCircle, teks: AppTheme.hijau, latar: 0xffe7f5ed };
+const GALAT: Nada = {
+  ikon: IKON.error,
+  teks: AppTheme.merah,
+  latar: AppTheme.merahMuda,
+  peringatan: true,
+};
+// The darker green: the brand green reaches only 4.3:1 on the card's pale green.
+const INFO: Nada = {
+  ikon: IKON.checkCircle,
+  teks: AppTheme.hijauTua,
+  latar: 0xffe7f5ed,
+  peringatan: false,
+};
 
 /** The error card showing `teks`, carrying the element key `kunci`. */
 export function kartuGalat(teks: string, kunci: string): ReactElement {
@@ -26,6 +37,11 @@ function _KartuPesan({ teks, kunci, nada }: { teks: string; kunci: string; nada:
   return (
     <View
       testID={kunci}
+      // An error is said as soon as it shows, wherever the focus is (it usually stays on the
+      // button that was pressed); the info card comes with the code step, which is announced.
+      accessible
+      accessibilityRole={nada.peringatan ? 'alert' : undefined}
+      accessibilityLiveRegion={nada.peringatan ? 'assertive' : undefined}
       style={[
         gaya.kartu,
         { backgroundColor: warna(nada.latar), borderColor: warna(nada.teks, 0.25) },

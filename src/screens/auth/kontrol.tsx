@@ -1,9 +1,15 @@
 import { useState, type ComponentProps, type ComponentRef, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, type TextInput as TextInputRN } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type TextInput as TextInputRN,
+} from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, sumberIkon, type Ikon } from '@/widgets/ikon';
+import { tandaSalah } from '@/widgets/tandaSalah';
 
 // The controls the sign-in cards are made of: titles, the filled fields and the send buttons.
 
@@ -25,7 +31,19 @@ export function dekorasi(label: string, ikon: Ikon, fokus: boolean) {
   return {
     mode: 'outlined',
     label,
-    left: <TextInput.Icon icon={sumberIkon(ikon)} color={warna(AppTheme.abu600)} />,
+    // Paper draws the icon as an icon button; here it only decorates the label, so it is neither
+    // a Tab stop nor a screen-reader element (a tap still focuses the field). Paper places only
+    // its own icon element, so it cannot be wrapped in a component of ours.
+    left: (
+      <TextInput.Icon
+        icon={sumberIkon(ikon)}
+        color={warna(AppTheme.abu600)}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
+    ),
     outlineColor: 'transparent',
     activeOutlineColor: warna(AppTheme.oranye),
     outlineStyle: { borderRadius: 18, borderWidth: fokus ? 1.6 : 0 },
@@ -36,14 +54,25 @@ export function dekorasi(label: string, ikon: Ikon, fokus: boolean) {
 type PropsIsianForm = Omit<
   ComponentProps<typeof TextInput>,
   'mode' | 'label' | 'left' | 'onFocus' | 'onBlur' | 'ref'
-> & { label: string; ikon: Ikon; ref?: Ref<PegangIsian> };
+> & {
+  label: string;
+  ikon: Ikon;
+  ref?: Ref<PegangIsian>;
+  /** The message of a failed check of this field, which marks it invalid. */
+  salah?: string | null;
+};
 
-/** A single-line form field with the sign-in decoration. */
-export function IsianForm({ label, ikon, ref, ...props }: PropsIsianForm) {
+/**
+ * A single-line form field with the sign-in decoration. Its accessible name is its label: Paper
+ * only draws the floating label, which names nothing.
+ */
+export function IsianForm({ label, ikon, ref, salah = null, ...props }: PropsIsianForm) {
   const { fokus, onFocus, onBlur } = useFokus();
   return (
     <TextInput
       ref={ref}
+      accessibilityLabel={label}
+      {...tandaSalah(salah)}
       {...props}
       {...dekorasi(label, ikon, fokus)}
       onFocus={onFocus}
@@ -52,17 +81,25 @@ export function IsianForm({ label, ikon, ref, ...props }: PropsIsianForm) {
   );
 }
 
-/** The WhatsApp number field of both forms; the keyboard's done action sends the form. */
+/**
+ * The WhatsApp number field of both forms; the keyboard's done action sends the form. Autofill
+ * offers the device's number, and nothing "corrects" the digits.
+ */
 export function IsianTelepon({
   kirim,
   ...props
-}: Pick<PropsIsianForm, 'testID' | 'value' | 'onChangeText' | 'ref'> & { kirim: () => void }) {
+}: Pick<PropsIsianForm, 'testID' | 'value' | 'onChangeText' | 'ref' | 'salah'> & {
+  kirim: () => void;
+}) {
   return (
     <IsianForm
       {...props}
       label="Nomor WhatsApp"
       ikon={IKON.phone}
       keyboardType="phone-pad"
+      autoComplete="tel"
+      textContentType="telephoneNumber"
+      autoCorrect={false}
       returnKeyType="done"
       onSubmitEditing={kirim}
     />
@@ -79,17 +116,27 @@ export function TautanTengah({
   aksi: () => void;
   testID?: string;
 }) {
+  // Not Paper's text button, which holds its label to one line: a large font wraps this one.
   return (
-    <Button mode="text" testID={testID} onPress={aksi} style={gaya.tengah}>
-      {children}
-    </Button>
+    <Pressable
+      testID={testID}
+      onPress={aksi}
+      accessibilityRole="button"
+      accessibilityLabel={children}
+      android_ripple={{ color: warna(AppTheme.oranye, 0.12), borderless: false }}
+      style={gaya.tautan}
+    >
+      <Text variant="labelLarge" style={gaya.labelTautan}>
+        {children}
+      </Text>
+    </Pressable>
   );
 }
 
 /** The bold card title in ink. */
 export function JudulKartu({ children }: { children: string }) {
   return (
-    <Text variant="titleLarge" style={gaya.judul}>
+    <Text variant="titleLarge" accessibilityRole="header" style={gaya.judul}>
       {children}
     </Text>
   );
@@ -106,7 +153,8 @@ export function KeteranganKartu({ children }: { children: string }) {
 
 /**
  * The card's filled send button, as wide as the card. While `sibuk` it is disabled and shows a
- * small white spinner instead of its label.
+ * small white spinner instead of its label. Built here rather than on Paper's button, whose label
+ * is held to one line: with a large font the caption wraps and the button grows.
  */
 export function TombolKirim({
   label,
@@ -120,23 +168,51 @@ export function TombolKirim({
   testID: string;
 }) {
   return (
-    <Button
-      mode="contained"
-      {...AppTheme.tombolIsi}
-      // Busy is not unavailable: the white spinner stays on the brand colour, not on grey.
-      style={[AppTheme.tombolIsi.style, sibuk && gaya.sibuk]}
-      disabled={sibuk}
-      onPress={aksi}
+    <Pressable
       testID={testID}
+      onPress={aksi}
+      disabled={sibuk}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: sibuk, busy: sibuk }}
+      android_ripple={{ color: warna(AppTheme.putih, 0.24), foreground: true }}
+      // Busy is not unavailable: the white spinner stays on the brand colour, not on grey.
+      style={gaya.tombolKirim}
     >
-      {sibuk ? <ActivityIndicator size={20} color={warna(AppTheme.putih)} /> : label}
-    </Button>
+      {sibuk ? (
+        <ActivityIndicator size={20} color={warna(AppTheme.putih)} />
+      ) : (
+        <Text style={gaya.labelKirim}>{label}</Text>
+      )}
+    </Pressable>
   );
 }
 
 const gaya = StyleSheet.create({
   judul: { color: warna(AppTheme.tinta), fontWeight: '800' },
   keterangan: { color: warna(AppTheme.abu600) },
-  sibuk: { backgroundColor: warna(AppTheme.oranye) },
-  tengah: { alignSelf: 'center' },
+  tombolKirim: {
+    minHeight: AppTheme.tombolIsi.contentStyle.minHeight,
+    borderRadius: AppTheme.tombolIsi.style.borderRadius,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: warna(AppTheme.oranye),
+  },
+  labelKirim: {
+    ...AppTheme.tombolIsi.labelStyle,
+    marginHorizontal: 0,
+    color: warna(AppTheme.putih),
+    textAlign: 'center',
+  },
+  tautan: {
+    alignSelf: 'center',
+    minHeight: AppTheme.tombolTeks.contentStyle.minHeight,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 24,
+  },
+  labelTautan: { color: AppTheme.tombolTeks.textColor, textAlign: 'center' },
 });

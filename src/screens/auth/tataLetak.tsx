@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NAMA_APLIKASI, VERSI } from '@/config';
 import { AppTheme, warna } from '@/theme/appTheme';
@@ -12,37 +12,54 @@ import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import logoPenuh from '../../../assets/img/logo-penuh.png';
 import { Muncul } from './Muncul';
 
-// The page that the login and the registration screen share: a fixed gradient hero behind a
-// scrolling column of brand, card, feature highlights and footer.
+// The page that the login and the registration screen share: a gradient hero behind the top of
+// a scrolling column of brand, card, feature highlights and footer.
 
 /** The logo is decoded at this many device pixels high, not at the image's full resolution. */
 const TINGGI_LOGO_PIKSEL = 200;
 const JEDA_KARTU_MS = 0;
 const JEDA_SOROTAN_MS = 150;
+/** The hero's height on a phone at the normal font size; a taller brand block makes it taller. */
+const TINGGI_HERO = 330;
+/** How far the hero reaches below the brand block, behind the top of the card. */
+const HERO_DI_BAWAH_MEREK = 150;
+const PAD_ATAS = 16;
 
 /**
  * The sign-in page: `kartu` is the screen's form card, or its code step once a code has been
  * asked for. Swapping `kartu` keeps the card's entrance from playing again.
  */
 export function HalamanAuth({ slogan, kartu }: { slogan: string; kartu: ReactNode }) {
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const [tinggiMerek, setTinggiMerek] = useState(0);
+  const tepi = {
+    paddingTop: top + PAD_ATAS,
+    paddingBottom: bottom + 12,
+    paddingLeft: left + 20,
+    paddingRight: right + 20,
+  };
   return (
     <View style={gaya.layar}>
       <StatusBar style="light" />
-      {_latarHero}
-      <SafeAreaView style={gaya.isi}>
-        <ScrollView
-          contentContainerStyle={gaya.gulir}
-          // The page can always be dragged, also when everything fits on the screen.
-          alwaysBounceVertical
-          overScrollMode="always"
-          keyboardShouldPersistTaps="handled"
-        >
+      <ScrollView
+        contentContainerStyle={[gaya.gulir, tepi]}
+        // The page can always be dragged, also when everything fits on the screen.
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+      >
+        {/* The hero scrolls with the page and grows with the brand block, so that the white
+            slogan stays on the gradient whatever the font size; it reaches under the status bar. */}
+        <_LatarHero
+          tinggi={Math.max(TINGGI_HERO, top + PAD_ATAS + tinggiMerek + HERO_DI_BAWAH_MEREK)}
+        />
+        <View onLayout={(e) => setTinggiMerek(e.nativeEvent.layout.height)}>
           <_Merek slogan={slogan} />
-          <Muncul jeda={JEDA_KARTU_MS}>{kartu}</Muncul>
-          <Muncul jeda={JEDA_SOROTAN_MS}>{_sorotanFitur}</Muncul>
-          {_footerVersi}
-        </ScrollView>
-      </SafeAreaView>
+        </View>
+        <Muncul jeda={JEDA_KARTU_MS}>{kartu}</Muncul>
+        <Muncul jeda={JEDA_SOROTAN_MS}>{_sorotanFitur}</Muncul>
+        {_footerVersi}
+      </ScrollView>
     </View>
   );
 }
@@ -52,9 +69,9 @@ export function KartuForm({ children }: { children: ReactNode }) {
   return <View style={gaya.kartuForm}>{children}</View>;
 }
 
-function _LatarHero() {
+function _LatarHero({ tinggi }: { tinggi: number }) {
   return (
-    <View style={gaya.hero}>
+    <View style={[gaya.hero, { height: tinggi }]}>
       <LinearGradient
         colors={AppTheme.gradienHero}
         start={AppTheme.arahGradien.start}
@@ -104,7 +121,7 @@ const FITUR: readonly (readonly [Fitur, Fitur])[] = [
 function _SorotanFitur() {
   return (
     <View style={gaya.sorotan}>
-      <Text variant="titleSmall" style={gaya.judulSorotan}>
+      <Text variant="titleSmall" accessibilityRole="header" style={gaya.judulSorotan}>
         {`Kenapa gabung jadi sales ${NAMA_APLIKASI}?`}
       </Text>
       {FITUR.map((baris) => (
@@ -125,10 +142,11 @@ function _UbinFitur({ fitur }: { fitur: Fitur }) {
         <IkonGlyph ikon={fitur.ikon} size={20} color={warna(AppTheme.oranye)} />
       </View>
       <View style={gaya.teksUbin}>
-        <Text variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={gaya.judulUbin}>
+        {/* Wrapped rather than cut when a large font makes them wider than the tile. */}
+        <Text variant="labelLarge" style={gaya.judulUbin}>
           {fitur.judul}
         </Text>
-        <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={gaya.abu}>
+        <Text variant="bodySmall" style={gaya.abu}>
           {fitur.subjudul}
         </Text>
       </View>
@@ -156,8 +174,7 @@ function _FooterVersi() {
   );
 }
 
-// Without parameters, the same three pieces serve every sign-in page.
-const _latarHero = <_LatarHero />;
+// Without parameters, the same two pieces serve every sign-in page.
 const _sorotanFitur = <_SorotanFitur />;
 const _footerVersi = <_FooterVersi />;
 
@@ -168,7 +185,6 @@ const gaya = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 330,
     overflow: 'hidden',
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
@@ -176,8 +192,7 @@ const gaya = StyleSheet.create({
   lingkaran: { position: 'absolute', backgroundColor: warna(AppTheme.putih, 0.08) },
   lingkaranKanan: { top: -80, right: -60, width: 220, height: 220, borderRadius: 110 },
   lingkaranKiri: { bottom: -70, left: -50, width: 170, height: 170, borderRadius: 85 },
-  isi: { flex: 1 },
-  gulir: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12, gap: 18 },
+  gulir: { flexGrow: 1, gap: 18 },
   merek: { alignItems: 'center', gap: 12 },
   pelatLogo: {
     alignSelf: 'stretch',
@@ -220,5 +235,5 @@ const gaya = StyleSheet.create({
   footer: { flexGrow: 1, justifyContent: 'flex-end', gap: 4, paddingTop: 8 },
   pemisah: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   garis: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: warna(AppTheme.abu300) },
-  barisFooter: { color: warna(AppTheme.abu500), textAlign: 'center' },
+  barisFooter: { color: warna(AppTheme.abu700), textAlign: 'center' },
 });
