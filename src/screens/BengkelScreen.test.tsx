@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
 import { renderLayar } from '@/testing/renderLayar';
-import { pakaiSesiMasuk, tarikSegarkan } from '@/testing/sesiUji';
+import { jalurDiminta, pakaiSesiMasuk, tarikSegarkan } from '@/testing/sesiUji';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { BengkelScreen } from './BengkelScreen';
@@ -50,7 +50,8 @@ describe('BengkelScreen', () => {
       await tampilkan([bengkel({ source, komisi_status })]);
       expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
       expect(screen.getByText(`5 Agu 2024 • ${asal}`)).toBeTruthy();
-      expect(screen.getByText(lencana)).toHaveStyle({ color: warna(argb) });
+      const kartu = within(screen.getByTestId('kartu-bengkel'));
+      expect(kartu.getByText(lencana)).toHaveStyle({ color: warna(argb) });
     },
   );
 
@@ -85,5 +86,65 @@ describe('BengkelScreen', () => {
     expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
     expect(screen.getByText('1 bengkel mendaftar lewat referral Anda')).toBeTruthy();
     expect(screen.queryByText('Server sedang bermasalah.')).toBeNull();
+  });
+});
+
+describe('BengkelScreen search and paid filter', () => {
+  const DAFTAR = [
+    bengkel({ nama: 'Bengkel Jáya Motor', komisi_status: 'dibayar' }),
+    bengkel({ nama: 'Mitra Oli Motor' }),
+    bengkel({ nama: 'Jaya Abadi Service', komisi_status: 'batal' }),
+    bengkel({ nama: 'Sinar Jaya', komisi_status: 'ditahan' }),
+  ];
+  const nama = () =>
+    screen
+      .queryAllByTestId('kartu-bengkel')
+      .map((k) => String(within(k).getAllByText(/\S/)[0]?.props.children));
+
+  it.each<[string, string, string, string[]]>([
+    [
+      'any case and accent',
+      'JAYA',
+      'saring-semua',
+      ['Bengkel Jáya Motor', 'Jaya Abadi Service', 'Sinar Jaya'],
+    ],
+    [
+      'the paid ones, as the badge says',
+      'jaya',
+      'saring-sudah-membayar',
+      ['Bengkel Jáya Motor', 'Sinar Jaya'],
+    ],
+    [
+      'the unpaid ones, new or cancelled',
+      '',
+      'saring-belum-membayar',
+      ['Mitra Oli Motor', 'Jaya Abadi Service'],
+    ],
+    ['typed with blanks around it', '  oli ', 'saring-semua', ['Mitra Oli Motor']],
+  ])('narrows the list by %s as the agent types, asking nothing', async (_, kueri, chip, hasil) => {
+    await tampilkan(DAFTAR);
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), kueri);
+    fireEvent.press(screen.getByTestId(chip));
+    expect(nama()).toEqual(hasil);
+    expect(jalurDiminta(uji.backend)).toEqual(['GET tenants']);
+  });
+
+  it('says when nothing matches, and keeps the search through a pull to refresh', async () => {
+    await tampilkan(DAFTAR);
+    expect(screen.getByPlaceholderText('Cari bengkel')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'karya');
+    expect(screen.getByText('Tidak ada bengkel yang cocok.')).toBeTruthy();
+    expect(screen.queryByText(KOSONG)).toBeNull();
+
+    uji.backend.sukses('GET', 'tenants', [...DAFTAR, bengkel({ nama: 'Karya Teknik' })]);
+    await tarikSegarkan(uji.backend, 'segarkan-bengkel');
+    expect(screen.getByTestId('cari-bengkel')).toHaveDisplayValue('karya');
+    expect(nama()).toEqual(['Karya Teknik']);
+  });
+
+  it('offers no search over an empty list', async () => {
+    await tampilkan([]);
+    expect(screen.queryByTestId('cari-bengkel')).toBeNull();
+    expect(screen.getByText(KOSONG)).toBeTruthy();
   });
 });

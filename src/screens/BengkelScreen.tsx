@@ -1,23 +1,41 @@
 // The workshops tab: every workshop that registered through the agent's referral, how it came in
 // and whether it has paid yet.
 
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { muatBengkel } from '@/data/salesData';
 import type { Tenant } from '@/models/tenant';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
+import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { HeaderHero } from '@/widgets/HeaderHero';
-import { IKON } from '@/widgets/ikon';
-import { BarisMelipat, KotakIkon } from '@/widgets/kartuWidgets';
+import { IKON, sumberIkon } from '@/widgets/ikon';
+import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets';
 
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
+import { saringBengkel, type SaringanBayar } from './saringan';
 import { useMuat } from './useMuat';
+
+const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
+  { nilai: 'semua', label: 'Semua', testID: 'saring-semua' },
+  { nilai: 'sudah', label: 'Sudah membayar', testID: 'saring-sudah-membayar' },
+  { nilai: 'belum', label: 'Belum membayar', testID: 'saring-belum-membayar' },
+];
+
+const _TAK_ADA_YANG_COCOK: IsiKosong = {
+  ikon: IKON.storefront,
+  teks: 'Tidak ada bengkel yang cocok.',
+};
 
 export function BengkelScreen() {
   const keadaan = useMuat(muatBengkel);
   const { data } = keadaan;
+  // Kept through a pull to refresh: the agent is still looking for the same workshop.
+  const [kueri, setKueri] = useState('');
+  const [bayar, setBayar] = useState<SaringanBayar>('semua');
+  const menyaring = kueri.trim() !== '' || bayar !== 'semua';
   return (
     <View style={gaya.layar}>
       <HeaderHero
@@ -29,9 +47,36 @@ export function BengkelScreen() {
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-bengkel"
-        baris={(d) => d}
+        baris={(d) => saringBengkel(d, kueri, bayar)}
         tampilkanBaris={(tenant) => <_KartuBengkel tenant={tenant} />}
-        kosong={KOSONG_BENGKEL}
+        kosong={
+          data !== undefined && data.length > 0 && menyaring ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL
+        }
+        kepala={(d) =>
+          d.length === 0 ? null : (
+            <View style={gaya.saringan}>
+              <TextInput
+                testID="cari-bengkel"
+                placeholder="Cari bengkel"
+                accessibilityLabel="Cari bengkel"
+                value={kueri}
+                onChangeText={setKueri}
+                left={<TextInput.Icon icon={sumberIkon(IKON.search)} accessible={false} />}
+                autoCorrect={false}
+                autoCapitalize="none"
+                returnKeyType="search"
+                {...AppTheme.isianGaris(false)}
+                style={gaya.cari}
+              />
+              <ChipPilihan
+                label="Saring menurut pembayaran"
+                pilihan={_PILIHAN_BAYAR}
+                terpilih={bayar}
+                pilih={setBayar}
+              />
+            </View>
+          )
+        }
       />
     </View>
   );
@@ -40,7 +85,7 @@ export function BengkelScreen() {
 function _KartuBengkel({ tenant }: { tenant: Tenant }) {
   const asal = tenant.source === 'kode_manual' ? 'Kode diketik' : 'Link';
   return (
-    <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
+    <View testID="kartu-bengkel" style={[AppTheme.kartuBaris(), gaya.kartu]}>
       <KotakIkon ikon={IKON.storefront} warna={AppTheme.oranye} />
       <BarisMelipat
         ujung={
@@ -60,6 +105,8 @@ function _KartuBengkel({ tenant }: { tenant: Tenant }) {
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  saringan: { gap: 10, marginBottom: 2 },
+  cari: { backgroundColor: warna(AppTheme.putih) },
   kartu: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
   nama: { fontWeight: '800', color: warna(AppTheme.tinta) },
   keterangan: { marginTop: 2, color: warna(AppTheme.abu600) },

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { AccessibilityInfo, AppState, Linking } from 'react-native';
+import { AccessibilityInfo, AppState, Linking, Share } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/decode';
+import { bacaQr } from '@/testing/bacaQr';
 import { renderLayar } from '@/testing/renderLayar';
 import {
   AGEN_AKTIF,
@@ -322,13 +323,70 @@ describe('BerandaScreen dashboard', () => {
     await tampilkanDashboard();
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('BUDI01')).toBeTruthy();
-    const salin = screen.getByTestId('salin-link');
-    const bagikan = screen.getByRole('button', { name: 'Bagikan via WhatsApp' });
-    expect(salin).toBeDisabled();
-    expect(bagikan).toBeDisabled();
-    fireEvent.press(salin);
-    fireEvent.press(bagikan);
+    const tombol = [
+      screen.getByTestId('salin-link'),
+      screen.getByRole('button', { name: 'Bagikan via WhatsApp' }),
+      screen.getByTestId('tampilkan-qr'),
+      screen.getByTestId('bagikan-lain'),
+    ];
+    const bagikan = jest.spyOn(Share, 'share');
+    for (const t of tombol) {
+      expect(t).toBeDisabled();
+      fireEvent.press(t);
+    }
     expect(setStringAsync).not.toHaveBeenCalled();
+    expect(bukaTautan).not.toHaveBeenCalled();
+    expect(bagikan).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('dialog-qr')).toBeNull();
+  });
+
+  it('shows the link as a QR code with the name and code under it, until "Tutup"', async () => {
+    await tampilkanDashboard();
+    fireEvent.press(screen.getByTestId('tampilkan-qr'));
+
+    const dialog = within(await screen.findByTestId('dialog-qr'));
+    expect(bacaQr().isi).toBe('https://contoh.test/r/BUDI01');
+    expect(dialog.getByText('Budi Santoso')).toBeTruthy();
+    expect(dialog.getByText('Kode: BUDI01')).toBeTruthy();
+    expect(dialog.getByLabelText('Kode QR link referral Budi Santoso')).toBeTruthy();
+
+    fireEvent.press(dialog.getByText('Tutup'));
+    await waitFor(() => expect(screen.queryByTestId('dialog-qr')).toBeNull());
+  });
+
+  it.each<[string, () => ReturnType<typeof Share.share>, string | null]>([
+    [
+      'an app took it',
+      () => Promise.resolve({ action: Share.sharedAction, activityType: undefined }),
+      null,
+    ],
+    [
+      'the agent closed the sheet',
+      () => Promise.resolve({ action: Share.dismissedAction, activityType: undefined }),
+      null,
+    ],
+    [
+      'no sheet could open, so it is copied',
+      () => Promise.reject(new Error('x')),
+      'Pesan disalin.',
+    ],
+  ])('shares the invitation to any app: when %s', async (_, jawaban, snack) => {
+    const bagikan = jest.spyOn(Share, 'share').mockImplementation(jawaban);
+    await tampilkanDashboard();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bagikan-lain'));
+    });
+    const pesan =
+      'Halo! Kelola bengkel jadi lebih rapi dengan KavraPOS: antrean, kasir, stok, dan riwayat ' +
+      'servis dalam satu aplikasi. Coba gratis di sini: https://contoh.test/r/BUDI01';
+    expect(bagikan).toHaveBeenCalledWith({ message: pesan });
+    if (snack === null) {
+      expect(setStringAsync).not.toHaveBeenCalled();
+      expect(screen.queryByText('Pesan disalin.')).toBeNull();
+    } else {
+      expect(setStringAsync).toHaveBeenCalledWith(pesan);
+      expect(await screen.findByText(snack)).toBeTruthy();
+    }
     expect(bukaTautan).not.toHaveBeenCalled();
   });
 

@@ -28,6 +28,7 @@ import {
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
+import { TombolQr, useBagikanLain } from './bagikanReferral';
 import { BerandaTanpaAgen } from './BerandaTanpaAgen';
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
 import { useMasihTampil } from './useMasihTampil';
@@ -141,6 +142,8 @@ const _DashboardAktif = function DashboardAktif({ agen }: { agen: Agen }) {
     if (masihTampil()) tampilkan('Link referral disalin.');
   }
 
+  const bagikanLain = useBagikanLain();
+
   async function bagikanWhatsapp(link: string) {
     const terbuka = await bukaUrl(tautanWhatsapp(PESAN_AJAKAN + link));
     if (!terbuka && masihTampil()) tampilkan('WhatsApp tidak bisa dibuka.');
@@ -153,6 +156,7 @@ const _DashboardAktif = function DashboardAktif({ agen }: { agen: Agen }) {
       hariAtribusi={d.settings.attribution_days}
       salin={(link) => void salinLink(link)}
       bagikan={(link) => void bagikanWhatsapp(link)}
+      bagikanLain={(link) => void bagikanLain(PESAN_AJAKAN + link)}
     />,
     <_GridKpi key="kpi" data={d} />,
     <JudulSeksi key="judul" judul="Bengkel terbaru" />,
@@ -177,9 +181,10 @@ type KartuReferralProps = {
   hariAtribusi: number;
   salin: (link: string) => void;
   bagikan: (link: string) => void;
+  bagikanLain: (link: string) => void;
 };
 
-function _KartuReferral({ agen, hariAtribusi, salin, bagikan }: KartuReferralProps) {
+function _KartuReferral({ agen, hariAtribusi, salin, bagikan, bagikanLain }: KartuReferralProps) {
   // An empty link is no link: there is nothing to copy or to share.
   const link = agen.referral_link || null;
   return (
@@ -205,6 +210,7 @@ function _KartuReferral({ agen, hariAtribusi, salin, bagikan }: KartuReferralPro
             onPress={link === null ? undefined : () => salin(link)}
           />
         </Tooltip>
+        <TombolQr agen={agen} />
       </View>
       <TombolGradien
         label="Bagikan via WhatsApp"
@@ -212,6 +218,16 @@ function _KartuReferral({ agen, hariAtribusi, salin, bagikan }: KartuReferralPro
         tinggi={48}
         aksi={link === null ? undefined : () => bagikan(link)}
       />
+      <Button
+        testID="bagikan-lain"
+        mode="outlined"
+        {...AppTheme.tombolGaris}
+        icon={sumberIkon(IKON.share)}
+        disabled={link === null}
+        onPress={link === null ? undefined : () => bagikanLain(link)}
+      >
+        Bagikan ke aplikasi lain
+      </Button>
       <Text style={gaya.tengahTeks}>
         <Text variant="bodySmall" style={gaya.teksAbu}>
           {'Atau sebutkan kode: '}

@@ -21,6 +21,8 @@ export type DaftarMuatProps<T, B> = {
   tampilkanBaris: (butir: B, indeks: number) => ReactElement;
   /** The empty form, as the only entry while `baris` gives none. */
   kosong?: IsiKosong;
+  /** What stands above the entries once data is loaded (a chart, filters); scrolls with them. */
+  kepala?: (data: T) => ReactElement | null;
 };
 
 /**
@@ -34,6 +36,7 @@ export function DaftarMuat<T, B>({
   baris,
   tampilkanBaris,
   kosong,
+  kepala,
 }: DaftarMuatProps<T, B>) {
   const { data, galat, memuat, muat } = keadaan;
   const { menyegarkan, tarik } = _useTarikan(muat);
@@ -54,6 +57,7 @@ export function DaftarMuat<T, B>({
       renderItem={({ item, index }) => tampilkanBaris(item, index)}
       // The lists carry no identifiers of their own and are only ever replaced as a whole.
       keyExtractor={(_butir, indeks) => String(indeks)}
+      ListHeaderComponent={(data === undefined ? null : kepala?.(data)) ?? undefined}
       ListEmptyComponent={<View style={gaya.pengganti}>{pengganti}</View>}
       contentContainerStyle={gaya.isi}
       // Rows that are not controls leave a browser's keyboard nothing to scroll by: the list

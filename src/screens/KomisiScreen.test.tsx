@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
 import { renderLayar } from '@/testing/renderLayar';
-import { pakaiSesiMasuk, tarikSegarkan } from '@/testing/sesiUji';
+import { jalurDiminta, pakaiSesiMasuk, tarikSegarkan } from '@/testing/sesiUji';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { KomisiScreen } from './KomisiScreen';
@@ -41,7 +41,9 @@ describe('KomisiScreen', () => {
     expect(screen.getByText('5 Mar 2024 • INV-001 • Pro • 10%')).toBeTruthy();
     expect(screen.getByText('Invoice Rp 1.500.000')).toBeTruthy();
     expect(screen.getByText('Rp 150.000')).toBeTruthy();
-    expect(screen.getByText('Siap dicairkan')).toHaveStyle({ color: warna(AppTheme.oranyeTua) });
+    expect(within(screen.getByTestId('kartu-komisi')).getByText('Siap dicairkan')).toHaveStyle({
+      color: warna(AppTheme.oranyeTua),
+    });
   });
 
   it('writes "-" for a missing workshop, invoice and plan', async () => {
@@ -88,7 +90,8 @@ describe('KomisiScreen', () => {
     ['ditarik', 'ditarik', AppTheme.abu700],
   ])('badges status %j as "%s"', async (status, label, argb) => {
     await tampilkan([komisi({ status })]);
-    expect(screen.getByText(label)).toHaveStyle({ color: warna(argb) });
+    const kartu = within(screen.getByTestId('kartu-komisi'));
+    expect(kartu.getByText(label)).toHaveStyle({ color: warna(argb) });
   });
 
   it('shows the empty form when there are no commissions', async () => {
@@ -112,3 +115,97 @@ describe('KomisiScreen', () => {
     expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
   });
 });
+
+describe('KomisiScreen earnings chart and status chips', () => {
+  // 20 Dec 2026, noon in Jakarta.
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-20T05:00:00Z')));
+
+  const ROWS = [
+    komisi({
+      id: 1,
+      tenant_name: 'Bengkel A',
+      status: 'ditahan',
+      amount: 100000,
+      created_at: '2026-12-03T10:00:00+07:00',
+    }),
+    komisi({
+      id: 2,
+      tenant_name: 'Bengkel B',
+      status: 'diajukan',
+      amount: 50000,
+      created_at: '2026-12-01T00:30:00+07:00',
+    }),
+    komisi({
+      id: 3,
+      tenant_name: 'Bengkel C',
+      status: 'dibayar',
+      amount: 200000,
+      created_at: '2026-10-31T23:30:00+07:00',
+    }),
+    komisi({
+      id: 4,
+      tenant_name: 'Bengkel D',
+      status: 'batal',
+      amount: 999000,
+      created_at: '2026-12-02T10:00:00+07:00',
+    }),
+    komisi({
+      id: 5,
+      tenant_name: 'Bengkel E',
+      status: 'dibayar',
+      amount: 70000,
+      created_at: '2026-05-31T23:59:00+07:00',
+    }),
+  ];
+
+  it('stacks each month by status, scaled to the highest, and reads the months out', async () => {
+    await tampilkan(ROWS);
+    expect(screen.getByText('Tertinggi Rp 200.000')).toBeTruthy();
+    const tinggi = (kunci: string) => screen.getByTestId(kunci).props.style[1].height;
+    // December: held 100.000 and requested 50.000, against October's paid 200.000 (120 high).
+    expect(tinggi('batang-2026-12-ditahan')).toBe(60);
+    expect(tinggi('batang-2026-12-siap')).toBe(30);
+    expect(tinggi('batang-2026-10-dibayar')).toBe(120);
+    // Cancelled ones and those before July count nowhere.
+    expect(screen.queryByTestId('batang-2026-12-dibayar')).toBeNull();
+    expect(screen.queryByTestId('batang-2026-5-dibayar')).toBeNull();
+    expect(screen.getByTestId('grafik-komisi-isi')).toHaveProp(
+      'accessibilityLabel',
+      'Komisi 6 bulan terakhir. Jul 2026: Rp 0; Agu 2026: Rp 0; Sep 2026: Rp 0; ' +
+        'Okt 2026: Rp 200.000; Nov 2026: Rp 0; Des 2026: Rp 150.000.',
+    );
+    expect(screen.getByText('Okt')).toBeTruthy();
+  });
+
+  it('is left out when the six months hold no commission', async () => {
+    await tampilkan([komisi({ created_at: '2024-03-05T10:00:00+07:00' })]);
+    expect(screen.queryByTestId('grafik-komisi')).toBeNull();
+    expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
+  });
+
+  it('narrows the list by status without asking again, and keeps the choice through a pull', async () => {
+    await tampilkan(ROWS);
+    fireEvent.press(screen.getByTestId('saring-komisi-dibayar'));
+    expect(namaKartu()).toEqual(['Bengkel C', 'Bengkel E']);
+    expect(screen.getByTestId('saring-komisi-dibayar')).toBeSelected();
+    expect(screen.getByTestId('saring-komisi-semua')).not.toBeSelected();
+    // The chart still shows every month's figures.
+    expect(screen.getByTestId('batang-2026-12-ditahan')).toBeTruthy();
+    expect(jalurDiminta(uji.backend)).toEqual(['GET commissions']);
+
+    await tarikSegarkan(uji.backend, 'segarkan-komisi');
+    expect(namaKartu()).toEqual(['Bengkel C', 'Bengkel E']);
+
+    fireEvent.press(screen.getByTestId('saring-komisi-siap'));
+    expect(namaKartu()).toEqual([]);
+    expect(screen.getByText('Tidak ada komisi dengan status ini.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('saring-komisi-semua'));
+    expect(namaKartu()).toHaveLength(5);
+  });
+});
+
+function namaKartu(): string[] {
+  return screen
+    .queryAllByTestId('kartu-komisi')
+    .map((k) => String(within(k).getAllByText(/^Bengkel [A-E]$/)[0]?.props.children));
+}

@@ -1,17 +1,21 @@
 // The commissions tab: each commission a referred workshop's first paid invoice earned, and in the
 // header how much is ready to be paid out.
 
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { muatKomisi, type Komisi } from '@/data/salesData';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
+import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { BarisMelipat, Lencana, type IsiKosong } from '@/widgets/kartuWidgets';
 
 import { DaftarMuat } from './DaftarMuat';
+import { GrafikKomisi } from './GrafikKomisi';
+import { saringKomisi } from './saringan';
 import { useMuat } from './useMuat';
 
 const _KOSONG_KOMISI: IsiKosong = {
@@ -19,9 +23,25 @@ const _KOSONG_KOMISI: IsiKosong = {
   teks: 'Belum ada komisi. Komisi muncul saat bengkel yang Anda ajak melunasi invoice berbayar pertamanya.',
 };
 
+const _PILIHAN_STATUS: readonly Pilihan<string | null>[] = [
+  { nilai: null, label: 'Semua', testID: 'saring-komisi-semua' },
+  ...(['ditahan', 'siap', 'diajukan', 'dibayar', 'batal'] as const).map((status) => ({
+    nilai: status,
+    label: lencanaStatus(status)[1],
+    testID: `saring-komisi-${status}`,
+  })),
+];
+
+const _TAK_ADA_YANG_COCOK: IsiKosong = {
+  ikon: IKON.payments,
+  teks: 'Tidak ada komisi dengan status ini.',
+};
+
 export function KomisiScreen() {
   const keadaan = useMuat(muatKomisi);
   const { data } = keadaan;
+  // Kept through a pull to refresh, like the list it narrows.
+  const [status, setStatus] = useState<string | null>(null);
   return (
     <View style={gaya.layar}>
       <HeaderHero
@@ -32,9 +52,27 @@ export function KomisiScreen() {
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-komisi"
-        baris={(d) => d.rows}
+        baris={(d) => saringKomisi(d.rows, status)}
         tampilkanBaris={(komisi) => <_KartuKomisi komisi={komisi} />}
-        kosong={_KOSONG_KOMISI}
+        kosong={
+          data !== undefined && data.rows.length > 0 && status !== null
+            ? _TAK_ADA_YANG_COCOK
+            : _KOSONG_KOMISI
+        }
+        kepala={(d) =>
+          d.rows.length === 0 ? null : (
+            <View style={gaya.kepala}>
+              {/* From every loaded row, whatever the chips pick. */}
+              <GrafikKomisi rows={d.rows} />
+              <ChipPilihan
+                label="Saring menurut status"
+                pilihan={_PILIHAN_STATUS}
+                terpilih={status}
+                pilih={setStatus}
+              />
+            </View>
+          )
+        }
       />
     </View>
   );
@@ -54,7 +92,7 @@ function _KartuKomisi({ komisi }: { komisi: Komisi }) {
     `${_tarif(komisi.rate_percent)}%`,
   ].join(' • ');
   return (
-    <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
+    <View testID="kartu-komisi" style={[AppTheme.kartuBaris(), gaya.kartu]}>
       <BarisMelipat ujung={<Lencana teks={labelStatus} warna={warnaStatus} />}>
         <Text variant="bodyLarge" style={gaya.nama}>
           {komisi.tenant_name ?? '-'}
@@ -85,6 +123,7 @@ function _KartuKomisi({ komisi }: { komisi: Komisi }) {
 }
 
 const gaya = StyleSheet.create({
+  kepala: { gap: 12, marginBottom: 2 },
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
   kartu: { padding: 16, gap: 6 },
   nama: { fontWeight: '800', color: warna(AppTheme.tinta) },

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import type { JsonObject } from '@/core/decode';
+import { bacaQr } from '@/testing/bacaQr';
 import { renderLayar } from '@/testing/renderLayar';
 import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk } from '@/testing/sesiUji';
 
@@ -23,6 +24,7 @@ function paket(name: string, price: unknown, discount_percent: unknown, pitch?: 
 }
 
 const tombolKirim = () => screen.getAllByRole('button', { name: /Kirim/ });
+const tombolBagikan = () => [0, 1].map((i) => screen.getByTestId(`bagikan-templat-${i}`));
 
 function tombolKe(nama: RegExp, i: number) {
   const tombol = screen.getAllByRole('button', { name: nama })[i];
@@ -43,7 +45,7 @@ describe('message templates', () => {
 
     expect(screen.getByText(AWAL_1 + nama + TENGAH_1 + link)).toBeTruthy();
     expect(screen.getByText(TEMPLAT_2 + link)).toBeTruthy();
-    for (const kirim of tombolKirim()) {
+    for (const kirim of [...tombolKirim(), ...tombolBagikan()]) {
       if (link === '') expect(kirim).toBeDisabled();
       else expect(kirim).toBeEnabled();
     }
@@ -79,6 +81,32 @@ describe('message templates', () => {
       AWAL_1 + 'Budi Santoso' + TENGAH_1 + LINK,
     );
     buka.mockRestore();
+  });
+});
+
+describe('sharing beyond WhatsApp', () => {
+  it('"Bagikan" offers the message as shown to any app, and a closed sheet says nothing', async () => {
+    const bagikan = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
+    uji.backend.sukses('GET', 'plans', []);
+    renderLayar(<MateriScreen />);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bagikan-templat-1'));
+    });
+    expect(bagikan).toHaveBeenCalledWith({ message: TEMPLAT_2 + LINK });
+    expect(setStringAsync).not.toHaveBeenCalled();
+    expect(screen.queryByText('Pesan disalin.')).toBeNull();
+  });
+
+  it('shows the QR code of the link above the templates', async () => {
+    uji.backend.sukses('GET', 'plans', []);
+    renderLayar(<MateriScreen />);
+
+    fireEvent.press(screen.getByTestId('tampilkan-qr'));
+    expect(await screen.findByTestId('dialog-qr')).toBeTruthy();
+    expect(bacaQr().isi).toBe(LINK);
   });
 });
 

@@ -17,6 +17,7 @@ import { IKON, sumberIkon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 
+import { TombolQr, useBagikanLain } from './bagikanReferral';
 import { useMasihTampil } from './useMasihTampil';
 import { useMuat, type HasilMuat } from './useMuat';
 import { tautanWhatsapp } from './waLink';
@@ -70,6 +71,8 @@ export function MateriScreen() {
     if (masihTampil()) tampilkan('Pesan disalin.');
   }
 
+  const _bagikanLain = useBagikanLain();
+
   function _kirimWhatsapp(teks: string) {
     // Whatever handles the link takes over; there is nothing to tell the agent either way.
     void bukaUrl(tautanWhatsapp(teks));
@@ -80,6 +83,14 @@ export function MateriScreen() {
       <HeaderHero judul="Materi Jualan" subjudul="Contoh pesan, harga, dan FAQ" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
         <ScrollView contentContainerStyle={gaya.daftar}>
+          {agen !== null ? (
+            <View style={gaya.barisQr}>
+              <Text variant="bodyMedium" style={gaya.teksQr}>
+                Tunjukkan kode QR link Anda untuk dipindai pemilik bengkel.
+              </Text>
+              <TombolQr agen={agen} />
+            </View>
+          ) : null}
           <JudulSeksi judul="Contoh pesan WhatsApp" />
           {pesan.map((teks, i) => (
             <View key={`pesan-${i}`} style={gaya.templat}>
@@ -106,6 +117,17 @@ export function MateriScreen() {
                   style={[AppTheme.tombolIsi.style, gaya.tombol]}
                 >
                   Kirim
+                </Button>
+                <Button
+                  testID={`bagikan-templat-${i}`}
+                  mode="outlined"
+                  {...AppTheme.tombolGaris}
+                  icon={sumberIkon(IKON.share)}
+                  disabled={link === ''}
+                  onPress={() => void _bagikanLain(teks)}
+                  style={[AppTheme.tombolGaris.style, gaya.tombol]}
+                >
+                  Bagikan
                 </Button>
               </View>
             </View>
@@ -187,8 +209,18 @@ const gaya = StyleSheet.create({
     borderColor: warna(AppTheme.abu300),
     backgroundColor: warna(AppTheme.isian),
   },
-  tombolPesan: { flexDirection: 'row', gap: 8 },
-  tombol: { flex: 1 },
+  // Three actions share a row on a phone; with a large font they wrap onto the next one.
+  tombolPesan: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tombol: { flexGrow: 1, flexBasis: 96 },
+  barisQr: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 14,
+    borderRadius: 16,
+    backgroundColor: warna(AppTheme.putih),
+  },
+  teksQr: { flex: 1, color: warna(AppTheme.tinta) },
   tebal: { fontWeight: '700' },
   harga: { alignSelf: 'center', flexShrink: 0, color: warna(AppTheme.tinta) },
   abu: { color: warna(AppTheme.abu600) },

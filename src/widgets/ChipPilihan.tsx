@@ -7,7 +7,7 @@ export type Pilihan<T> = { readonly nilai: T; readonly label: string; readonly t
 
 /**
  * One choice among a few, as a row of chips that wraps onto more lines when the font is large.
- * Each chip is at least 48 dp high, and tells screen readers whether it is the one chosen.
+ * Each chip is at least 48 dp high; Paper marks the chosen one as selected for screen readers.
  */
 export function ChipPilihan<T>({
   pilihan,
@@ -22,7 +22,7 @@ export function ChipPilihan<T>({
   label: string;
 }) {
   return (
-    <View style={gaya.baris} accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <View style={gaya.baris} role="group" aria-label={label}>
       {pilihan.map((p) => {
         const dipilih = p.nilai === terpilih;
         const gayaChip = AppTheme.chip(dipilih);
@@ -32,8 +32,6 @@ export function ChipPilihan<T>({
             testID={p.testID}
             {...gayaChip}
             style={[gayaChip.style, gaya.chip]}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: dipilih, checked: dipilih }}
             onPress={() => pilih(p.nilai)}
           >
             {p.label}

@@ -90,4 +90,7 @@ export const IKON = {
   menu: material('menu'),
   menuPenuh: material('menu'),
   arrowBack: material('arrow-back'),
+  qrcode: komunitas('qrcode'),
+  share: komunitas('share-variant-outline'),
+  search: material('search'),
 } as const satisfies Record<string, Ikon>;

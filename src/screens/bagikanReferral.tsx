@@ -1,0 +1,95 @@
+// Two more ways an agent hands out the referral link: a QR code to scan at the workshop's counter,
+// and any app the phone can share to (Telegram, SMS, a Facebook group), not WhatsApp alone.
+
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
+
+import type { Agen } from '@/models/agent';
+import { bagikanTeks } from '@/platform/bagikan';
+import { salinTeks } from '@/platform/clipboard';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { bukaDialog } from '@/widgets/DialogHost';
+import { IKON, sumberIkon } from '@/widgets/ikon';
+import { KodeQr } from '@/widgets/KodeQr';
+import { useSnackbar } from '@/widgets/SnackbarHost';
+
+import { useMasihTampil } from './useMasihTampil';
+
+/** Large enough to scan from a phone held at arm's length, and still inside a narrow dialog. */
+const UKURAN_QR = 240;
+
+function _bukaDialogQr(agen: Agen, link: string): void {
+  void bukaDialog(
+    (tutup) => (
+      <>
+        <Dialog.Title accessibilityRole="header">Kode QR referral</Dialog.Title>
+        <Dialog.Content style={gaya.isi}>
+          <View style={gaya.bingkai}>
+            <KodeQr
+              isi={link}
+              ukuran={UKURAN_QR}
+              label={`Kode QR link referral ${agen.name}`}
+              testID="kode-qr"
+            />
+          </View>
+          <Text variant="titleMedium" style={gaya.nama}>
+            {agen.name}
+          </Text>
+          <Text variant="bodyMedium" style={gaya.kode}>
+            {`Kode: ${agen.referral_code}`}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button {...AppTheme.tombolTeks} onPress={() => tutup(null)}>
+            Tutup
+          </Button>
+        </Dialog.Actions>
+      </>
+    ),
+    null,
+    { judul: 'Kode QR referral', testID: 'dialog-qr' },
+  );
+}
+
+/** The button that shows the agent's referral link as a QR code; off while there is no link. */
+export function TombolQr({ agen }: { agen: Agen }) {
+  // An empty link is no link: there is nothing to encode.
+  const link = agen.referral_link || null;
+  return (
+    <Tooltip title="Tampilkan QR">
+      <IconButton
+        testID="tampilkan-qr"
+        icon={sumberIkon(IKON.qrcode)}
+        iconColor={warna(AppTheme.oranyeTua)}
+        accessibilityLabel="Tampilkan QR"
+        size={24}
+        style={gaya.tombol}
+        disabled={link === null}
+        onPress={link === null ? undefined : () => _bukaDialogQr(agen, link)}
+      />
+    </Tooltip>
+  );
+}
+
+/**
+ * Shares a message to any app through the system sheet. Closing the sheet shows nothing; where
+ * there is no sheet (a browser without one) the message is copied instead, as "Salin" does.
+ */
+export function useBagikanLain(): (pesan: string) => Promise<void> {
+  const { tampilkan } = useSnackbar();
+  const masihTampil = useMasihTampil();
+  return async (pesan) => {
+    if ((await bagikanTeks(pesan)) !== 'tidakAda') return;
+    await salinTeks(pesan);
+    if (masihTampil()) tampilkan('Pesan disalin.');
+  };
+}
+
+const gaya = StyleSheet.create({
+  isi: { alignItems: 'center', gap: 6 },
+  // The code's own quiet zone is white; the frame keeps it apart from the dialog's surface.
+  bingkai: { padding: 8, borderRadius: 12, backgroundColor: '#ffffff' },
+  nama: { fontWeight: '800', color: warna(AppTheme.tinta), textAlign: 'center', marginTop: 6 },
+  kode: { color: warna(AppTheme.abu700), textAlign: 'center' },
+  tombol: { width: 48, height: 48, margin: 0 },
+});
