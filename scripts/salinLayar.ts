@@ -21,6 +21,8 @@ export const LAYAR_UTAMA = [
   'profil',
   'lainnya',
   'wajib-update',
+  'kode-qr',
+  'komisi-grafik',
 ] as const;
 
 const hilang = LAYAR_UTAMA.filter((nama) => !existsSync(join(FOLDER_LAYAR, `${nama}.png`)));

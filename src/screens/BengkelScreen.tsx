@@ -11,7 +11,8 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { HeaderHero } from '@/widgets/HeaderHero';
-import { IKON, sumberIkon } from '@/widgets/ikon';
+import { IKON } from '@/widgets/ikon';
+import { ikonHiasIsian } from '@/widgets/ikonIsian';
 import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets';
 
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
@@ -61,7 +62,7 @@ export function BengkelScreen() {
                 accessibilityLabel="Cari bengkel"
                 value={kueri}
                 onChangeText={setKueri}
-                left={<TextInput.Icon icon={sumberIkon(IKON.search)} accessible={false} />}
+                left={ikonHiasIsian(IKON.search, warna(AppTheme.abu700))}
                 autoCorrect={false}
                 autoCapitalize="none"
                 returnKeyType="search"

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/appTheme';
 
 export type Pilihan<T> = { readonly nilai: T; readonly label: string; readonly testID: string };
 
 /**
- * One choice among a few, as a row of chips that wraps onto more lines when the font is large.
- * Each chip is at least 48 dp high; Paper marks the chosen one as selected for screen readers.
+ * One choice among a few, as a row of chips in the app's chip colours that wraps onto more lines
+ * when the font is large. Drawn here rather than with Paper's chip, whose label stays at the top
+ * of a chip made 48 dp high to be easy to touch.
  */
 export function ChipPilihan<T>({
   pilihan,
@@ -25,17 +26,20 @@ export function ChipPilihan<T>({
     <View style={gaya.baris} role="group" aria-label={label}>
       {pilihan.map((p) => {
         const dipilih = p.nilai === terpilih;
-        const gayaChip = AppTheme.chip(dipilih);
+        const tampilan = AppTheme.chip(dipilih);
         return (
-          <Chip
+          <Pressable
             key={p.testID}
             testID={p.testID}
-            {...gayaChip}
-            style={[gayaChip.style, gaya.chip]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: dipilih }}
             onPress={() => pilih(p.nilai)}
+            style={[tampilan.style, gaya.chip]}
           >
-            {p.label}
-          </Chip>
+            <Text variant="labelLarge" style={{ color: tampilan.selectedColor }}>
+              {p.label}
+            </Text>
+          </Pressable>
         );
       })}
     </View>
@@ -44,5 +48,5 @@ export function ChipPilihan<T>({
 
 const gaya = StyleSheet.create({
   baris: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { minHeight: 48, justifyContent: 'center' },
+  chip: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
 });

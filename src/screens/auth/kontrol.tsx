@@ -8,7 +8,8 @@ import {
 import { Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, warna } from '@/theme/appTheme';
-import { IKON, sumberIkon, type Ikon } from '@/widgets/ikon';
+import { IKON, type Ikon } from '@/widgets/ikon';
+import { ikonHiasIsian } from '@/widgets/ikonIsian';
 import { tandaSalah } from '@/widgets/tandaSalah';
 
 // The controls the sign-in cards are made of: titles, the filled fields and the send buttons.
@@ -31,19 +32,7 @@ export function dekorasi(label: string, ikon: Ikon, fokus: boolean) {
   return {
     mode: 'outlined',
     label,
-    // Paper draws the icon as an icon button; here it only decorates the label, so it is neither
-    // a Tab stop nor a screen-reader element (a tap still focuses the field). Paper places only
-    // its own icon element, so it cannot be wrapped in a component of ours.
-    left: (
-      <TextInput.Icon
-        icon={sumberIkon(ikon)}
-        color={warna(AppTheme.abu600)}
-        accessible={false}
-        focusable={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
-    ),
+    left: ikonHiasIsian(ikon, warna(AppTheme.abu600)),
     outlineColor: 'transparent',
     activeOutlineColor: warna(AppTheme.oranye),
     outlineStyle: { borderRadius: 18, borderWidth: fokus ? 1.6 : 0 },
