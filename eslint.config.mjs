@@ -142,6 +142,23 @@ export default tseslint.config(
     },
   },
   {
+    // The generators of the app's precomputed modules read the plain lists those are made from.
+    files: ['scripts/buatIkon.ts', 'scripts/buatSkema.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|\\.\\./src/(?!widgets/namaIkon$|theme/palet$))',
+              message: 'A generator reads only the list it is made from.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
