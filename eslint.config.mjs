@@ -150,7 +150,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(@/|\\.\\./src/(?!widgets/namaIkon$|theme/palet$))',
+              regex: '^(@/|\\.\\./src/(?!widgets/namaIkon$|theme/(palet|hitungSkema)$))',
               message: 'A generator reads only the list it is made from.',
             },
           ],
