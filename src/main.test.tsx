@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
 import { getItemAsync, setItemAsync } from 'expo-secure-store';
+import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { infoPembaruan } from '@/data/pembaruan';
@@ -8,7 +10,12 @@ import { StatusSesi } from '@/services/sesi';
 import { pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 import { AGEN_AKTIF, masukSebagai } from '@/testing/sesiUji';
 
-import { ZorodIvezuApp } from './main';
+import { main, ZorodIvezuApp } from './main';
+
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  registerRootComponent: jest.fn(),
+}));
 
 const uji = pakaiSesiKeluar();
 afterEach(() => infoPembaruan.set(null));
@@ -50,6 +57,28 @@ describe('the gate', () => {
     });
     await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
     expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
+  });
+
+  it('sends "me" with the stored token before the root is first drawn, and only once', async () => {
+    await setItemAsync('zorodivezu_token', 'token-tersimpan');
+    const profil = uji.backend.tunda('GET', 'me');
+    sesi.status.set(StatusSesi.memeriksa);
+    main();
+    const [akar] = jest.mocked(registerRootComponent).mock.calls[0] ?? [];
+    const Akar = akar as ComponentType;
+    await act(async () => undefined);
+    const permintaanMe = () => uji.backend.permintaan.filter((r) => r.path === 'me');
+    expect(permintaanMe()).toEqual([
+      expect.objectContaining({
+        headers: expect.objectContaining({ Authorization: 'Bearer token-tersimpan' }),
+      }),
+    ]);
+
+    render(<Akar />);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
+    expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
+    expect(permintaanMe()).toHaveLength(1);
   });
 
   it('signs in through registration, and after a sign-out opens on login again', async () => {

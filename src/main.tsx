@@ -22,8 +22,23 @@ import { SnackbarHost } from '@/widgets/SnackbarHost';
 /** The entry point: the version check runs alongside the first frames, nobody waits for it. */
 export function main(): void {
   void cekPembaruan();
+  // The stored token is read, and "me" sent, while the first frame is being built rather than
+  // after it: the restore does not need the screen, and the gate finds it already running.
+  _mulaiPulihkan();
   // Prepares React Native's bindings to the platform and mounts the root.
   registerRootComponent(ZorodIvezuApp);
+}
+
+/** Whether a restore started by `_mulaiPulihkan` is still running. */
+let _pemulihanBerjalan = false;
+
+/** Starts restoring the stored session, once, and only while nothing has decided the state yet. */
+function _mulaiPulihkan(): void {
+  if (_pemulihanBerjalan || sesi.status.value !== StatusSesi.memeriksa) return;
+  _pemulihanBerjalan = true;
+  void sesi.pulihkan().finally(() => {
+    _pemulihanBerjalan = false;
+  });
 }
 
 // The app's texts are Indonesian throughout. Paper ships no texts of its own to translate, and
@@ -111,9 +126,8 @@ function _tawarkanBilaPerlu(): void {
 const _Gerbang = function Gerbang() {
   const status = useObservable(sesi.status);
 
-  useEffect(() => {
-    if (sesi.status.value === StatusSesi.memeriksa) void sesi.pulihkan();
-  }, []);
+  // Started by `main` already at a normal start; the gate starts it when it is mounted alone.
+  useEffect(_mulaiPulihkan, []);
 
   // A key per state, so that every switch builds the place afresh.
   switch (status) {
