@@ -29,24 +29,34 @@ export function BengkelScreen() {
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-bengkel"
-        baris={(d) => d}
-        tampilkanBaris={(tenant) => <_KartuBengkel tenant={tenant} />}
+        baris={_baris}
+        tampilkanBaris={_tampilkanBengkel}
         kosong={KOSONG_BENGKEL}
+        barisSeragam
       />
     </View>
   );
 }
 
+function _baris(data: readonly Tenant[]): readonly Tenant[] {
+  return data;
+}
+
+function _tampilkanBengkel(tenant: Tenant) {
+  return <_KartuBengkel tenant={tenant} />;
+}
+
+/** One workshop, in single lines: all cards are of one height (the list lays them out by arithmetic). */
 function _KartuBengkel({ tenant }: { tenant: Tenant }) {
   const asal = tenant.source === 'kode_manual' ? 'Kode diketik' : 'Link';
   return (
-    <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
+    <View style={gaya.kartu}>
       <KotakIkon ikon={IKON.storefront} warna={AppTheme.oranye} />
       <View style={gaya.kolom}>
         <Text variant="bodyLarge" numberOfLines={1} style={gaya.nama}>
           {tenant.nama}
         </Text>
-        <Text variant="bodySmall" style={gaya.keterangan}>
+        <Text variant="bodySmall" numberOfLines={1} style={gaya.keterangan}>
           {`${tgl(tenant.tanggal)} • ${asal}`}
         </Text>
       </View>
@@ -57,7 +67,13 @@ function _KartuBengkel({ tenant }: { tenant: Tenant }) {
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  kartu: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+  kartu: {
+    ...AppTheme.kartuBaris(),
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    gap: 14,
+  },
   kolom: { flex: 1 },
   nama: { fontWeight: '800', color: warna(AppTheme.tinta) },
   keterangan: { marginTop: 2, color: warna(AppTheme.abu600) },

@@ -1,8 +1,15 @@
 // Pieces the data screens share: the list body with pull to refresh, and how a referred workshop
 // shows: the empty form of their lists and the badge that tells whether it has paid.
 
-import { useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus } from '@/utils/format';
@@ -21,6 +28,12 @@ export type DaftarMuatProps<T, B> = {
   tampilkanBaris: (butir: B, indeks: number) => ReactElement;
   /** The empty form, as the only entry while `baris` gives none. */
   kosong?: IsiKosong;
+  /**
+   * Every row has the same height (single lines, optional lines reserved): the first row is
+   * measured and the others are laid out by arithmetic, so that a long list can jump anywhere
+   * without measuring what lies before it.
+   */
+  barisSeragam?: boolean;
 };
 
 /**
@@ -34,9 +47,11 @@ export function DaftarMuat<T, B>({
   baris,
   tampilkanBaris,
   kosong,
+  barisSeragam = false,
 }: DaftarMuatProps<T, B>) {
   const { data, galat, memuat, muat } = keadaan;
   const { menyegarkan, tarik } = _useTarikan(muat);
+  const seragam = _useBarisSeragam(barisSeragam, tampilkanBaris);
   if (data === undefined && (memuat || galat === undefined)) return <KeadaanData memuat />;
   let pengganti: ReactElement | null = null;
   if (data === undefined) pengganti = <KeadaanData galat={galat} cobaLagi={() => void muat()} />;
@@ -44,11 +59,16 @@ export function DaftarMuat<T, B>({
   return (
     <FlatList
       data={data === undefined ? [] : baris(data)}
-      renderItem={({ item, index }) => tampilkanBaris(item, index)}
-      // The lists carry no identifiers of their own and are only ever replaced as a whole.
-      keyExtractor={(_butir, indeks) => String(indeks)}
+      renderItem={seragam.renderItem}
+      getItemLayout={seragam.getItemLayout}
+      keyExtractor={_kunci}
       ListEmptyComponent={<View style={gaya.pengganti}>{pengganti}</View>}
-      contentContainerStyle={gaya.isi}
+      contentContainerStyle={barisSeragam ? gaya.isiSeragam : gaya.isi}
+      // Sized for cheap phones: about a screen and a half either side is kept drawn, and each
+      // batch stays short enough not to hold up a frame.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
       refreshControl={
         <RefreshControl
           testID={testIDSegarkan}
@@ -62,6 +82,47 @@ export function DaftarMuat<T, B>({
     />
   );
 }
+
+/** The lists carry no identifiers of their own and are only ever replaced as a whole. */
+function _kunci(_butir: unknown, indeks: number): string {
+  return String(indeks);
+}
+
+type ItemLayout = { length: number; offset: number; index: number };
+
+/**
+ * Rows of one height: each sits in a cell that carries the gap below it, and the first cell's
+ * height, once measured, places every other one. Until then the list measures as usual.
+ */
+const _useBarisSeragam = function useBarisSeragam<B>(
+  aktif: boolean,
+  tampilkanBaris: (butir: B, indeks: number) => ReactElement,
+): {
+  renderItem: ListRenderItem<B>;
+  getItemLayout: ((data: unknown, indeks: number) => ItemLayout) | undefined;
+} {
+  const [tinggi, setTinggi] = useState<number | null>(null);
+  const ukur = useCallback((e: LayoutChangeEvent) => setTinggi(e.nativeEvent.layout.height), []);
+  const renderItem = useCallback<ListRenderItem<B>>(
+    ({ item, index }) =>
+      aktif ? (
+        <View style={gaya.selSeragam} onLayout={index === 0 ? ukur : undefined}>
+          {tampilkanBaris(item, index)}
+        </View>
+      ) : (
+        tampilkanBaris(item, index)
+      ),
+    [aktif, tampilkanBaris, ukur],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, indeks: number): ItemLayout => {
+      const t = tinggi ?? 0;
+      return { length: t, offset: JARAK_TEPI + t * indeks, index: indeks };
+    },
+    [tinggi],
+  );
+  return { renderItem, getItemLayout: aktif && tinggi !== null ? getItemLayout : undefined };
+};
 
 /**
  * Pull to refresh: the spinner turns from a pull until the load it started has ended, and only
@@ -109,7 +170,12 @@ export function LencanaBengkel({
   return <Lencana teks={labelMembayar} warna={AppTheme.hijau} />;
 }
 
+const JARAK_TEPI = 16;
+const JARAK_BARIS = 12;
+
 const gaya = StyleSheet.create({
-  isi: { flexGrow: 1, padding: 16, gap: 12 },
+  isi: { flexGrow: 1, padding: JARAK_TEPI, gap: JARAK_BARIS },
+  isiSeragam: { flexGrow: 1, padding: JARAK_TEPI, paddingBottom: JARAK_TEPI - JARAK_BARIS },
+  selSeragam: { paddingBottom: JARAK_BARIS },
   pengganti: { flex: 1, justifyContent: 'center' },
 });

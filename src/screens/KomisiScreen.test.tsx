@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, ScrollView, type FlatListProps } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { JsonObject } from '@/core/decode';
 import { renderLayar } from '@/testing/renderLayar';
@@ -110,5 +112,66 @@ describe('KomisiScreen', () => {
     await tarikSegarkan(uji.backend, 'segarkan-komisi');
     expect(screen.getByText('Siap dicairkan Rp 150.000')).toBeTruthy();
     expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
+  });
+
+  describe('with 10,000 commissions', () => {
+    const TINGGI_BARIS = 130;
+    const LAYAR = { width: 400, height: 800 };
+
+    /** The nearest element above `el` that measures itself: the cell of a list row. */
+    function sel(el: ReactTestInstance): ReactTestInstance {
+      let node: ReactTestInstance | null = el;
+      while (node !== null && typeof node.props.onLayout !== 'function') node = node.parent;
+      if (node === null) throw new Error('no cell above the row');
+      return node;
+    }
+
+    function gulirKe(y: number) {
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: LAYAR.width, height: TINGGI_BARIS * 10_000 },
+          layoutMeasurement: LAYAR,
+        },
+      });
+      // The list draws the new window in batches, one timer each.
+      for (let i = 0; i < 20; i++) act(() => jest.advanceTimersByTime(50));
+    }
+
+    it('has the rows under the screen drawn wherever it is scrolled, after measuring one row', async () => {
+      await tampilkan(
+        Array.from({ length: 10_000 }, (_, i) => komisi({ id: i, tenant_name: `Bengkel ${i}` })),
+      );
+      act(() => {
+        fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, ...LAYAR } },
+        });
+        fireEvent(
+          screen.UNSAFE_getByType(ScrollView),
+          'contentSizeChange',
+          LAYAR.width,
+          TINGGI_BARIS * 10_000,
+        );
+        fireEvent(sel(screen.getByText('Bengkel 0')), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 16, width: LAYAR.width, height: TINGGI_BARIS } },
+        });
+      });
+      // Rows past the first few are never laid out: the one measured row places them all.
+      const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props as FlatListProps<unknown>;
+      expect(getItemLayout?.(undefined, 5_000)).toEqual({
+        length: TINGGI_BARIS,
+        offset: 16 + 5_000 * TINGGI_BARIS,
+        index: 5_000,
+      });
+      for (const pertama of [5_000, 9_990, 37]) {
+        gulirKe(16 + pertama * TINGGI_BARIS);
+        const terlihat = Math.ceil(LAYAR.height / TINGGI_BARIS);
+        for (let i = pertama; i < Math.min(pertama + terlihat, 10_000); i++) {
+          expect(screen.getByText(`Bengkel ${i}`)).toBeTruthy();
+        }
+      }
+      // And the window stays small: a cheap phone does not hold thousands of cards.
+      expect(screen.getAllByText(/^Bengkel \d+$/).length).toBeLessThan(100);
+    });
   });
 });

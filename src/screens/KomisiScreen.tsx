@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { muatKomisi, type Komisi } from '@/data/salesData';
+import { muatKomisi, type DaftarKomisi, type Komisi } from '@/data/salesData';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
@@ -32,12 +32,30 @@ export function KomisiScreen() {
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-komisi"
-        baris={(d) => d.rows}
-        tampilkanBaris={(komisi) => <_KartuKomisi komisi={komisi} />}
+        baris={_baris}
+        tampilkanBaris={_tampilkanKomisi}
         kosong={_KOSONG_KOMISI}
+        barisSeragam
       />
     </View>
   );
+}
+
+function _baris(data: DaftarKomisi): readonly Komisi[] {
+  return data.rows;
+}
+
+function _tampilkanKomisi(komisi: Komisi) {
+  return <_KartuKomisi komisi={komisi} />;
+}
+
+/** The last line of a card: when a held commission is paid out, or why one was cancelled. */
+function _catatan(komisi: Komisi): string | null {
+  if (komisi.status === 'ditahan' && komisi.hold_until !== null) {
+    return `Cair mulai ${tgl(komisi.hold_until)}`;
+  }
+  if (komisi.status === 'batal' && komisi.cancel_reason) return komisi.cancel_reason;
+  return null;
 }
 
 /** A rate in percent: whole numbers without decimals, anything else with one, rounded. */
@@ -45,6 +63,10 @@ function _tarif(persen: number): string {
   return Number.isInteger(persen) ? String(persen) : persen.toFixed(1);
 }
 
+/**
+ * One commission. Every line is a single line and the last one is always laid out, blank when it
+ * has nothing to say, so that all cards are of one height (the list lays them out by arithmetic).
+ */
 function _KartuKomisi({ komisi }: { komisi: Komisi }) {
   const [warnaStatus, labelStatus] = lencanaStatus(komisi.status);
   const rincian = [
@@ -53,38 +75,42 @@ function _KartuKomisi({ komisi }: { komisi: Komisi }) {
     komisi.plan_name ?? '-',
     `${_tarif(komisi.rate_percent)}%`,
   ].join(' • ');
+  const catatan = _catatan(komisi);
   return (
-    <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
+    <View style={gaya.kartu}>
       <View style={gaya.baris}>
         <Text variant="bodyLarge" numberOfLines={1} style={gaya.nama}>
           {komisi.tenant_name ?? '-'}
         </Text>
         <Lencana teks={labelStatus} warna={warnaStatus} />
       </View>
-      <Text variant="bodySmall" style={gaya.abu}>
+      <Text variant="bodySmall" numberOfLines={1} style={gaya.abu}>
         {rincian}
       </Text>
       <View style={gaya.baris}>
-        <Text variant="bodySmall" style={[gaya.abu, gaya.isiLebar]}>
+        <Text variant="bodySmall" numberOfLines={1} style={[gaya.abu, gaya.isiLebar]}>
           {`Invoice ${rp(komisi.invoice_amount)}`}
         </Text>
-        <Text variant="titleMedium" style={gaya.jumlah}>
+        <Text variant="titleMedium" numberOfLines={1} style={gaya.jumlah}>
           {rp(komisi.amount)}
         </Text>
       </View>
-      {komisi.status === 'ditahan' && komisi.hold_until !== null ? (
-        <Text style={gaya.catatan}>{`Cair mulai ${tgl(komisi.hold_until)}`}</Text>
-      ) : null}
-      {komisi.status === 'batal' && komisi.cancel_reason ? (
-        <Text style={gaya.catatan}>{komisi.cancel_reason}</Text>
-      ) : null}
+      {catatan !== null ? (
+        <Text numberOfLines={1} style={gaya.catatan}>
+          {catatan}
+        </Text>
+      ) : (
+        <Text aria-hidden importantForAccessibility="no" style={gaya.catatan}>
+          {'\u00a0'}
+        </Text>
+      )}
     </View>
   );
 }
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  kartu: { padding: 16, gap: 6 },
+  kartu: { ...AppTheme.kartuBaris(), padding: 16, gap: 6 },
   baris: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   nama: { flex: 1, fontWeight: '800', color: warna(AppTheme.tinta) },
   abu: { color: warna(AppTheme.abu600) },
