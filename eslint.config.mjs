@@ -60,6 +60,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'expo-env.d.ts',
+      'bench/.hasil/',
     ],
   },
   js.configs.recommended,

@@ -1,0 +1,201 @@
+// The browser half of the benchmark: Debian's Chromium, a phone-sized window, the CPU slowed four
+// times through the DevTools protocol to stand in for a mid-range phone. Each run opens a fresh
+// browser context, so no run inherits another's cache or storage.
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+import { accessSync, constants } from 'node:fs';
+
+import type { Peladen } from './peladen';
+
+export const PELAMBATAN_CPU = 4;
+
+/** Marks the page reports, each at the first task after the DOM showed it. */
+export type Tanda = 'isian' | 'angka' | 'baris';
+
+export function jalurChromium(): string {
+  for (const calon of [
+    process.env.CHROMIUM_PATH,
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+  ]) {
+    if (calon === undefined) continue;
+    try {
+      accessSync(calon, constants.X_OK);
+      return calon;
+    } catch {
+      // the next one
+    }
+  }
+  throw new Error('Chromium tidak ditemukan: pasang paket chromium atau atur CHROMIUM_PATH.');
+}
+
+export function bukaPeramban(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: jalurChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+/**
+ * Runs in the page before its own scripts: watches the DOM for the marks and reports each one
+ * from the next task, i.e. once the page could take input. Plain JavaScript in a string: the page
+ * gets it as it is written, without the helpers a TypeScript compiler would weave in.
+ */
+const _PANTAU = `(() => {
+  const sudah = new Set();
+  let klik;
+  const lapor = (nama, ms) => {
+    if (sudah.has(nama)) return;
+    sudah.add(nama);
+    const kanal = new MessageChannel();
+    kanal.port1.onmessage = () => window.__lapor(nama, ms ?? performance.now());
+    kanal.port2.postMessage(0);
+  };
+  const periksa = () => {
+    if (document.querySelector('[data-testid="input-telepon"], [data-testid="input-lantai"]')) {
+      lapor('isian');
+    }
+    const angka = document.querySelector('[data-testid="kpi-bengkel-diajak"], [data-testid="angka-lantai"]');
+    if (angka !== null && /\\d/.test(angka.textContent ?? '')) lapor('angka');
+    if (klik !== undefined && (document.body.textContent ?? '').includes('Bengkel Uji 0')) lapor('baris');
+  };
+  addEventListener('pointerdown', (e) => {
+    if (klik === undefined) {
+      klik = e.timeStamp;
+      window.__lapor('klik', klik);
+    }
+  }, true);
+  new MutationObserver(periksa).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+export type Halaman = {
+  page: Page;
+  cdp: CDPSession;
+  /** Milliseconds since navigation when the mark was reported. */
+  tunggu(tanda: Tanda | 'klik'): Promise<number>;
+  /** Bytes of fonts the page fetched so far. */
+  byteFont(): number;
+  tutup(): Promise<void>;
+};
+
+/**
+ * A fresh context; `pemanasan` may use it first (to sign in), unthrottled; then the measured page
+ * opens with the CPU slowed and the HTTP cache off, so it loads everything again.
+ */
+export async function bukaHalaman(
+  browser: Browser,
+  alamat: string,
+  pemanasan?: (page: Page) => Promise<void>,
+): Promise<Halaman> {
+  const konteks: BrowserContext = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    serviceWorkers: 'block',
+  });
+  if (pemanasan !== undefined) {
+    const awal = await konteks.newPage();
+    await pemanasan(awal);
+    await awal.close();
+  }
+  const page = await konteks.newPage();
+  const tanda = new Map<string, number>();
+  const penunggu = new Map<string, (ms: number) => void>();
+  await page.exposeFunction('__lapor', (nama: string, ms: number) => {
+    tanda.set(nama, ms);
+    penunggu.get(nama)?.(ms);
+  });
+  await page.addInitScript({ content: _PANTAU });
+  let font = 0;
+  page.on('requestfinished', (r) => {
+    if (r.resourceType() !== 'font') return;
+    void r.sizes().then((s) => (font += s.responseBodySize));
+  });
+  const cdp = await konteks.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PELAMBATAN_CPU });
+  await page.goto(alamat, { waitUntil: 'commit' });
+  return {
+    page,
+    cdp,
+    tunggu: (nama) => {
+      const ada = tanda.get(nama);
+      if (ada !== undefined) return Promise.resolve(ada);
+      return new Promise((selesai, gagal) => {
+        const batas = setTimeout(() => gagal(new Error(`tanda "${nama}" tidak muncul`)), 60_000);
+        penunggu.set(nama, (ms) => {
+          clearTimeout(batas);
+          selesai(ms);
+        });
+      });
+    },
+    byteFont: () => font,
+    tutup: () => konteks.close(),
+  };
+}
+
+/** The JavaScript heap in use after a full collection, in bytes. */
+export async function heapTerpakai(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Signs the seeded agent in through the app's own screens, reading the local test code. */
+export async function masukLewatLayar(page: Page, peladen: Peladen): Promise<void> {
+  const reset = await fetch(`${peladen.alamat}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (!reset.ok) throw new Error(`/__test/reset: ${reset.status}`);
+  await page.goto(peladen.alamat);
+  await page.getByTestId('input-telepon').fill('0812 0000 0001');
+  await page.getByTestId('tombol-kirim-kode').click();
+  const baris = page.getByTestId('kode-uji');
+  await page.waitForFunction(() =>
+    /\d{6}$/.test(document.querySelector('[data-testid="kode-uji"]')?.textContent ?? ''),
+  );
+  const kode = ((await baris.textContent()) ?? '').slice(-6);
+  await page.getByTestId('input-kode').fill(kode);
+  await page.getByTestId('tombol-masuk').click();
+  await page.getByTestId('kpi-bengkel-diajak').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Scrolls the visible list in long jumps and looks, two frames after each, whether a row covers
+ * the middle of the screen. Returns how many looks found none.
+ */
+export async function celahSaatGulir(page: Page, lompatan: number): Promise<number> {
+  // A string, like _PANTAU. The list's cells sit side by side in its content box, with blank
+  // spacers for the rows not drawn; whatever lies under the middle belongs to one of them.
+  const hasil: unknown = await page.evaluate(`(async (n) => {
+    const bingkai = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const daftar = [...document.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight * 20 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (daftar === undefined) throw new Error('daftar panjang tidak ditemukan');
+    const kotak = daftar.getBoundingClientRect();
+    const isi = daftar.firstElementChild;
+    let celah = 0;
+    for (let i = 1; i <= n; i++) {
+      daftar.scrollTop = (daftar.scrollHeight * i) / (n + 1);
+      await bingkai();
+      let node = document.elementFromPoint(kotak.left + kotak.width / 2, kotak.top + kotak.height / 2);
+      while (node !== null && node.parentElement !== isi && node !== isi) node = node.parentElement;
+      if (node === null || node === isi || !(node.textContent ?? '').includes('Bengkel Uji')) celah++;
+    }
+    return celah;
+  })(${lompatan})`);
+  return Number(hasil);
+}
