@@ -23,4 +23,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: SET_IKON }
     : context.resolveRequest(context, moduleName, platform);
 
+// A module is evaluated when first used rather than all at start: the signed-in screens, Paper's
+// dialogs and the sign-in forms cost nothing until they are shown. Each such require is kept once
+// resolved, so that a hot loop (decoding a long list) does not look its helpers up on every call.
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: false,
+    inlineRequires: true,
+    unstable_memoizeInlineRequires: true,
+  },
+});
+
 module.exports = config;

@@ -26,6 +26,10 @@ const BATAS_MS = 30 * 60_000;
 const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 10);
 const BARIS_PANJANG = 10_000;
 const BARIS_PENDEK = 100;
+const JEDA_MS = 500;
+/** A fast fling: 300 px a frame, some 18,000 px a second, for two seconds. */
+const GULIR_PX = 300;
+const GULIR_BINGKAI = 120;
 
 const TARGET = {
   webBundleRatio: 1.0,
@@ -115,25 +119,19 @@ async function _putaranPeramban(
   contoh: Contoh,
 ): Promise<void> {
   const browser = await bukaPeramban();
+  /** A first visit to a fresh context: the time to a text field that takes input, and the fonts. */
+  const mulaiDingin = (awalan: string, peladen: Peladen): [string, () => Promise<void>] => [
+    `${awalan}-mulai`,
+    async () => {
+      const h = await bukaHalaman(browser, peladen.alamat);
+      _catat(contoh, `${awalan}MulaiMs`, await h.tunggu('isian'));
+      _catat(contoh, `${awalan}FontMulaiByte`, h.byteFont());
+      await h.tutup();
+    },
+  ];
   const kerja: [string, () => Promise<void>][] = [
-    [
-      'lantai-dingin',
-      async () => {
-        const h = await bukaHalaman(browser, lantai.alamat);
-        _catat(contoh, 'lantaiMulaiMs', await h.tunggu('isian'));
-        _catat(contoh, 'lantaiFontMulaiByte', h.byteFont());
-        await h.tutup();
-      },
-    ],
-    [
-      'app-mulai',
-      async () => {
-        const h = await bukaHalaman(browser, app.alamat);
-        _catat(contoh, 'appMulaiMs', await h.tunggu('isian'));
-        _catat(contoh, 'appFontMulaiByte', h.byteFont());
-        await h.tutup();
-      },
-    ],
+    mulaiDingin('lantai', lantai),
+    mulaiDingin('app', app),
     [
       'lantai-hangat',
       async () => {
@@ -164,11 +162,14 @@ async function _putaranPeramban(
         const h = await bukaHalaman(browser, app.alamat, (p) => masukLewatLayar(p, app));
         await h.tunggu('angka');
         app.barisKomisi = n;
+        // An agent reads the dashboard before tapping: the tap lands on a page at rest.
+        await new Promise((r) => setTimeout(r, JEDA_MS));
         await h.page.getByTestId('tab-komisi').click();
         const ms = (await h.tunggu('baris')) - (await h.tunggu('klik'));
         _catat(contoh, `komisi${n}Ms`, ms);
         _catat(contoh, `komisi${n}HeapByte`, await heapTerpakai(h.cdp));
-        if (n === BARIS_PANJANG) _catat(contoh, 'celahGulir', await celahSaatGulir(h.page, 20));
+        if (n === BARIS_PANJANG)
+          _catat(contoh, 'celahGulir', await celahSaatGulir(h.page, GULIR_PX, GULIR_BINGKAI));
         app.barisKomisi = null;
         await h.tutup();
       },

@@ -84,7 +84,11 @@ export function daftarKomisi(n: number) {
 }
 
 function _kirim(res: ServerResponse, status: number, jenis: string, isi: Buffer): void {
-  res.writeHead(status, { 'content-type': jenis, 'content-length': isi.length });
+  res.writeHead(status, {
+    'content-type': jenis,
+    'content-length': isi.length,
+    'cache-control': 'no-store',
+  });
   res.end(isi);
 }
 

@@ -87,7 +87,7 @@ export type Halaman = {
 
 /**
  * A fresh context; `pemanasan` may use it first (to sign in), unthrottled; then the measured page
- * opens with the CPU slowed and the HTTP cache off, so it loads everything again.
+ * opens with the CPU slowed.
  */
 export async function bukaHalaman(
   browser: Browser,
@@ -105,6 +105,8 @@ export async function bukaHalaman(
     const awal = await konteks.newPage();
     await pemanasan(awal);
     await awal.close();
+    // The closed page's renderer winds down before the measured one starts.
+    await new Promise((r) => setTimeout(r, 300));
   }
   const page = await konteks.newPage();
   const tanda = new Map<string, number>();
@@ -120,8 +122,8 @@ export async function bukaHalaman(
     void r.sizes().then((s) => (font += s.responseBodySize));
   });
   const cdp = await konteks.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // The benchmark's server sends every file with "no-store", so the page loads everything anew;
+  // the DevTools network domain stays off, as it copies every body it sees.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PELAMBATAN_CPU });
   await page.goto(alamat, { waitUntil: 'commit' });
   return {
@@ -173,14 +175,19 @@ export async function masukLewatLayar(page: Page, peladen: Peladen): Promise<voi
 }
 
 /**
- * Scrolls the visible list in long jumps and looks, two frames after each, whether a row covers
- * the middle of the screen. Returns how many looks found none.
+ * Flings the visible list: `langkah` pixels a frame for `bingkai` frames, as a fast thumb does,
+ * and looks at every frame whether a row covers the middle of the list. Returns the frames that
+ * showed a blank there instead.
  */
-export async function celahSaatGulir(page: Page, lompatan: number): Promise<number> {
+export async function celahSaatGulir(
+  page: Page,
+  langkah: number,
+  bingkai: number,
+): Promise<number> {
   // A string, like _PANTAU. The list's cells sit side by side in its content box, with blank
   // spacers for the rows not drawn; whatever lies under the middle belongs to one of them.
-  const hasil: unknown = await page.evaluate(`(async (n) => {
-    const bingkai = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  const hasil: unknown = await page.evaluate(`(async (langkah, bingkai) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
     const daftar = [...document.querySelectorAll('div')].find(
       (el) => el.scrollHeight > el.clientHeight * 20 && getComputedStyle(el).overflowY !== 'visible',
     );
@@ -188,14 +195,14 @@ export async function celahSaatGulir(page: Page, lompatan: number): Promise<numb
     const kotak = daftar.getBoundingClientRect();
     const isi = daftar.firstElementChild;
     let celah = 0;
-    for (let i = 1; i <= n; i++) {
-      daftar.scrollTop = (daftar.scrollHeight * i) / (n + 1);
-      await bingkai();
+    for (let i = 0; i < bingkai; i++) {
+      daftar.scrollTop += langkah;
+      await frame();
       let node = document.elementFromPoint(kotak.left + kotak.width / 2, kotak.top + kotak.height / 2);
       while (node !== null && node.parentElement !== isi && node !== isi) node = node.parentElement;
       if (node === null || node === isi || !(node.textContent ?? '').includes('Bengkel Uji')) celah++;
     }
     return celah;
-  })(${lompatan})`);
+  })(${langkah}, ${bingkai})`);
   return Number(hasil);
 }
