@@ -59,13 +59,15 @@ describe('the gate', () => {
     expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
   });
 
-  it('sends "me" with the stored token before the root is first drawn, and only once', async () => {
+  it('draws nothing until "me" is sent with the stored token, then restores once', async () => {
     await setItemAsync('zorodivezu_token', 'token-tersimpan');
     const profil = uji.backend.tunda('GET', 'me');
     sesi.status.set(StatusSesi.memeriksa);
     main();
-    const [akar] = jest.mocked(registerRootComponent).mock.calls[0] ?? [];
-    const Akar = akar as ComponentType;
+    const Akar = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
+    render(<Akar />);
+    expect(screen.toJSON()).toBeNull();
+
     await act(async () => undefined);
     const permintaanMe = () => uji.backend.permintaan.filter((r) => r.path === 'me');
     expect(permintaanMe()).toEqual([
@@ -73,12 +75,20 @@ describe('the gate', () => {
         headers: expect.objectContaining({ Authorization: 'Bearer token-tersimpan' }),
       }),
     ]);
-
-    render(<Akar />);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
     expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
     expect(permintaanMe()).toHaveLength(1);
+  });
+
+  it('draws the sign-in chooser first thing at a start without a stored token', async () => {
+    sesi.status.set(StatusSesi.memeriksa);
+    main();
+    const Akar = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
+    await act(async () => undefined);
+    render(<Akar />);
+    expect(screen.getByText('Masuk sebagai sales')).toBeOnTheScreen();
+    expect(uji.backend.permintaan.map((r) => r.path)).toEqual(['app-version']);
   });
 
   it('signs in through registration, and after a sign-out opens on login again', async () => {

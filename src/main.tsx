@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useObservable } from '@/core/observable';
+import { Observable, useObservable } from '@/core/observable';
 import { cekPembaruan, infoPembaruan, type InfoPembaruan } from '@/data/pembaruan';
 import { sesi } from '@/data/sesiAplikasi';
 import { saatKembaliAktif } from '@/platform/lifecycle';
@@ -22,9 +22,9 @@ import { SnackbarHost } from '@/widgets/SnackbarHost';
 /** The entry point: the version check runs alongside the first frames, nobody waits for it. */
 export function main(): void {
   void cekPembaruan();
-  // The stored token is read, and "me" sent, while the first frame is being built rather than
-  // after it: the restore does not need the screen, and the gate finds it already running.
-  _mulaiPulihkan();
+  // The stored token is read, and "me" sent, before the first frame: building the screens takes
+  // longer than reading the token, and "me" is then under way while they are built.
+  _mulaiPulihkan(true);
   // Prepares React Native's bindings to the platform and mounts the root.
   registerRootComponent(ZorodIvezuApp);
 }
@@ -32,12 +32,21 @@ export function main(): void {
 /** Whether a restore started by `_mulaiPulihkan` is still running. */
 let _pemulihanBerjalan = false;
 
-/** Starts restoring the stored session, once, and only while nothing has decided the state yet. */
-function _mulaiPulihkan(): void {
+/** True while the root waits for the restore to send "me" (or to decide without it). */
+const _menungguMe = new Observable(false);
+
+/**
+ * Starts restoring the stored session, once, and only while nothing has decided the state yet.
+ * With `tahanGambar` the root draws nothing until "me" is on its way.
+ */
+function _mulaiPulihkan(tahanGambar = false): void {
   if (_pemulihanBerjalan || sesi.status.value !== StatusSesi.memeriksa) return;
   _pemulihanBerjalan = true;
-  void sesi.pulihkan().finally(() => {
+  const lepas = () => _menungguMe.set(false);
+  if (tahanGambar) _menungguMe.set(true);
+  void sesi.pulihkan(lepas).finally(() => {
     _pemulihanBerjalan = false;
+    lepas();
   });
 }
 
@@ -52,6 +61,7 @@ let _sudahDitawarkan = false;
 
 /** The root: providers, the one navigation stack, and the version prompts above it. */
 export function ZorodIvezuApp() {
+  const menungguMe = useObservable(_menungguMe);
   useEffect(() => {
     const lepasInfo = infoPembaruan.subscribe(_tawarkanBilaPerlu);
     // The start-up check may have answered before this root observed it, or before the stack
@@ -66,6 +76,7 @@ export function ZorodIvezuApp() {
     };
   }, []);
 
+  if (menungguMe) return null;
   return (
     <SafeAreaProvider>
       <_LapisanWajibUpdate>
@@ -126,7 +137,7 @@ function _tawarkanBilaPerlu(): void {
 const _Gerbang = function Gerbang() {
   const status = useObservable(sesi.status);
 
-  // Started by `main` already at a normal start; the gate starts it when it is mounted alone.
+  // Started by `main` already at a normal start; the gate starts it when the root is mounted alone.
   useEffect(_mulaiPulihkan, []);
 
   // A key per state, so that every switch builds the place afresh.
