@@ -125,7 +125,7 @@ async function _putaranPeramban(
     async () => {
       const h = await bukaHalaman(browser, peladen.alamat);
       _catat(contoh, `${awalan}MulaiMs`, await h.tunggu('isian'));
-      _catat(contoh, `${awalan}FontMulaiByte`, h.byteFont());
+      _catat(contoh, `${awalan}FontMulaiByte`, await h.byteFont());
       await h.tutup();
     },
   ];

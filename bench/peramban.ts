@@ -8,6 +8,7 @@ import {
   type BrowserContext,
   type CDPSession,
   type Page,
+  type Request,
 } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 
@@ -80,8 +81,8 @@ export type Halaman = {
   cdp: CDPSession;
   /** Milliseconds since navigation when the mark was reported. */
   tunggu(tanda: Tanda | 'klik'): Promise<number>;
-  /** Bytes of fonts the page fetched so far. */
-  byteFont(): number;
+  /** Bytes of the fonts the page requested by half a second after the call. */
+  byteFont(): Promise<number>;
   tutup(): Promise<void>;
 };
 
@@ -116,10 +117,9 @@ export async function bukaHalaman(
     penunggu.get(nama)?.(ms);
   });
   await page.addInitScript({ content: _PANTAU });
-  let font = 0;
-  page.on('requestfinished', (r) => {
-    if (r.resourceType() !== 'font') return;
-    void r.sizes().then((s) => (font += s.responseBodySize));
+  const font: Request[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') font.push(r);
   });
   const cdp = await konteks.newCDPSession(page);
   // The benchmark's server sends every file with "no-store", so the page loads everything anew;
@@ -140,7 +140,17 @@ export async function bukaHalaman(
         });
       });
     },
-    byteFont: () => font,
+    byteFont: async () => {
+      // What the first screen asked for: the fonts requested up to half a second after it showed.
+      await new Promise((r) => setTimeout(r, 500));
+      const ukuran = await Promise.all(
+        [...font].map(async (r) => {
+          await r.response();
+          return (await r.sizes()).responseBodySize;
+        }),
+      );
+      return ukuran.reduce((a, b) => a + b, 0);
+    },
     tutup: () => konteks.close(),
   };
 }
