@@ -60,6 +60,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'expo-env.d.ts',
+      'bench/.hasil/',
     ],
   },
   js.configs.recommended,
@@ -135,6 +136,23 @@ export default tseslint.config(
             {
               group: ['@/*', '**/src', '**/src/**'],
               message: 'The backend, the scripts and the browser tests never import the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The generators of the app's precomputed modules read the plain lists those are made from.
+    files: ['scripts/buatFontIkon.ts', 'scripts/buatSkema.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|\\.\\./src/(?!widgets/namaIkon$|theme/(palet|hitungSkema)$))',
+              message: 'A generator reads only the list it is made from.',
             },
           ],
         },

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
 import { getItemAsync, setItemAsync } from 'expo-secure-store';
 import { hideAsync } from 'expo-splash-screen';
+import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { infoPembaruan } from '@/data/pembaruan';
@@ -9,7 +11,12 @@ import { StatusSesi } from '@/services/sesi';
 import { pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 import { AGEN_AKTIF, masukSebagai } from '@/testing/sesiUji';
 
-import { ZorodIvezuApp } from './main';
+import { main, ZorodIvezuApp } from './main';
+
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  registerRootComponent: jest.fn(),
+}));
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hideAsync: jest.fn() }));
 
@@ -55,6 +62,38 @@ describe('the gate', () => {
     await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
     expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
     expect(hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing until "me" is sent with the stored token, then restores once', async () => {
+    await setItemAsync('zorodivezu_token', 'token-tersimpan');
+    const profil = uji.backend.tunda('GET', 'me');
+    sesi.status.set(StatusSesi.memeriksa);
+    main();
+    const Akar = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
+    render(<Akar />);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => undefined);
+    const permintaanMe = () => uji.backend.permintaan.filter((r) => r.path === 'me');
+    expect(permintaanMe()).toEqual([
+      expect.objectContaining({
+        headers: expect.objectContaining({ Authorization: 'Bearer token-tersimpan' }),
+      }),
+    ]);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
+    expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
+    expect(permintaanMe()).toHaveLength(1);
+  });
+
+  it('draws the sign-in chooser first thing at a start without a stored token', async () => {
+    sesi.status.set(StatusSesi.memeriksa);
+    main();
+    const Akar = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
+    await act(async () => undefined);
+    render(<Akar />);
+    expect(screen.getByText('Masuk sebagai sales')).toBeOnTheScreen();
+    expect(uji.backend.permintaan.map((r) => r.path)).toEqual(['app-version']);
   });
 
   it('signs in through registration, and after a sign-out opens on login again', async () => {

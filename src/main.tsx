@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useObservable } from '@/core/observable';
+import { Observable, useObservable } from '@/core/observable';
 import { cekPembaruan, infoPembaruan, type InfoPembaruan } from '@/data/pembaruan';
 import { sesi } from '@/data/sesiAplikasi';
 import { saatKembaliAktif } from '@/platform/lifecycle';
@@ -26,8 +26,32 @@ export function main(): void {
   // The start screen stays until the gate knows where to go, instead of giving way to a spinner.
   void SplashScreen.preventAutoHideAsync();
   void cekPembaruan();
+  // The stored token is read, and "me" sent, before the first frame: building the screens takes
+  // longer than reading the token, and "me" is then under way while they are built.
+  _mulaiPulihkan(true);
   // Prepares React Native's bindings to the platform and mounts the root.
   registerRootComponent(ZorodIvezuApp);
+}
+
+/** Whether a restore started by `_mulaiPulihkan` is still running. */
+let _pemulihanBerjalan = false;
+
+/** True while the root waits for the restore to send "me" (or to decide without it). */
+const _menungguMe = new Observable(false);
+
+/**
+ * Starts restoring the stored session, once, and only while nothing has decided the state yet.
+ * With `tahanGambar` the root draws nothing until "me" is on its way.
+ */
+function _mulaiPulihkan(tahanGambar = false): void {
+  if (_pemulihanBerjalan || sesi.status.value !== StatusSesi.memeriksa) return;
+  _pemulihanBerjalan = true;
+  const lepas = () => _menungguMe.set(false);
+  if (tahanGambar) _menungguMe.set(true);
+  void sesi.pulihkan(lepas).finally(() => {
+    _pemulihanBerjalan = false;
+    lepas();
+  });
 }
 
 // The app's texts are Indonesian throughout. Paper ships no texts of its own to translate, and
@@ -41,6 +65,7 @@ let _sudahDitawarkan = false;
 
 /** The root: providers, the one navigation stack, and the version prompts above it. */
 export function ZorodIvezuApp() {
+  const menungguMe = useObservable(_menungguMe);
   useEffect(() => {
     const lepasInfo = infoPembaruan.subscribe(_tawarkanBilaPerlu);
     // The start-up check may have answered before this root observed it, or before the stack
@@ -55,6 +80,7 @@ export function ZorodIvezuApp() {
     };
   }, []);
 
+  if (menungguMe) return null;
   return (
     <SafeAreaProvider>
       <_LapisanWajibUpdate>
@@ -111,9 +137,8 @@ function _tawarkanBilaPerlu(): void {
 const _Gerbang = function Gerbang() {
   const status = useObservable(sesi.status);
 
-  useEffect(() => {
-    if (sesi.status.value === StatusSesi.memeriksa) void sesi.pulihkan();
-  }, []);
+  // Started by `main` already at a normal start; the gate starts it when the root is mounted alone.
+  useEffect(_mulaiPulihkan, []);
 
   useEffect(() => {
     if (status !== StatusSesi.memeriksa) void SplashScreen.hideAsync();

@@ -111,7 +111,10 @@ const _POLA_BULAT = /^[+-]?\d+$/;
 
 /** A real number read through the text form of the value; `bawaan` when it does not parse. */
 export function realViaTeks(o: JsonObject, key: string, bawaan: number): number {
-  const t = _bentukTeks(o[key]);
+  const v = o[key];
+  // A finite number's text form reads back as the number itself, -0 as 0: no text needed.
+  if (typeof v === 'number') return Number.isFinite(v) ? v || 0 : bawaan;
+  const t = _bentukTeks(v);
   if (t === null || !_POLA_REAL.test(t)) return bawaan;
   const n = Number(t);
   return Number.isFinite(n) ? n : bawaan;
@@ -183,11 +186,96 @@ export class WaktuTanggal {
 const _POLA_ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:\s*([Zz])|\s*([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
+const _HARI_PER_BULAN = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function _hariDalamBulan(tahun: number, bulan: number): number {
-  // setUTCFullYear, unlike Date.UTC, takes years 0..99 as written rather than as 1900..1999.
-  const d = new Date(0);
-  d.setUTCFullYear(tahun, bulan, 0);
-  return d.getUTCDate();
+  const kabisat = bulan === 2 && tahun % 4 === 0 && (tahun % 100 !== 0 || tahun % 400 === 0);
+  return kabisat ? 29 : (_HARI_PER_BULAN[bulan - 1] ?? 0);
+}
+
+/**
+ * The value of the calendar and clock fields, or null when one is out of range (rather than a
+ * silently shifted date). `offsetMenit` is null for a text without zone: local time.
+ */
+function _waktuDari(
+  tahun: number,
+  bulan: number,
+  hari: number,
+  jam: number,
+  menit: number,
+  detik: number,
+  milidetik: number,
+  offsetMenit: number | null,
+): WaktuTanggal | null {
+  if (bulan < 1 || bulan > 12 || hari < 1 || hari > _hariDalamBulan(tahun, bulan)) return null;
+  if (jam > 23 || menit > 59 || detik > 59) return null;
+  if (offsetMenit === null) {
+    const d = new Date(tahun, bulan - 1, hari, jam, menit, detik, milidetik);
+    // Years 0..99 would otherwise be read as 1900..1999; the whole date is set again, since a
+    // 29 February taken first in 1900 has already rolled over into March.
+    if (tahun < 100) d.setFullYear(tahun, bulan - 1, hari);
+    return WaktuTanggal.lokal(d.getTime());
+  }
+  let epochMs = Date.UTC(tahun, bulan - 1, hari, jam, menit, detik, milidetik);
+  if (tahun < 100) {
+    const utc = new Date(0);
+    utc.setUTCFullYear(tahun, bulan - 1, hari);
+    utc.setUTCHours(jam, menit, detik, milidetik);
+    epochMs = utc.getTime();
+  }
+  return WaktuTanggal.utc(epochMs - offsetMenit * 60_000);
+}
+
+/** The number of the `n` decimal digits at `i`, or -1 when one of them is not a digit. */
+function _digit(t: string, i: number, n: number): number {
+  let hasil = 0;
+  for (let k = i; k < i + n; k++) {
+    const c = t.charCodeAt(k) - 48;
+    if (c < 0 || c > 9) return -1;
+    hasil = hasil * 10 + c;
+  }
+  return hasil;
+}
+
+/**
+ * The shapes the backend sends, read by character codes: "YYYY-MM-DD", or "YYYY-MM-DDTHH:MM:SS"
+ * with an optional "." fraction and an optional "Z" or "±HH:MM". Decoding a list spent half its
+ * time in the general pattern. `undefined` hands any other text to the general reader.
+ */
+function _parseIsoCepat(t: string): WaktuTanggal | null | undefined {
+  const n = t.length;
+  if (n !== 10 && n < 19) return undefined;
+  const tahun = _digit(t, 0, 4);
+  const bulan = _digit(t, 5, 2);
+  const hari = _digit(t, 8, 2);
+  if (tahun < 100 || bulan < 0 || hari < 0 || t[4] !== '-' || t[7] !== '-') return undefined;
+  if (n === 10) return _waktuDari(tahun, bulan, hari, 0, 0, 0, 0, null);
+  const jam = _digit(t, 11, 2);
+  const menit = _digit(t, 14, 2);
+  const detik = _digit(t, 17, 2);
+  if (t[10] !== 'T' || t[13] !== ':' || t[16] !== ':' || jam < 0 || menit < 0 || detik < 0) {
+    return undefined;
+  }
+  let i = 19;
+  let milidetik = 0;
+  if (t[i] === '.') {
+    const awal = ++i;
+    while (i < n && _digit(t, i, 1) >= 0) i++;
+    if (i === awal) return undefined;
+    // Milliseconds: the first three digits of the fraction, the rest cut off.
+    for (let k = awal; k < awal + 3; k++)
+      milidetik = milidetik * 10 + (k < i ? _digit(t, k, 1) : 0);
+  }
+  let offsetMenit: number | null = null;
+  if (i === n - 1 && t[i] === 'Z') offsetMenit = 0;
+  else if (i === n - 6 && (t[i] === '+' || t[i] === '-') && t[i + 3] === ':') {
+    const zJam = _digit(t, i + 1, 2);
+    const zMenit = _digit(t, i + 4, 2);
+    if (zJam < 0 || zMenit < 0) return undefined;
+    if (zJam > 23 || zMenit > 59) return null;
+    offsetMenit = (t[i] === '-' ? -1 : 1) * (zJam * 60 + zMenit);
+  } else if (i !== n) return undefined;
+  return _waktuDari(tahun, bulan, hari, jam, menit, detik, milidetik, offsetMenit);
 }
 
 /**
@@ -197,34 +285,33 @@ function _hariDalamBulan(tahun: number, bulan: number): number {
  * silently shifted date.
  */
 export function parseIso(teksTanggal: string): WaktuTanggal | null {
+  const cepat = _parseIsoCepat(teksTanggal);
+  return cepat !== undefined ? cepat : parseIsoUmum(teksTanggal);
+}
+
+/** `parseIso` by the general pattern alone, for every shape it accepts. */
+export function parseIsoUmum(teksTanggal: string): WaktuTanggal | null {
   const m = _POLA_ISO.exec(teksTanggal.trim());
   if (!m) return null;
   const [, th, bl, hr, jm, mn, dt, pecahan, z, tanda, zJam, zMenit] = m;
-  const tahun = Number(th);
-  const bulan = Number(bl);
-  const hari = Number(hr);
-  const jam = Number(jm ?? 0);
-  const menit = Number(mn ?? 0);
-  const detik = Number(dt ?? 0);
   const milidetik = pecahan ? Number(pecahan.slice(0, 3).padEnd(3, '0')) : 0;
-  if (bulan < 1 || bulan > 12 || hari < 1 || hari > _hariDalamBulan(tahun, bulan)) return null;
-  if (jam > 23 || menit > 59 || detik > 59) return null;
-
-  if (z === undefined && tanda === undefined) {
-    const d = new Date(tahun, bulan - 1, hari, jam, menit, detik, milidetik);
-    // Years 0..99 would otherwise be read as 1900..1999; the whole date is set again, since a
-    // 29 February taken first in 1900 has already rolled over into March.
-    d.setFullYear(tahun, bulan - 1, hari);
-    return WaktuTanggal.lokal(d.getTime());
+  let offsetMenit: number | null = null;
+  if (z !== undefined || tanda !== undefined) {
+    const offsetJam = Number(zJam ?? 0);
+    const menitZona = Number(zMenit ?? 0);
+    if (offsetJam > 23 || menitZona > 59) return null;
+    offsetMenit = (tanda === '-' ? -1 : 1) * (offsetJam * 60 + menitZona);
   }
-  const offsetJam = Number(zJam ?? 0);
-  const offsetMenit = Number(zMenit ?? 0);
-  if (offsetJam > 23 || offsetMenit > 59) return null;
-  const offsetMs = (tanda === '-' ? -1 : 1) * (offsetJam * 60 + offsetMenit) * 60_000;
-  const utc = new Date(0);
-  utc.setUTCFullYear(tahun, bulan - 1, hari);
-  utc.setUTCHours(jam, menit, detik, milidetik);
-  return WaktuTanggal.utc(utc.getTime() - offsetMs);
+  return _waktuDari(
+    Number(th),
+    Number(bl),
+    Number(hr),
+    Number(jm ?? 0),
+    Number(mn ?? 0),
+    Number(dt ?? 0),
+    milidetik,
+    offsetMenit,
+  );
 }
 
 /** A required date, converted to local time. A missing or unparsable text fails. */

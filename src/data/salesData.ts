@@ -5,6 +5,7 @@ import {
   angkaWajib,
   bulat,
   bulatWajib,
+  isJsonObject,
   objek,
   objekWajib,
   realViaTeks,
@@ -184,7 +185,8 @@ export class DaftarPencairan {
  */
 function _daftar<T>(data: unknown, decoder: (o: JsonObject) => T): T[] {
   if (!Array.isArray(data)) return [];
-  return data.map((el: unknown, i) => decoder(objek(el, `elemen ${i}`)));
+  // The element's name is only spelt out for the error: a long list decodes without it.
+  return data.map((el: unknown, i) => decoder(isJsonObject(el) ? el : objek(el, `elemen ${i}`)));
 }
 
 async function _muatObjek(path: string): Promise<JsonObject> {

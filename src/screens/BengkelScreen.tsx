@@ -49,7 +49,7 @@ export function BengkelScreen() {
         keadaan={keadaan}
         testIDSegarkan="segarkan-bengkel"
         baris={(d) => saringBengkel(d, kueri, bayar)}
-        tampilkanBaris={(tenant) => <_KartuBengkel tenant={tenant} />}
+        tampilkanBaris={_tampilkanBengkel}
         kosong={
           data !== undefined && data.length > 0 && menyaring ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL
         }
@@ -83,10 +83,14 @@ export function BengkelScreen() {
   );
 }
 
+function _tampilkanBengkel(tenant: Tenant) {
+  return <_KartuBengkel tenant={tenant} />;
+}
+
 function _KartuBengkel({ tenant }: { tenant: Tenant }) {
   const asal = tenant.source === 'kode_manual' ? 'Kode diketik' : 'Link';
   return (
-    <View testID="kartu-bengkel" style={[AppTheme.kartuBaris(), gaya.kartu]}>
+    <View testID="kartu-bengkel" style={gaya.kartu}>
       <KotakIkon ikon={IKON.storefront} warna={AppTheme.oranye} />
       <BarisMelipat
         ujung={
@@ -108,7 +112,14 @@ const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
   saringan: { gap: 10, marginBottom: 2 },
   cari: { backgroundColor: warna(AppTheme.putih) },
-  kartu: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+  // The card's shadow is built once for every row, not again for each.
+  kartu: {
+    ...AppTheme.kartuBaris(),
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    gap: 14,
+  },
   nama: { fontWeight: '800', color: warna(AppTheme.tinta) },
   keterangan: { marginTop: 2, color: warna(AppTheme.abu600) },
 });

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp } from 'react-native';
 
 import { renderLayar } from '@/testing/renderLayar';
+import { IKON } from '@/widgets/ikon';
 
 import { DaftarMuat } from './DaftarMuat';
 import type { HasilMuat } from './useMuat';
@@ -17,7 +18,7 @@ function tampilkan(k: HasilMuat<string[]>) {
       testIDSegarkan="segarkan"
       baris={(d) => d}
       tampilkanBaris={() => <></>}
-      kosong={{ ikon: { keluarga: 'material', nama: 'inbox' }, teks: 'Kosong.' }}
+      kosong={{ ikon: IKON.inbox, teks: 'Kosong.' }}
     />,
   );
 }

@@ -55,8 +55,7 @@ export function DaftarMuat<T, B>({
     <FlatList
       data={data === undefined ? [] : baris(data)}
       renderItem={({ item, index }) => tampilkanBaris(item, index)}
-      // The lists carry no identifiers of their own and are only ever replaced as a whole.
-      keyExtractor={(_butir, indeks) => String(indeks)}
+      keyExtractor={_kunci}
       ListHeaderComponent={(data === undefined ? null : kepala?.(data)) ?? undefined}
       ListEmptyComponent={<View style={gaya.pengganti}>{pengganti}</View>}
       contentContainerStyle={gaya.isi}
@@ -64,6 +63,11 @@ export function DaftarMuat<T, B>({
       // itself takes the focus, and the arrow keys then scroll it. (On the phone a focusable list
       // would be one more, unnamed, stop for TalkBack.)
       focusable={Platform.OS === 'web'}
+      // Sized for cheap phones: about a screen and a half either side is kept drawn, and each
+      // batch stays short enough not to hold up a frame.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
       refreshControl={
         <RefreshControl
           testID={testIDSegarkan}
@@ -76,6 +80,11 @@ export function DaftarMuat<T, B>({
       }
     />
   );
+}
+
+/** The lists carry no identifiers of their own and are only ever replaced as a whole. */
+function _kunci(_butir: unknown, indeks: number): string {
+  return String(indeks);
 }
 
 /**

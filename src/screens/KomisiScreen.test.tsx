@@ -114,6 +114,14 @@ describe('KomisiScreen', () => {
     expect(screen.getByText('Siap dicairkan Rp 150.000')).toBeTruthy();
     expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
   });
+
+  it('keeps the window small with 10,000 commissions: a cheap phone never holds them all', async () => {
+    await tampilkan(
+      Array.from({ length: 10_000 }, (_, i) => komisi({ id: i, tenant_name: `Bengkel ${i}` })),
+    );
+    expect(screen.getByText('Bengkel 0')).toBeTruthy();
+    expect(screen.queryAllByTestId('kartu-komisi').length).toBeLessThan(100);
+  });
 });
 
 describe('KomisiScreen earnings chart and status chips', () => {

@@ -53,7 +53,7 @@ export function KomisiScreen() {
         keadaan={keadaan}
         testIDSegarkan="segarkan-komisi"
         baris={(d) => saringKomisi(d.rows, status)}
-        tampilkanBaris={(komisi) => <_KartuKomisi komisi={komisi} />}
+        tampilkanBaris={_tampilkanKomisi}
         kosong={
           data !== undefined && data.rows.length > 0 && status !== null
             ? _TAK_ADA_YANG_COCOK
@@ -83,6 +83,10 @@ function _tarif(persen: number): string {
   return Number.isInteger(persen) ? String(persen) : persen.toFixed(1);
 }
 
+function _tampilkanKomisi(komisi: Komisi) {
+  return <_KartuKomisi komisi={komisi} />;
+}
+
 function _KartuKomisi({ komisi }: { komisi: Komisi }) {
   const [warnaStatus, labelStatus] = lencanaStatus(komisi.status);
   const rincian = [
@@ -92,7 +96,7 @@ function _KartuKomisi({ komisi }: { komisi: Komisi }) {
     `${_tarif(komisi.rate_percent)}%`,
   ].join(' • ');
   return (
-    <View testID="kartu-komisi" style={[AppTheme.kartuBaris(), gaya.kartu]}>
+    <View testID="kartu-komisi" style={gaya.kartu}>
       <BarisMelipat ujung={<Lencana teks={labelStatus} warna={warnaStatus} />}>
         <Text variant="bodyLarge" style={gaya.nama}>
           {komisi.tenant_name ?? '-'}
@@ -125,7 +129,8 @@ function _KartuKomisi({ komisi }: { komisi: Komisi }) {
 const gaya = StyleSheet.create({
   kepala: { gap: 12, marginBottom: 2 },
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  kartu: { padding: 16, gap: 6 },
+  // The card's shadow is built once for every row, not again for each.
+  kartu: { ...AppTheme.kartuBaris(), padding: 16, gap: 6 },
   nama: { fontWeight: '800', color: warna(AppTheme.tinta) },
   abu: { color: warna(AppTheme.abu600) },
   jumlah: { fontWeight: '800', color: warna(AppTheme.tinta) },

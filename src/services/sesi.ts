@@ -67,8 +67,9 @@ export class Sesi {
    * Restores the session from the stored token at start. Without a connection the agent stays
    * signed in on trust; any answer that refuses the token, and any token or profile that cannot
    * be read, ends at the sign-in screens, so start-up never hangs on the spinner.
+   * `saatMeTerkirim` is told as soon as the profile request is on its way.
    */
-  async pulihkan(): Promise<void> {
+  async pulihkan(saatMeTerkirim?: () => void): Promise<void> {
     let token: string | null;
     try {
       token = await this.penyimpanan.baca();
@@ -83,7 +84,9 @@ export class Sesi {
     this.klienApi.token = token;
     let agen: Agen;
     try {
-      agen = _agen(await this.klienApi.ambil('me'));
+      const jawaban = this.klienApi.ambil('me');
+      saatMeTerkirim?.();
+      agen = _agen(await jawaban);
     } catch (e) {
       if (e instanceof ApiException && e.network) {
         this.status.set(StatusSesi.masuk);

@@ -1,8 +1,8 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { palet, warna } from './palet';
+import { SKEMA_WARNA as skema } from './skemaWarna';
 
 // The whole look of the app in one place: the palette, gradients, card decorations and the Paper
 // theme.
@@ -41,11 +41,11 @@ function _kartuBaris(): ViewStyle {
 }
 
 /**
- * The light theme. The scheme is the Material 3 tonal generation from the brand colour, with the
- * primary pinned to the brand colour itself and the surface to white.
+ * The light theme. The scheme is the Material 3 tonal generation from the brand colour (worked out
+ * ahead of time by scripts/buatSkema.ts), with the primary pinned to the brand colour itself and
+ * the surface to white.
  */
 function _light(): MD3Theme {
-  const skema = new SchemeTonalSpot(Hct.fromInt(oranye), false, 0);
   const onSurface = skema.onSurface;
   return {
     ...MD3LightTheme,
@@ -84,7 +84,7 @@ function _light(): MD3Theme {
       inversePrimary: warna(skema.inversePrimary),
       shadow: warna(skema.shadow),
       scrim: warna(skema.scrim),
-      backdrop: warna(skema.neutralVariantPalette.tone(20), 0.4),
+      backdrop: warna(skema.neutralVariant20, 0.4),
       // Paper paints raised surfaces (menus, dialogs, sheets) with these; the surface-container
       // roles are the scheme's own answer to the same question.
       elevation: {

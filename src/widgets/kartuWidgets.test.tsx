@@ -77,19 +77,19 @@ describe('KeadaanData', () => {
     renderLayar(<KeadaanData galat="Gagal" />);
     expect(screen.getByText('Gagal')).toBeOnTheScreen();
     expect(screen.queryByText('Coba lagi')).toBeNull();
-    expect(screen.UNSAFE_getByProps({ name: 'error-outline' })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: IKON.error })).toBeTruthy();
   });
 
   it('falls back to the inbox icon and "Belum ada data"', () => {
     renderLayar(<KeadaanData />);
     expect(screen.getByText('Belum ada data')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByProps({ name: IKON.inbox.nama })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: IKON.inbox })).toBeTruthy();
   });
 
   it('shows the given empty icon and text', () => {
     renderLayar(<KeadaanData ikon={IKON.longReceipt} teks="Belum ada pengajuan pencairan." />);
     expect(screen.getByText('Belum ada pengajuan pencairan.')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByProps({ name: IKON.longReceipt.nama })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: IKON.longReceipt })).toBeTruthy();
     expect(screen.queryByText('Belum ada data')).toBeNull();
   });
 });

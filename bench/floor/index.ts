@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { Lantai } from './Lantai';
+
+registerRootComponent(Lantai);

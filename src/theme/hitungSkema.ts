@@ -1,0 +1,45 @@
+// The Material 3 tonal scheme from the brand colour, as the colour library works it out. Only the
+// generator (scripts/buatSkema.ts) and its test run this: the app reads the result from
+// skemaWarna.ts, so the library and its ~90 ms of start-up work stay out of the bundle.
+
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+
+/** The scheme's roles the theme uses, as ARGB numbers. */
+export function hitungSkema(seed: number) {
+  const s = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+  return {
+    onPrimary: s.onPrimary,
+    primaryContainer: s.primaryContainer,
+    onPrimaryContainer: s.onPrimaryContainer,
+    secondary: s.secondary,
+    onSecondary: s.onSecondary,
+    secondaryContainer: s.secondaryContainer,
+    onSecondaryContainer: s.onSecondaryContainer,
+    tertiary: s.tertiary,
+    onTertiary: s.onTertiary,
+    tertiaryContainer: s.tertiaryContainer,
+    onTertiaryContainer: s.onTertiaryContainer,
+    error: s.error,
+    onError: s.onError,
+    errorContainer: s.errorContainer,
+    onErrorContainer: s.onErrorContainer,
+    onBackground: s.onBackground,
+    onSurface: s.onSurface,
+    surfaceVariant: s.surfaceVariant,
+    onSurfaceVariant: s.onSurfaceVariant,
+    outline: s.outline,
+    outlineVariant: s.outlineVariant,
+    inverseSurface: s.inverseSurface,
+    inverseOnSurface: s.inverseOnSurface,
+    inversePrimary: s.inversePrimary,
+    shadow: s.shadow,
+    scrim: s.scrim,
+    neutralVariant20: s.neutralVariantPalette.tone(20),
+    surfaceContainerLow: s.surfaceContainerLow,
+    surfaceContainer: s.surfaceContainer,
+    surfaceContainerHigh: s.surfaceContainerHigh,
+    surfaceContainerHighest: s.surfaceContainerHighest,
+  };
+}
+
+export type SkemaWarna = Readonly<ReturnType<typeof hitungSkema>>;
