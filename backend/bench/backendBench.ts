@@ -4,6 +4,7 @@
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -32,6 +33,19 @@ async function _measure(name: string, url: string, token?: string): Promise<Meas
   return { name, requestsPerSecond: result.requests.average, p99Ms: result.latency.p99 };
 }
 
+/** What `npm run bench` keeps of this run (it names the file in BENCH_BACKEND_OUT). */
+function _figures(rows: readonly Measured[], hello: Measured) {
+  return {
+    connections: CONNECTIONS,
+    seconds: SECONDS,
+    rows: rows.map((r) => ({
+      ...r,
+      requestsRatio: r.requestsPerSecond / hello.requestsPerSecond,
+      p99Ratio: hello.p99Ms > 0 ? r.p99Ms / hello.p99Ms : null,
+    })),
+  };
+}
+
 async function _main(): Promise<void> {
   const servers = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'benchServers.ts')], {
     stdio: ['pipe', 'pipe', 'inherit'],
@@ -50,6 +64,9 @@ async function _main(): Promise<void> {
       `${CONNECTIONS} connections, ${SECONDS} s each, after ${WARM_UP_SECONDS} s warm-up`,
     );
     console.log('target                          req/s   ×hello   p99 ms   ×hello');
+    const out = process.env.BENCH_BACKEND_OUT;
+    if (out !== undefined)
+      writeFileSync(out, `${JSON.stringify(_figures(rows, hello), null, 2)}\n`);
     for (const r of rows) {
       console.log(
         [
