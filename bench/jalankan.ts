@@ -71,7 +71,7 @@ async function _mulaiBackend(): Promise<{ port: number; henti: () => void }> {
     [
       '--import',
       'tsx',
-      'backend/main.ts',
+      'backend/http/main.ts',
       '--host',
       '127.0.0.1',
       '--port',

@@ -9,7 +9,7 @@ import { NAMA_APLIKASI, VERSI } from '@/config';
 import { useObservable } from '@/core/observable';
 import { sesi } from '@/data/sesiAplikasi';
 import { AppTheme, warna } from '@/theme/appTheme';
-import { bukaDialog, konfirmasi } from '@/widgets/DialogHost';
+import { AksiTutup, bukaDialog, konfirmasi } from '@/widgets/DialogHost';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph, sumberIkon, type Ikon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
@@ -80,11 +80,7 @@ function _bukaTentang(): void {
           <Text variant="bodyMedium">{VERSI}</Text>
           <Text variant="bodySmall">{`© ${new Date().getFullYear()} ${NAMA_APLIKASI}`}</Text>
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button {...AppTheme.tombolTeks} onPress={() => tutup(null)}>
-            Tutup
-          </Button>
-        </Dialog.Actions>
+        <AksiTutup tutup={() => tutup(null)} />
       </>
     ),
     null,

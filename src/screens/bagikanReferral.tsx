@@ -2,13 +2,13 @@
 // and any app the phone can share to (Telegram, SMS, a Facebook group), not WhatsApp alone.
 
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { Agen } from '@/models/agent';
 import { bagikanTeks } from '@/platform/bagikan';
 import { salinTeks } from '@/platform/clipboard';
 import { AppTheme, warna } from '@/theme/appTheme';
-import { bukaDialog } from '@/widgets/DialogHost';
+import { AksiTutup, bukaDialog } from '@/widgets/DialogHost';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { KodeQr } from '@/widgets/KodeQr';
 import { useSnackbar } from '@/widgets/SnackbarHost';
@@ -39,11 +39,7 @@ function _bukaDialogQr(agen: Agen, link: string): void {
             {`Kode: ${agen.referral_code}`}
           </Text>
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button {...AppTheme.tombolTeks} onPress={() => tutup(null)}>
-            Tutup
-          </Button>
-        </Dialog.Actions>
+        <AksiTutup tutup={() => tutup(null)} />
       </>
     ),
     null,

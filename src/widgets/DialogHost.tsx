@@ -271,3 +271,14 @@ const gaya = StyleSheet.create({
   // Gives way first when the dialog reaches the window's height: the title and the actions stay.
   gulir: { flexGrow: 0, flexShrink: 1 },
 });
+
+/** The actions of a dialog that only informs: one "Tutup". */
+export function AksiTutup({ tutup }: { tutup: () => void }) {
+  return (
+    <Dialog.Actions>
+      <Button {...AppTheme.tombolTeks} onPress={tutup}>
+        Tutup
+      </Button>
+    </Dialog.Actions>
+  );
+}
