@@ -198,9 +198,17 @@ export async function celahSaatGulir(
   // spacers for the rows not drawn; whatever lies under the middle belongs to one of them.
   const hasil: unknown = await page.evaluate(`(async (langkah, bingkai) => {
     const frame = () => new Promise((r) => requestAnimationFrame(r));
-    const daftar = [...document.querySelectorAll('div')].find(
-      (el) => el.scrollHeight > el.clientHeight * 20 && getComputedStyle(el).overflowY !== 'visible',
-    );
+    // The scrolling box with the tallest content: the long list, once its rows are measured and
+    // the space of the rows not drawn is estimated from them.
+    const cari = () =>
+      [...document.querySelectorAll('div')].find(
+        (el) => el.scrollHeight > el.clientHeight * 20 && getComputedStyle(el).overflowY !== 'visible',
+      );
+    let daftar = cari();
+    for (let i = 0; daftar === undefined && i < 120; i++) {
+      await frame();
+      daftar = cari();
+    }
     if (daftar === undefined) throw new Error('daftar panjang tidak ditemukan');
     const kotak = daftar.getBoundingClientRect();
     const isi = daftar.firstElementChild;

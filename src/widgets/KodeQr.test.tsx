@@ -12,7 +12,7 @@ describe('KodeQr', () => {
   ])('draws a code that reads back as %s exactly, inside a white quiet zone', (link) => {
     renderLayar(<KodeQr isi={link} ukuran={240} label="Kode QR link referral" testID="qr" />);
     expect(screen.getByTestId('qr')).toBeOnTheScreen();
-    const qr = bacaQr();
+    const qr = bacaQr('qr');
     expect(qr.isi).toBe(link);
     // Four blank modules on every side.
     expect(qr.modulPertama).toBe(4);

@@ -1,36 +1,39 @@
 import { create } from 'qrcode';
 import { useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 /** The blank border a scanner needs around the code, in modules. */
 const _ZONA_TENANG = 4;
 
+type Ruas = { readonly x: number; readonly y: number; readonly panjang: number };
+
 /**
- * The dark modules of `isi`'s QR code as one path, in one unit of height per row: each run of dark
- * modules in a row is one rectangle, so no seam can show between neighbours.
+ * The dark modules of `isi`'s QR code, row by row, each run of neighbours in a row as one piece,
+ * placed inside the quiet zone; and the side of the whole picture, in modules.
  */
-function _jalurModul(isi: string): { d: string; sisi: number } {
+function _ruasModul(isi: string): { ruas: readonly Ruas[]; sisi: number } {
   // Level M survives a scuffed or glaring screen and keeps a referral link in a small version.
   const { modules } = create(isi, { errorCorrectionLevel: 'M' });
-  const sisi = modules.size;
-  const potongan: string[] = [];
-  for (let y = 0; y < sisi; y++) {
-    for (let x = 0; x < sisi;) {
+  const ukuran = modules.size;
+  const ruas: Ruas[] = [];
+  for (let y = 0; y < ukuran; y++) {
+    for (let x = 0; x < ukuran;) {
       if (!modules.get(y, x)) {
         x++;
         continue;
       }
       const awal = x;
-      while (x < sisi && modules.get(y, x)) x++;
-      potongan.push(`M${awal + _ZONA_TENANG} ${y + _ZONA_TENANG}h${x - awal}v1h-${x - awal}z`);
+      while (x < ukuran && modules.get(y, x)) x++;
+      ruas.push({ x: awal + _ZONA_TENANG, y: y + _ZONA_TENANG, panjang: x - awal });
     }
   }
-  return { d: potongan.join(''), sisi: sisi + 2 * _ZONA_TENANG };
+  return { ruas, sisi: ukuran + 2 * _ZONA_TENANG };
 }
 
 /**
- * The QR code of `isi`, black on white with its quiet zone, `ukuran` dp square. Drawn as vectors,
- * so it stays sharp at any pixel density.
+ * The QR code of `isi`, black on white with its quiet zone, at most `ukuran` dp square. Drawn
+ * with plain views, so no vector-drawing library ships for one picture: each module is a whole
+ * number of dp, and each row reaches a little into the next, so no seam shows between them.
  */
 export function KodeQr({
   isi,
@@ -44,19 +47,31 @@ export function KodeQr({
   label: string;
   testID?: string;
 }) {
-  const { d, sisi } = useMemo(() => _jalurModul(isi), [isi]);
+  const { ruas, sisi } = useMemo(() => _ruasModul(isi), [isi]);
+  const modul = Math.max(1, Math.floor(ukuran / sisi));
   return (
-    <Svg
+    <View
       testID={testID}
-      width={ukuran}
-      height={ukuran}
-      viewBox={`0 0 ${sisi} ${sisi}`}
+      accessible
       role="img"
       aria-label={label}
       accessibilityLabel={label}
+      style={[gaya.latar, { width: modul * sisi, height: modul * sisi }]}
     >
-      <Rect x={0} y={0} width={sisi} height={sisi} fill="#ffffff" />
-      <Path d={d} fill="#000000" />
-    </Svg>
+      {ruas.map((r) => (
+        <View
+          key={`${r.x}-${r.y}`}
+          style={[
+            gaya.modul,
+            { left: r.x * modul, top: r.y * modul, width: r.panjang * modul, height: modul + 0.5 },
+          ]}
+        />
+      ))}
+    </View>
   );
 }
+
+const gaya = StyleSheet.create({
+  latar: { backgroundColor: '#ffffff' },
+  modul: { position: 'absolute', backgroundColor: '#000000' },
+});
