@@ -205,7 +205,7 @@ export async function celahSaatGulir(
         (el) => el.scrollHeight > el.clientHeight * 20 && getComputedStyle(el).overflowY !== 'visible',
       );
     let daftar = cari();
-    for (let i = 0; daftar === undefined && i < 120; i++) {
+    for (let i = 0; daftar === undefined && i < 600; i++) {
       await frame();
       daftar = cari();
     }
