@@ -36,7 +36,6 @@ export function BengkelScreen() {
   // Kept through a pull to refresh: the agent is still looking for the same workshop.
   const [kueri, setKueri] = useState('');
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
-  const menyaring = kueri.trim() !== '' || bayar !== 'semua';
   return (
     <View style={gaya.layar}>
       <HeaderHero
@@ -50,9 +49,8 @@ export function BengkelScreen() {
         testIDSegarkan="segarkan-bengkel"
         baris={(d) => saringBengkel(d, kueri, bayar)}
         tampilkanBaris={_tampilkanBengkel}
-        kosong={
-          data !== undefined && data.length > 0 && menyaring ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL
-        }
+        // Workshops loaded but none listed: the search or the chips left them all out.
+        kosong={data !== undefined && data.length > 0 ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL}
         kepala={(d) =>
           d.length === 0 ? null : (
             <View style={gaya.saringan}>

@@ -10,7 +10,6 @@ import { muatDashboard, type Dashboard } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import type { Agen } from '@/models/agent';
 import type { Tenant } from '@/models/tenant';
-import { salinTeks } from '@/platform/clipboard';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
@@ -33,6 +32,7 @@ import { BerandaTanpaAgen } from './BerandaTanpaAgen';
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
 import { useMasihTampil } from './useMasihTampil';
 import { useMuat } from './useMuat';
+import { useSalin } from './useSalin';
 import { tautanWhatsapp } from './waLink';
 
 const PESAN_AJAKAN =
@@ -137,10 +137,7 @@ const _DashboardAktif = function DashboardAktif({ agen }: { agen: Agen }) {
   const masihTampil = useMasihTampil();
   const { tampilkan } = useSnackbar();
 
-  async function salinLink(link: string) {
-    await salinTeks(link);
-    if (masihTampil()) tampilkan('Link referral disalin.');
-  }
+  const salin = useSalin();
 
   const bagikanLain = useBagikanLain();
 
@@ -154,7 +151,7 @@ const _DashboardAktif = function DashboardAktif({ agen }: { agen: Agen }) {
       key="referral"
       agen={agen}
       hariAtribusi={d.settings.attribution_days}
-      salin={(link) => void salinLink(link)}
+      salin={(link) => void salin(link, 'Link referral disalin.')}
       bagikan={(link) => void bagikanWhatsapp(link)}
       bagikanLain={(link) => void bagikanLain(PESAN_AJAKAN + link)}
     />,

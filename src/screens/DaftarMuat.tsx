@@ -113,6 +113,11 @@ export const KOSONG_BENGKEL: IsiKosong = {
   teks: 'Belum ada bengkel. Bagikan link referral Anda untuk mulai.',
 };
 
+/** Whether a workshop has paid: it has a commission that was not cancelled. */
+export function sudahMembayar(komisi_status: string | null): boolean {
+  return komisi_status !== null && komisi_status !== 'batal';
+}
+
 /**
  * Whether a referred workshop has paid, by the status of the commission its first paid invoice
  * earned: none yet, cancelled, or any other status, which all mean the invoice was paid.
@@ -125,12 +130,12 @@ export function LencanaBengkel({
   komisi_status: string | null;
   labelMembayar: string;
 }) {
-  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={AppTheme.abu700} />;
-  if (komisi_status === 'batal') {
-    const [warnaBatal, labelBatal] = lencanaStatus('batal');
-    return <Lencana teks={labelBatal} warna={warnaBatal} />;
+  if (sudahMembayar(komisi_status)) {
+    return <Lencana teks={labelMembayar} warna={lencanaStatus('dibayar')[0]} />;
   }
-  return <Lencana teks={labelMembayar} warna={lencanaStatus('dibayar')[0]} />;
+  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={AppTheme.abu700} />;
+  const [warnaBatal, labelBatal] = lencanaStatus('batal');
+  return <Lencana teks={labelBatal} warna={warnaBatal} />;
 }
 
 const gaya = StyleSheet.create({

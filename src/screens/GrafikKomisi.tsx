@@ -34,6 +34,7 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
   const bulan = enamBulanKomisi(rows, kiniMs);
   if (bulan === null) return null;
   const tertinggi = Math.max(...bulan.map((b) => b.total));
+  const ringkasan = _ringkasan(bulan);
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartu]} testID="grafik-komisi">
       <Text variant="titleMedium" accessibilityRole="header" style={gaya.judul}>
@@ -43,8 +44,8 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
       <View
         accessible
         role="img"
-        accessibilityLabel={_ringkasan(bulan)}
-        aria-label={_ringkasan(bulan)}
+        accessibilityLabel={ringkasan}
+        aria-label={ringkasan}
         testID="grafik-komisi-isi"
       >
         <Text variant="bodySmall" style={gaya.skala}>

@@ -54,11 +54,8 @@ export function KomisiScreen() {
         testIDSegarkan="segarkan-komisi"
         baris={(d) => saringKomisi(d.rows, status)}
         tampilkanBaris={_tampilkanKomisi}
-        kosong={
-          data !== undefined && data.rows.length > 0 && status !== null
-            ? _TAK_ADA_YANG_COCOK
-            : _KOSONG_KOMISI
-        }
+        // Commissions loaded but none listed: the chosen status left them all out.
+        kosong={data !== undefined && data.rows.length > 0 ? _TAK_ADA_YANG_COCOK : _KOSONG_KOMISI}
         kepala={(d) =>
           d.rows.length === 0 ? null : (
             <View style={gaya.kepala}>

@@ -8,18 +8,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useObservable } from '@/core/observable';
 import { muatPaket, type Paket } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
-import { salinTeks } from '@/platform/clipboard';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { rp } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
-import { useSnackbar } from '@/widgets/SnackbarHost';
 
 import { TombolQr, useBagikanLain } from './bagikanReferral';
-import { useMasihTampil } from './useMasihTampil';
 import { useMuat, type HasilMuat } from './useMuat';
+import { useSalin } from './useSalin';
 import { tautanWhatsapp } from './waLink';
 
 const FAQ: readonly { pertanyaan: string; jawaban: string }[] = [
@@ -60,16 +58,12 @@ function _hargaSetelahDiskon(p: Paket): number {
 export function MateriScreen() {
   const keadaan = useMuat(muatPaket);
   const agen = useObservable(sesi.agenSaatIni);
-  const { tampilkan } = useSnackbar();
-  const masihTampil = useMasihTampil();
+  const salin = useSalin();
 
   const link = agen?.referral_link ?? '';
   const pesan = _templatPesan(agen?.name ?? '', link);
 
-  async function _salin(teks: string) {
-    await salinTeks(teks);
-    if (masihTampil()) tampilkan('Pesan disalin.');
-  }
+  const _salin = (teks: string) => salin(teks, 'Pesan disalin.');
 
   const _bagikanLain = useBagikanLain();
 

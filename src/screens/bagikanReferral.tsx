@@ -6,14 +6,12 @@ import { Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { Agen } from '@/models/agent';
 import { bagikanTeks } from '@/platform/bagikan';
-import { salinTeks } from '@/platform/clipboard';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { AksiTutup, bukaDialog } from '@/widgets/DialogHost';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { KodeQr } from '@/widgets/KodeQr';
-import { useSnackbar } from '@/widgets/SnackbarHost';
 
-import { useMasihTampil } from './useMasihTampil';
+import { useSalin } from './useSalin';
 
 /** Large enough to scan from a phone held at arm's length, and still inside a narrow dialog. */
 const UKURAN_QR = 240;
@@ -72,12 +70,10 @@ export function TombolQr({ agen }: { agen: Agen }) {
  * there is no sheet (a browser without one) the message is copied instead, as "Salin" does.
  */
 export function useBagikanLain(): (pesan: string) => Promise<void> {
-  const { tampilkan } = useSnackbar();
-  const masihTampil = useMasihTampil();
+  const salin = useSalin();
   return async (pesan) => {
     if ((await bagikanTeks(pesan)) !== 'tidakAda') return;
-    await salinTeks(pesan);
-    if (masihTampil()) tampilkan('Pesan disalin.');
+    await salin(pesan, 'Pesan disalin.');
   };
 }
 

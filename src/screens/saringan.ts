@@ -4,12 +4,9 @@ import type { Komisi } from '@/data/salesData';
 import type { Tenant } from '@/models/tenant';
 import { namaCocok } from '@/utils/cari';
 
-export type SaringanBayar = 'semua' | 'sudah' | 'belum';
+import { sudahMembayar } from './DaftarMuat';
 
-/** Whether a workshop has paid, as its card says: "Sudah membayar" for any live commission. */
-export function sudahMembayar(t: Tenant): boolean {
-  return t.komisi_status !== null && t.komisi_status !== 'batal';
-}
+export type SaringanBayar = 'semua' | 'sudah' | 'belum';
 
 export function saringBengkel(
   daftar: readonly Tenant[],
@@ -18,7 +15,8 @@ export function saringBengkel(
 ): readonly Tenant[] {
   return daftar.filter(
     (t) =>
-      namaCocok(t.nama, diketik) && (bayar === 'semua' || sudahMembayar(t) === (bayar === 'sudah')),
+      namaCocok(t.nama, diketik) &&
+      (bayar === 'semua' || sudahMembayar(t.komisi_status) === (bayar === 'sudah')),
   );
 }
 
