@@ -86,6 +86,76 @@ describe('the gate', () => {
     expect(permintaanMe()).toHaveLength(1);
   });
 
+  describe('the dashboard sent beside "me"', () => {
+    const DASHBOARD = {
+      summary: { tenants: 7, paid: 3, ditahan: 0, siap: 0, diajukan: 0, dibayar: 0 },
+      recent_tenants: [],
+      settings: { hold_days: 10, attribution_days: 45 },
+    };
+
+    async function mulaiDenganToken() {
+      await setItemAsync('zorodivezu_token', 'token-tersimpan');
+      const profil = uji.backend.tunda('GET', 'me');
+      const dashboard = uji.backend.tunda('GET', 'dashboard');
+      sesi.status.set(StatusSesi.memeriksa);
+      main();
+      const Akar = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
+      render(<Akar />);
+      await act(async () => undefined);
+      return { profil, dashboard };
+    }
+
+    const jalur = () =>
+      uji.backend.permintaan.map((r) => r.path).filter((p) => p !== 'app-version');
+
+    it('goes out before "me" has answered, and the home tab shows that one answer', async () => {
+      const { profil, dashboard } = await mulaiDenganToken();
+      expect(jalur()).toEqual(['me', 'dashboard']);
+      expect(uji.backend.permintaan.find((r) => r.path === 'dashboard')?.headers).toMatchObject({
+        Authorization: 'Bearer token-tersimpan',
+      });
+
+      await act(async () =>
+        dashboard.lepas({ status: 200, json: { success: true, data: DASHBOARD } }),
+      );
+      await act(async () =>
+        profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }),
+      );
+      expect(await screen.findByTestId('kpi-bengkel-diajak')).toHaveTextContent(/7/);
+      expect(jalur()).toEqual(['me', 'dashboard']);
+    });
+
+    it('is not taken by an agent who was still waiting for approval at the start', async () => {
+      const { profil, dashboard } = await mulaiDenganToken();
+      await act(async () =>
+        dashboard.lepas({ status: 403, json: { success: false, message: 'Belum disetujui.' } }),
+      );
+      await act(async () =>
+        profil.lepas({
+          status: 200,
+          json: { success: true, data: { ...AGEN_AKTIF, status: 'menunggu' } },
+        }),
+      );
+      expect(await screen.findByText('Akun Anda menunggu persetujuan')).toBeOnTheScreen();
+
+      // Approved later: the home tab asks again instead of showing the early refusal.
+      uji.backend.sukses('GET', 'me', AGEN_AKTIF);
+      uji.backend.sukses('GET', 'dashboard', DASHBOARD);
+      await act(() => sesi.segarkanProfil());
+      expect(await screen.findByTestId('kpi-bengkel-diajak')).toHaveTextContent(/7/);
+      expect(jalur().filter((p) => p === 'dashboard')).toHaveLength(2);
+    });
+
+    it('leaves a refused token to the restore: both 401s end at the sign-in chooser', async () => {
+      const { profil, dashboard } = await mulaiDenganToken();
+      const tolak = { status: 401, json: { success: false, message: 'Sesi berakhir.' } };
+      await act(async () => dashboard.lepas(tolak));
+      await act(async () => profil.lepas(tolak));
+      expect(await screen.findByText('Masuk sebagai sales')).toBeOnTheScreen();
+      expect(await getItemAsync('zorodivezu_token')).toBeNull();
+    });
+  });
+
   it('draws the sign-in chooser first thing at a start without a stored token', async () => {
     sesi.status.set(StatusSesi.memeriksa);
     main();

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from '@/core/observable';
 import { cekPembaruan, infoPembaruan, type InfoPembaruan } from '@/data/pembaruan';
+import { buangDashboardAwal, mulaiDashboardAwal } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { saatKembaliAktif } from '@/platform/lifecycle';
 import { AuthGate } from '@/screens/auth';
@@ -48,8 +49,14 @@ function _mulaiPulihkan(tahanGambar = false): void {
   _pemulihanBerjalan = true;
   const lepas = () => _menungguMe.set(false);
   if (tahanGambar) _menungguMe.set(true);
-  void sesi.pulihkan(lepas).finally(() => {
+  // The dashboard goes out beside "me": the home tab takes it if "me" says the agent is active.
+  const meTerkirim = () => {
+    lepas();
+    mulaiDashboardAwal();
+  };
+  void sesi.pulihkan(meTerkirim).finally(() => {
     _pemulihanBerjalan = false;
+    if (sesi.agenSaatIni.value?.aktif !== true) buangDashboardAwal();
     lepas();
   });
 }

@@ -193,7 +193,35 @@ async function _muatObjek(path: string): Promise<JsonObject> {
   return objek(await sesi.klienApi.ambil(path), `"${path}"`);
 }
 
+/** The dashboard request a restore started beside "me", for the token it was sent with. */
+let _dashboardAwal: { token: string | null; jawaban: Promise<Dashboard> } | null = null;
+
+/**
+ * Starts loading the dashboard now, for the home tab's first load: a restore sends it beside
+ * "me" instead of after it. Its failure reaches only the screen that takes it.
+ */
+export function mulaiDashboardAwal(): void {
+  const jawaban = _ambilDashboard();
+  jawaban.catch(() => {
+    // Told to the home tab if it takes this answer; nobody else is waiting for it.
+  });
+  _dashboardAwal = { token: sesi.klienApi.token, jawaban };
+}
+
+/** Drops a dashboard started early that nobody should take: "me" did not say the agent is active. */
+export function buangDashboardAwal(): void {
+  _dashboardAwal = null;
+}
+
+/** The dashboard: the one started early, once, while its session lasts; otherwise asked anew. */
 export async function muatDashboard(): Promise<Dashboard> {
+  const awal = _dashboardAwal;
+  _dashboardAwal = null;
+  if (awal !== null && awal.token === sesi.klienApi.token) return awal.jawaban;
+  return _ambilDashboard();
+}
+
+async function _ambilDashboard(): Promise<Dashboard> {
   return Dashboard.dariJson(await _muatObjek('dashboard'));
 }
 
