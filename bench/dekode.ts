@@ -1,13 +1,12 @@
-// One process of the decoding measurement, bundled by bench/jalankan.ts: the commission list of
-// 5,000 rows as the backend sends it, parsed by JSON.parse and decoded into the app's records.
-// The first pass of a process is the cold figure; the median of the passes after it the warm one.
-// Prints one JSON line.
+// One process of the decoding measurement, bundled by bench/dekodeJalan.ts: the commission list
+// as the backend sent it (the file named by the first argument), parsed by JSON.parse and decoded
+// into the app's records, as often as the second argument says. The first pass of the process is
+// the cold figure, as when a tab opens; the passes after it the warm ones. Prints one JSON line.
+
+import { readFileSync } from 'node:fs';
 
 import { DaftarKomisi } from '../src/data/salesData';
-import { daftarKomisi } from './peladen';
 import { median } from './statistik';
-
-const PUTARAN_HANGAT = 40;
 
 function _ukur<T>(kerja: () => T): [number, T] {
   const awal = performance.now();
@@ -15,25 +14,32 @@ function _ukur<T>(kerja: () => T): [number, T] {
   return [performance.now() - awal, hasil];
 }
 
-const teks = JSON.stringify(daftarKomisi(5_000));
+const [berkas, jumlah] = process.argv.slice(2);
+if (berkas === undefined) throw new Error('berkas daftar komisi tidak disebut');
+const teks = readFileSync(berkas, 'utf8');
 const parse: number[] = [];
 const dekode: number[] = [];
-for (let i = 0; i <= PUTARAN_HANGAT; i++) {
+let baris = -1;
+for (let i = 0; i <= Number(jumlah ?? 40); i++) {
   const [msParse, json] = _ukur(
     () => JSON.parse(teks) as { data: Parameters<typeof DaftarKomisi.dariJson>[0] },
   );
   const [msDekode, daftar] = _ukur(() => DaftarKomisi.dariJson(json.data));
-  if (daftar.rows.length !== 5_000) throw new Error('daftar tidak lengkap');
+  if (baris !== -1 && daftar.rows.length !== baris) throw new Error('daftar tidak lengkap');
+  baris = daftar.rows.length;
   parse.push(msParse);
   dekode.push(msDekode);
 }
-const [dinginParse, ...hangatParse] = parse;
-const [dinginDekode, ...hangatDekode] = dekode;
+const rasio = parse.map((p, i) => (p + (dekode[i] as number)) / p);
+const [dinginRasio, ...hangatRasio] = rasio;
 process.stdout.write(
   `${JSON.stringify({
-    dinginParse,
-    dinginDekode,
-    hangatParse: median(hangatParse),
-    hangatDekode: median(hangatDekode),
+    baris,
+    dinginParse: parse[0],
+    dinginDekode: dekode[0],
+    dinginRasio,
+    hangatParse: median(parse.slice(1)),
+    hangatDekode: median(dekode.slice(1)),
+    hangatRasio: median(hangatRasio),
   })}\n`,
 );

@@ -1,50 +1,87 @@
 // `npm run bench`: the app against a blank app on the same kit (bench/floor), figure by figure,
 // each as a ratio over interleaved runs, written to bench/results.json. Loopback only; it takes a
-// few minutes and stops itself after BATAS_MS whatever happens.
+// few minutes and stops itself after BATAS_MS whatever happens. A step that fails is named with
+// its reason and leaves its figures out; every other step still runs.
 // BENCH_PUTARAN sets the number of rounds (10 unless told; fewer only for a quick look).
 
-import { build } from 'esbuild';
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { availableParallelism, cpus } from 'node:os';
 import path from 'node:path';
 
 import { AKAR, bangun, folderBuild, HASIL, timbang, type Bobot } from './bangun';
+import { AGEN_DAFTAR, isiAgenDaftar, tokenAgenDaftar } from './dataPanjang';
+import { ukurDekode } from './dekodeJalan';
+import { ukurLighthouse } from './lighthouse';
 import { bukaPeladen, type CatatanApi, type Peladen } from './peladen';
 import {
   bukaHalaman,
   bukaPeramban,
-  celahSaatGulir,
   heapTerpakai,
+  lempar,
   masukLewatLayar,
   PELAMBATAN_CPU,
 } from './peramban';
 import { bulatkan, median, rasioPerPutaran, ringkas, type Ringkasan } from './statistik';
+import { ukurBackend } from './ukurBackend';
 
-const BATAS_MS = 30 * 60_000;
+const BATAS_MS = 40 * 60_000;
 const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 10);
-const BARIS_PANJANG = 10_000;
-const BARIS_PENDEK = 100;
 const JEDA_MS = 500;
-/** A fast fling: 300 px a frame, some 18,000 px a second, for two seconds. */
-const GULIR_PX = 300;
-const GULIR_BINGKAI = 120;
+/** A cheap phone: the CPU slowed six times for the flings. */
+const PELAMBATAN_LEMPAR = 6;
+/** Android's top fling speed, and a fast thumb on a long list; each for two seconds. */
+const LEMPAR_PX_PER_DETIK = [8_000, 18_000] as const;
+const LEMPAR_MS = 2_000;
 
 const TARGET = {
   webBundleRatio: 1.0,
   hermesBundleRatio: 1.0,
   webAssetsRatio: 0.5,
+  startupVisibleRatio: 1.0,
   startupRatio: 1.05,
-  dashboardRatio: 1.3,
-  sequentialRequests: 2,
+  dashboardRatio: 1.1,
+  sequentialRequests: 1,
   decodeRatio: 2.0,
-  listTimeRatio: 1.8,
-  listHeapRatio: 1.5,
+  decodeColdRatio: 2.0,
+  decodeJitlessRatio: 3.0,
+  listTimeRatio: 1.3,
+  listHeapRatio: 1.3,
+  flingFps6x: 30,
+  flingHeldFrames: 0,
+  flingEmptyAreas: 0,
+  flingDistanceRatio: 1,
+  lighthouseSignIn: 80,
 } as const;
+type Kunci = keyof typeof TARGET;
+/** The figures that must reach their target rather than stay at or below it. */
+const PALING_SEDIKIT: ReadonlySet<Kunci> = new Set([
+  'flingFps6x',
+  'flingDistanceRatio',
+  'lighthouseSignIn',
+]);
 
 function _log(pesan: string): void {
   process.stderr.write(`[bench] ${pesan}\n`);
+}
+
+/** Failed steps, by name, with their reason. */
+const _gagal: { langkah: string; alasan: string }[] = [];
+
+/** Runs one step; a failure is logged and kept, never carried into the next step. */
+async function _langkah(nama: string, kerja: () => Promise<void> | void): Promise<boolean> {
+  const awal = Date.now();
+  try {
+    await kerja();
+    _log(`${nama}: ${Date.now() - awal} ms`);
+    return true;
+  } catch (e) {
+    const alasan = e instanceof Error ? (e.message.split('\n')[0] ?? e.message) : String(e);
+    _gagal.push({ langkah: nama, alasan });
+    _log(`${nama} GAGAL: ${alasan}`);
+    return false;
+  }
 }
 
 /**
@@ -64,8 +101,13 @@ function _rantaiBerurutan(catatan: readonly CatatanApi[]): number {
   return Math.max(0, ...dalam);
 }
 
-async function _mulaiBackend(): Promise<{ port: number; henti: () => void }> {
+type Backend = { port: number; fileDb: string; henti: () => void };
+
+/** The backend as it is served: a database file, the request log on, test mode for the codes. */
+async function _mulaiBackend(): Promise<Backend> {
   const port = await _portBebas();
+  const fileDb = path.join(HASIL, 'backend', 'bench.sqlite');
+  rmSync(path.dirname(fileDb), { recursive: true, force: true });
   const anak = spawn(
     process.execPath,
     [
@@ -77,15 +119,16 @@ async function _mulaiBackend(): Promise<{ port: number; henti: () => void }> {
       '--port',
       String(port),
       '--db',
-      ':memory:',
+      fileDb,
       '--test-mode',
     ],
+    // The request log goes where a served backend's goes: written, and not read here.
     { cwd: AKAR, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const alamat = `http://127.0.0.1:${port}/api/mobile/v1/app-version`;
   for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(alamat)).ok) return { port, henti: () => anak.kill('SIGTERM') };
+      if ((await fetch(alamat)).ok) return { port, fileDb, henti: () => anak.kill('SIGTERM') };
     } catch {
       // not listening yet
     }
@@ -116,19 +159,29 @@ async function _putaranPeramban(
   putaran: number,
   app: Peladen,
   lantai: Peladen,
+  backend: Backend,
   contoh: Contoh,
 ): Promise<void> {
   const browser = await bukaPeramban();
-  /** A first visit to a fresh context: the time to a text field that takes input, and the fonts. */
+  /**
+   * A first visit to a fresh context: the time to a text field that takes input, to that field
+   * fully shown with the main thread quiet after it, and the fonts.
+   */
   const mulaiDingin = (awalan: string, peladen: Peladen): [string, () => Promise<void>] => [
     `${awalan}-mulai`,
     async () => {
       const h = await bukaHalaman(browser, peladen.alamat);
-      _catat(contoh, `${awalan}MulaiMs`, await h.tunggu('isian'));
-      _catat(contoh, `${awalan}FontMulaiByte`, await h.byteFont());
-      await h.tutup();
+      try {
+        _catat(contoh, `${awalan}MulaiMs`, await h.tunggu('isian'));
+        _catat(contoh, `${awalan}TerlihatMs`, await h.tunggu('terlihat'));
+        _catat(contoh, `${awalan}TenangMs`, await h.tunggu('tenang'));
+        _catat(contoh, `${awalan}FontMulaiByte`, await h.byteFont());
+      } finally {
+        await h.tutup();
+      }
     },
   ];
+  const isiUlang = () => isiAgenDaftar(backend.fileDb);
   const kerja: [string, () => Promise<void>][] = [
     mulaiDingin('lantai', lantai),
     mulaiDingin('app', app),
@@ -139,97 +192,79 @@ async function _putaranPeramban(
           await p.goto(lantai.alamat);
           await p.getByTestId('input-lantai').waitFor();
         });
-        _catat(contoh, 'lantaiHangatMs', await h.tunggu('angka'));
-        await h.tutup();
+        try {
+          _catat(contoh, 'lantaiHangatMs', await h.tunggu('angka'));
+        } finally {
+          await h.tutup();
+        }
       },
     ],
     [
       'app-dashboard',
       async () => {
         const h = await bukaHalaman(browser, app.alamat, async (p) => {
-          await masukLewatLayar(p, app);
+          await masukLewatLayar(p, app, undefined, isiUlang);
           app.kosongkanCatatan();
         });
-        _catat(contoh, 'appDashboardMs', await h.tunggu('angka'));
-        const sesi = app.catatan.filter((c) => !c.jalur.endsWith('/app-version'));
-        _catat(contoh, 'permintaanBerurutan', _rantaiBerurutan(sesi));
-        await h.tutup();
+        try {
+          _catat(contoh, 'appDashboardMs', await h.tunggu('angka'));
+          const sesi = app.catatan.filter((c) => !c.jalur.endsWith('/app-version'));
+          _catat(contoh, 'permintaanBerurutan', _rantaiBerurutan(sesi));
+        } finally {
+          await h.tutup();
+        }
       },
     ],
-    ...[BARIS_PENDEK, BARIS_PANJANG].map((n): [string, () => Promise<void>] => [
-      `komisi-${n}`,
+    ...(['pendek', 'panjang'] as const).map((agen): [string, () => Promise<void>] => [
+      `komisi-${AGEN_DAFTAR[agen].baris}`,
       async () => {
-        const h = await bukaHalaman(browser, app.alamat, (p) => masukLewatLayar(p, app));
-        await h.tunggu('angka');
-        app.barisKomisi = n;
-        // An agent reads the dashboard before tapping: the tap lands on a page at rest.
-        await new Promise((r) => setTimeout(r, JEDA_MS));
-        await h.page.getByTestId('tab-komisi').click();
-        const ms = (await h.tunggu('baris')) - (await h.tunggu('klik'));
-        _catat(contoh, `komisi${n}Ms`, ms);
-        _catat(contoh, `komisi${n}HeapByte`, await heapTerpakai(h.cdp));
-        if (n === BARIS_PANJANG)
-          _catat(contoh, 'celahGulir', await celahSaatGulir(h.page, GULIR_PX, GULIR_BINGKAI));
-        app.barisKomisi = null;
-        await h.tutup();
+        const { telepon, baris } = AGEN_DAFTAR[agen];
+        const h = await bukaHalaman(browser, app.alamat, (p) =>
+          masukLewatLayar(p, app, telepon, isiUlang),
+        );
+        try {
+          await h.tunggu('angka');
+          // An agent reads the dashboard before tapping: the tap lands on a page at rest.
+          await new Promise((r) => setTimeout(r, JEDA_MS));
+          await h.page.getByTestId('tab-komisi').click();
+          const ms = (await h.tunggu('baris')) - (await h.tunggu('klik'));
+          _catat(contoh, `komisi${baris}Ms`, ms);
+          _catat(contoh, `komisi${baris}HeapByte`, await heapTerpakai(h.cdp));
+          if (agen !== 'panjang') return;
+          await h.cdp.send('Emulation.setCPUThrottlingRate', { rate: PELAMBATAN_LEMPAR });
+          for (const v of LEMPAR_PX_PER_DETIK) {
+            const l = await lempar(h.page, v, LEMPAR_MS);
+            _catat(contoh, `lempar${v}Fps`, l.fps);
+            _catat(contoh, `lempar${v}Tertahan`, l.tertahan);
+            _catat(contoh, `lempar${v}KosongTurun`, l.kosongTurun);
+            _catat(contoh, `lempar${v}KosongNaik`, l.kosongNaik);
+            _catat(contoh, `lempar${v}JarakRasio`, l.jarakPx / l.targetPx);
+          }
+        } finally {
+          await h.tutup();
+        }
       },
     ]),
   ];
   try {
     for (let i = 0; i < kerja.length; i++) {
       const [nama, jalankan] = kerja[(i + putaran) % kerja.length] as [string, () => Promise<void>];
-      const awal = Date.now();
-      await jalankan();
-      _log(`putaran ${putaran + 1}/${PUTARAN} ${nama}: ${Date.now() - awal} ms`);
+      await _langkah(`putaran ${putaran + 1}/${PUTARAN} ${nama}`, jalankan);
     }
   } finally {
     await browser.close();
   }
 }
 
-async function _ukurDekode(contoh: Contoh): Promise<void> {
-  const bundel = path.join(HASIL, 'dekode.cjs');
-  await build({
-    entryPoints: [path.join(AKAR, 'bench', 'dekode.ts')],
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    outfile: bundel,
-    tsconfig: path.join(AKAR, 'tsconfig.json'),
-    define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_API_URL': '"http://127.0.0.1"' },
-    // The records never touch the device's store; only the session module names it.
-    alias: { 'expo-secure-store': path.join(AKAR, 'jest', 'secureStoreMemori.ts') },
-    logLevel: 'error',
-  });
-  for (let i = 0; i < PUTARAN; i++) {
-    const hasil = spawnSync(process.execPath, [bundel], { encoding: 'utf8', timeout: 120_000 });
-    if (hasil.status !== 0) throw new Error(`dekode gagal: ${hasil.stderr}`);
-    const ukur = JSON.parse(hasil.stdout) as Record<string, number>;
-    for (const [nama, ms] of Object.entries(ukur)) _catat(contoh, nama, ms);
-  }
-}
-
-/** The backend's own benchmark, where the project has one: `npm run bench:backend`. */
-function _ukurBackend(): unknown {
-  const paket = JSON.parse(readFileSync(path.join(AKAR, 'package.json'), 'utf8')) as {
-    scripts?: Record<string, string>;
-  };
-  if (paket.scripts?.['bench:backend'] === undefined) {
-    return { catatan: 'npm run bench:backend belum ada: angka backend menyusul' };
-  }
-  const keluar = path.join(HASIL, 'backend.json');
-  const hasil = spawnSync('npm', ['run', '--silent', 'bench:backend'], {
-    cwd: AKAR,
-    env: { ...process.env, BENCH_BACKEND_OUT: keluar },
-    encoding: 'utf8',
-    timeout: 15 * 60_000,
-  });
-  if (existsSync(keluar)) return JSON.parse(readFileSync(keluar, 'utf8')) as unknown;
-  return { status: hasil.status, keluaran: hasil.stdout.slice(-4000) };
-}
-
 function _rasio(atas: number, bawah: number): number {
   return bulatkan(atas / bawah);
+}
+
+function _tercapai(kunci: Kunci, nilai: number | undefined): boolean {
+  if (nilai === undefined || Number.isNaN(nilai)) return false;
+  const batas = TARGET[kunci];
+  if (kunci === 'sequentialRequests') return nilai === batas;
+  return PALING_SEDIKIT.has(kunci) ? nilai >= batas : nilai <= batas;
 }
 
 async function utama(): Promise<void> {
@@ -242,62 +277,83 @@ async function utama(): Promise<void> {
 
   // BENCH_PAKAI_BUILD=1 measures the builds of the last run again, for work on the bench itself.
   if (process.env.BENCH_PAKAI_BUILD !== '1') {
-    _log('membangun app dan lantai (web, Android)');
     for (const aplikasi of ['app', 'lantai'] as const) {
-      for (const platform of ['web', 'android'] as const) bangun(aplikasi, platform);
+      for (const platform of ['web', 'android'] as const) {
+        await _langkah(`membangun ${aplikasi} ${platform}`, () => bangun(aplikasi, platform));
+      }
     }
   }
-  const bobot: Record<'app' | 'lantai', Bobot> = { app: timbang('app'), lantai: timbang('lantai') };
+  const bobot: Partial<Record<'app' | 'lantai', Bobot>> = {};
+  for (const aplikasi of ['app', 'lantai'] as const) {
+    await _langkah(`menimbang ${aplikasi}`, () => {
+      bobot[aplikasi] = timbang(aplikasi);
+    });
+  }
 
   const contoh: Contoh = {};
-  _log('dekode');
-  await _ukurDekode(contoh);
-
-  const backend = await _mulaiBackend();
-  const app = await bukaPeladen(folderBuild('app', 'web'), backend.port);
-  const lantai = await bukaPeladen(folderBuild('lantai', 'web'), null);
-  try {
-    for (let putaran = 0; putaran < PUTARAN; putaran++) {
-      await _putaranPeramban(putaran, app, lantai, contoh);
+  let backend: Backend | undefined;
+  await _langkah('backend lokal', async () => {
+    backend = await _mulaiBackend();
+    isiAgenDaftar(backend.fileDb);
+  });
+  if (backend !== undefined) {
+    const b = backend;
+    await _langkah('dekode', () =>
+      ukurDekode(b.port, tokenAgenDaftar(b.fileDb, 'panjang'), PUTARAN, contoh),
+    );
+    const app = await bukaPeladen(folderBuild('app', 'web'), b.port);
+    const lantai = await bukaPeladen(folderBuild('lantai', 'web'), null);
+    try {
+      for (let putaran = 0; putaran < PUTARAN; putaran++) {
+        await _putaranPeramban(putaran, app, lantai, b, contoh);
+      }
+      await _langkah('lighthouse', () => {
+        for (const skor of ukurLighthouse(app.alamat)) _catat(contoh, 'lighthouseMasuk', skor);
+      });
+    } finally {
+      await app.tutup();
+      await lantai.tutup();
+      b.henti();
     }
-  } finally {
-    await app.tutup();
-    await lantai.tutup();
-    backend.henti();
   }
-  _log('backend');
-  const angkaBackend = _ukurBackend();
+  let angkaBackend: unknown = null;
+  await _langkah('backend', () => {
+    angkaBackend = ukurBackend();
+  });
 
   const c = (nama: string): number[] => contoh[nama] ?? [];
-  const rentang: Record<string, Ringkasan> = {
+  const lempar8k = (ukuran: string) => c(`lempar${LEMPAR_PX_PER_DETIK[0]}${ukuran}`);
+  const rentang: Partial<Record<Kunci, Ringkasan>> = {
+    startupVisibleRatio: rasioPerPutaran(c('appTenangMs'), c('lantaiTenangMs')),
     startupRatio: rasioPerPutaran(c('appMulaiMs'), c('lantaiMulaiMs')),
     dashboardRatio: rasioPerPutaran(c('appDashboardMs'), c('lantaiHangatMs')),
-    decodeRatio: rasioPerPutaran(c('hangatDekode'), c('hangatParse')),
-    decodeRatioDingin: rasioPerPutaran(c('dinginDekode'), c('dinginParse')),
-    listTimeRatio: rasioPerPutaran(c(`komisi${BARIS_PANJANG}Ms`), c(`komisi${BARIS_PENDEK}Ms`)),
-    listHeapRatio: rasioPerPutaran(
-      c(`komisi${BARIS_PANJANG}HeapByte`),
-      c(`komisi${BARIS_PENDEK}HeapByte`),
-    ),
     sequentialRequests: ringkas(c('permintaanBerurutan')),
+    decodeRatio: rasioPerPutaran(c('hangatDekode'), c('hangatParse')),
+    decodeColdRatio: ringkas(c('dinginRasio')),
+    decodeJitlessRatio: ringkas(c('tanpaJitRasio')),
+    listTimeRatio: rasioPerPutaran(c('komisi10000Ms'), c('komisi100Ms')),
+    listHeapRatio: rasioPerPutaran(c('komisi10000HeapByte'), c('komisi100HeapByte')),
+    flingFps6x: ringkas(lempar8k('Fps')),
+    flingHeldFrames: ringkas(lempar8k('Tertahan')),
+    flingEmptyAreas: ringkas(lempar8k('KosongNaik')),
+    flingDistanceRatio: ringkas(lempar8k('JarakRasio')),
+    lighthouseSignIn: ringkas(c('lighthouseMasuk')),
   };
-  const hasil = {
-    webBundleRatio: _rasio(bobot.app.webJs, bobot.lantai.webJs),
-    webBundleGzipRatio: _rasio(bobot.app.webJsGzip, bobot.lantai.webJsGzip),
-    hermesBundleRatio: _rasio(bobot.app.hermes, bobot.lantai.hermes),
-    webAssetsRatio: _rasio(bobot.app.webAset, bobot.lantai.webAset),
-    startupRatio: rentang.startupRatio?.median,
-    dashboardRatio: rentang.dashboardRatio?.median,
+  const b = (f: (x: Bobot) => number) =>
+    bobot.app === undefined || bobot.lantai === undefined
+      ? undefined
+      : _rasio(f(bobot.app), f(bobot.lantai));
+  const hasil: Partial<Record<Kunci | 'webBundleGzipRatio' | 'decodeWarmRatio', number>> = {
+    webBundleRatio: b((x) => x.webJs),
+    webBundleGzipRatio: b((x) => x.webJsGzip),
+    hermesBundleRatio: b((x) => x.hermes),
+    webAssetsRatio: b((x) => x.webAset),
+    decodeWarmRatio: ringkas(c('hangatRasio')).median,
+    ...Object.fromEntries(Object.entries(rentang).map(([k, r]) => [k, r.median])),
     sequentialRequests: median(c('permintaanBerurutan')),
-    decodeRatio: rentang.decodeRatio?.median,
-    listTimeRatio: rentang.listTimeRatio?.median,
-    listHeapRatio: rentang.listHeapRatio?.median,
   };
   const tercapai = Object.fromEntries(
-    Object.entries(TARGET).map(([kunci, batas]) => {
-      const nilai = hasil[kunci as keyof typeof hasil] ?? Number.NaN;
-      return [kunci, kunci === 'sequentialRequests' ? nilai === batas : nilai <= batas];
-    }),
+    (Object.keys(TARGET) as Kunci[]).map((k) => [k, _tercapai(k, hasil[k])]),
   );
   const laporan = {
     ...hasil,
@@ -306,8 +362,10 @@ async function utama(): Promise<void> {
     cpu: cpus()[0]?.model ?? null,
     putaran: PUTARAN,
     pelambatanCpu: PELAMBATAN_CPU,
+    pelambatanCpuLempar: PELAMBATAN_LEMPAR,
     target: TARGET,
     tercapai,
+    gagal: _gagal,
     rentang,
     mentah: {
       bobot,
@@ -316,13 +374,15 @@ async function utama(): Promise<void> {
     backend: angkaBackend,
   };
   writeFileSync(path.join(AKAR, 'bench', 'results.json'), `${JSON.stringify(laporan, null, 2)}\n`);
-  for (const kunci of Object.keys(TARGET)) {
+  for (const kunci of Object.keys(TARGET) as Kunci[]) {
     const r = rentang[kunci];
-    const teks = r === undefined ? '' : ` [${r.min}–${r.max}]`;
+    const teks = r === undefined || r.n === 0 ? '' : ` [${r.min}–${r.max}]`;
     process.stdout.write(
-      `${kunci.padEnd(20)} ${String(hasil[kunci as keyof typeof hasil]).padEnd(8)}${teks.padEnd(18)} ${tercapai[kunci] ? 'ok' : 'MELESET'}\n`,
+      `${kunci.padEnd(20)} ${String(hasil[kunci]).padEnd(8)}${teks.padEnd(18)} ${tercapai[kunci] ? 'ok' : 'MELESET'}\n`,
     );
   }
+  for (const { langkah, alasan } of _gagal) process.stdout.write(`GAGAL ${langkah}: ${alasan}\n`);
+  if (_gagal.length > 0) process.exitCode = 1;
 }
 
 void utama();

@@ -16,8 +16,8 @@ import type { Peladen } from './peladen';
 
 export const PELAMBATAN_CPU = 4;
 
-/** Marks the page reports, each at the first task after the DOM showed it. */
-export type Tanda = 'isian' | 'angka' | 'baris';
+/** Marks the page reports (see `_PANTAU`). */
+export type Tanda = 'isian' | 'terlihat' | 'tenang' | 'angka' | 'baris';
 
 export function jalurChromium(): string {
   for (const calon of [
@@ -45,32 +45,63 @@ export function bukaPeramban(): Promise<Browser> {
 }
 
 /**
- * Runs in the page before its own scripts: watches the DOM for the marks and reports each one
- * from the next task, i.e. once the page could take input. Plain JavaScript in a string: the page
- * gets it as it is written, without the helpers a TypeScript compiler would weave in.
+ * Runs in the page before its own scripts: watches the DOM for the marks. "isian" is the first
+ * text field once it and everything around it is fully opaque, checked at every frame; "tenang"
+ * the moment after which the main thread ran no task of 50 ms or more for half a second, counted
+ * from "isian" at the earliest. The others are reported from the next task after the DOM showed
+ * them, i.e. once the page could take input. Plain JavaScript in a string: the page gets it as it
+ * is written, without the helpers a TypeScript compiler would weave in.
  */
 const _PANTAU = `(() => {
   const sudah = new Set();
   let klik;
-  const lapor = (nama, ms) => {
+  let akhirTugasPanjang = 0;
+  new PerformanceObserver((daftar) => {
+    for (const t of daftar.getEntries()) akhirTugasPanjang = Math.max(akhirTugasPanjang, t.startTime + t.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const kirim = (nama, ms) => {
     if (sudah.has(nama)) return;
     sudah.add(nama);
+    window.__lapor(nama, ms);
+  };
+  const lapor = (nama) => {
+    if (sudah.has(nama)) return;
     const kanal = new MessageChannel();
-    kanal.port1.onmessage = () => window.__lapor(nama, ms ?? performance.now());
+    kanal.port1.onmessage = () => kirim(nama, performance.now());
     kanal.port2.postMessage(0);
   };
-  const periksa = () => {
-    if (document.querySelector('[data-testid="input-telepon"], [data-testid="input-lantai"]')) {
-      lapor('isian');
+  const ISIAN = '[data-testid="input-telepon"], [data-testid="input-lantai"]';
+  const buram = (el) => {
+    for (let n = el; n instanceof Element; n = n.parentElement) {
+      const g = getComputedStyle(n);
+      if (Number(g.opacity) < 1 || g.visibility === 'hidden' || g.display === 'none') return true;
     }
+    return false;
+  };
+  const tungguTenang = (sejak) => {
+    const dari = Math.max(sejak, akhirTugasPanjang);
+    if (performance.now() - dari >= 500) kirim('tenang', dari);
+    else setTimeout(() => tungguTenang(sejak), 100);
+  };
+  const tungguTerlihat = () => {
+    const el = document.querySelector(ISIAN);
+    if (el !== null && !buram(el)) {
+      const ms = performance.now();
+      kirim('terlihat', ms);
+      tungguTenang(ms);
+    } else requestAnimationFrame(tungguTerlihat);
+  };
+  requestAnimationFrame(tungguTerlihat);
+  const periksa = () => {
+    if (document.querySelector(ISIAN)) lapor('isian');
     const angka = document.querySelector('[data-testid="kpi-bengkel-diajak"], [data-testid="angka-lantai"]');
     if (angka !== null && /\\d/.test(angka.textContent ?? '')) lapor('angka');
-    if (klik !== undefined && (document.body.textContent ?? '').includes('Bengkel Uji 0')) lapor('baris');
+    if (klik !== undefined && document.querySelector('[data-testid="kartu-komisi"]')) lapor('baris');
   };
   addEventListener('pointerdown', (e) => {
     if (klik === undefined) {
       klik = e.timeStamp;
-      window.__lapor('klik', klik);
+      kirim('klik', klik);
     }
   }, true);
   new MutationObserver(periksa).observe(document, { childList: true, subtree: true, characterData: true });
@@ -163,16 +194,25 @@ export async function heapTerpakai(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Signs the seeded agent in through the app's own screens, reading the local test code. */
-export async function masukLewatLayar(page: Page, peladen: Peladen): Promise<void> {
+/**
+ * Signs an agent in through the app's own screens, reading the local test code. The backend is
+ * reset first (sign-in limits included); `sesudahReset` puts back whatever the run adds to it.
+ */
+export async function masukLewatLayar(
+  page: Page,
+  peladen: Peladen,
+  telepon = '0812 0000 0001',
+  sesudahReset?: () => void,
+): Promise<void> {
   const reset = await fetch(`${peladen.alamat}/__test/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: '{}',
   });
   if (!reset.ok) throw new Error(`/__test/reset: ${reset.status}`);
+  sesudahReset?.();
   await page.goto(peladen.alamat);
-  await page.getByTestId('input-telepon').fill('0812 0000 0001');
+  await page.getByTestId('input-telepon').fill(telepon);
   await page.getByTestId('tombol-kirim-kode').click();
   const baris = page.getByTestId('kode-uji');
   await page.waitForFunction(() =>
@@ -184,43 +224,88 @@ export async function masukLewatLayar(page: Page, peladen: Peladen): Promise<voi
   await page.getByTestId('kpi-bengkel-diajak').waitFor({ timeout: 30_000 });
 }
 
+/** What one fling down a list and back up to where it started looked like, frame by frame. */
+export type HasilLempar = {
+  /** Frames drawn per second over both directions. */
+  fps: number;
+  /** Frames in which the list stopped short of where the thumb had sent it: a false end. */
+  tertahan: number;
+  /** Frames with no row under the middle of the list, on the way down and on the way back. */
+  kosongTurun: number;
+  kosongNaik: number;
+  /** How far down the list got, against how far the fling sent it. */
+  jarakPx: number;
+  targetPx: number;
+};
+
 /**
- * Flings the visible list: `langkah` pixels a frame for `bingkai` frames, as a fast thumb does,
- * and looks at every frame whether a row covers the middle of the list. Returns the frames that
- * showed a blank there instead.
+ * Flings the commission list as a thumb does, by the clock: the list is sent `pxPerDetik` pixels
+ * a second down for `durasiMs`, then as fast back up to where it started, wherever the frames
+ * fall. Starts below the list's header, once a row is drawn.
  */
-export async function celahSaatGulir(
+export async function lempar(
   page: Page,
-  langkah: number,
-  bingkai: number,
-): Promise<number> {
-  // A string, like _PANTAU. The list's cells sit side by side in its content box, with blank
-  // spacers for the rows not drawn; whatever lies under the middle belongs to one of them.
-  const hasil: unknown = await page.evaluate(`(async (langkah, bingkai) => {
+  pxPerDetik: number,
+  durasiMs: number,
+): Promise<HasilLempar> {
+  // A string, like _PANTAU. A row counts as under the middle when one of three points 12 px
+  // apart (the gap between two cards) lies on a card.
+  const hasil: unknown = await page.evaluate(`(async (v, durasi) => {
     const frame = () => new Promise((r) => requestAnimationFrame(r));
-    // The scrolling box with the tallest content: the long list, once its rows are measured and
-    // the space of the rows not drawn is estimated from them.
-    const cari = () =>
-      [...document.querySelectorAll('div')].find(
-        (el) => el.scrollHeight > el.clientHeight * 20 && getComputedStyle(el).overflowY !== 'visible',
-      );
-    let daftar = cari();
-    for (let i = 0; daftar === undefined && i < 600; i++) {
+    const KARTU = '[data-testid="kartu-komisi"]';
+    const kotakGulir = (el) => {
+      for (let n = el.parentElement; n !== null; n = n.parentElement) {
+        const o = getComputedStyle(n).overflowY;
+        if ((o === 'auto' || o === 'scroll') && n.scrollHeight > n.clientHeight) return n;
+      }
+      return null;
+    };
+    let kartu = document.querySelector(KARTU);
+    for (let i = 0; kartu === null && i < 600; i++) {
       await frame();
-      daftar = cari();
+      kartu = document.querySelector(KARTU);
     }
-    if (daftar === undefined) throw new Error('daftar panjang tidak ditemukan');
+    if (kartu === null) throw new Error('tidak ada kartu komisi yang tergambar');
+    const daftar = kotakGulir(kartu);
+    if (daftar === null) throw new Error('kartu komisi tidak berada dalam daftar yang bisa digulir');
+    daftar.scrollTop += kartu.getBoundingClientRect().top - daftar.getBoundingClientRect().top;
+    await frame();
+    await frame();
     const kotak = daftar.getBoundingClientRect();
-    const isi = daftar.firstElementChild;
-    let celah = 0;
-    for (let i = 0; i < bingkai; i++) {
-      daftar.scrollTop += langkah;
-      await frame();
-      let node = document.elementFromPoint(kotak.left + kotak.width / 2, kotak.top + kotak.height / 2);
-      while (node !== null && node.parentElement !== isi && node !== isi) node = node.parentElement;
-      if (node === null || node === isi || !(node.textContent ?? '').includes('Bengkel Uji')) celah++;
+    const x = kotak.left + kotak.width / 2;
+    const y = kotak.top + kotak.height / 2;
+    const adaBaris = () =>
+      [y - 12, y, y + 12].some((yy) => document.elementFromPoint(x, yy)?.closest(KARTU));
+    const awal = daftar.scrollTop;
+    const hitung = { bingkai: 0, tertahan: 0, kosongTurun: 0, kosongNaik: 0, jarakPx: 0 };
+    const t0 = performance.now();
+    for (;;) {
+      const t = (await frame()) - t0;
+      if (t > 2 * durasi) break;
+      const naik = t > durasi;
+      hitung.bingkai++;
+      if (!adaBaris()) hitung[naik ? 'kosongNaik' : 'kosongTurun']++;
+      const target = awal + (v * (naik ? 2 * durasi - t : t)) / 1000;
+      daftar.scrollTop = target;
+      if (!naik && daftar.scrollTop < target - 1) hitung.tertahan++;
+      if (!naik) hitung.jarakPx = Math.max(hitung.jarakPx, daftar.scrollTop - awal);
     }
-    return celah;
-  })(${langkah}, ${bingkai})`);
-  return Number(hasil);
+    return { ...hitung, ms: performance.now() - t0 };
+  })(${pxPerDetik}, ${durasiMs})`);
+  const h = hasil as {
+    bingkai: number;
+    tertahan: number;
+    kosongTurun: number;
+    kosongNaik: number;
+    jarakPx: number;
+    ms: number;
+  };
+  return {
+    fps: (h.bingkai * 1000) / h.ms,
+    tertahan: h.tertahan,
+    kosongTurun: h.kosongTurun,
+    kosongNaik: h.kosongNaik,
+    jarakPx: Math.round(h.jarakPx),
+    targetPx: (pxPerDetik * durasiMs) / 1000,
+  };
 }
