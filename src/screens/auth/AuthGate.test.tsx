@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderLayar } from '@/testing/renderLayar';
 import { pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
@@ -22,6 +24,18 @@ describe('AuthGate', () => {
     expect(screen.getByTestId('input-telepon')).toHaveDisplayValue('');
     fireEvent.press(screen.getByText('Belum jadi sales? Daftar'));
     expect(screen.getByTestId('input-nama')).toHaveDisplayValue('');
+  });
+
+  it('shows the screen it opens on at once and fades in the one switched to', () => {
+    const opasitasKartu = (teks: string) => {
+      let n: ReactTestInstance | null = screen.getByText(teks);
+      while (n !== null && StyleSheet.flatten(n.props.style)?.opacity === undefined) n = n.parent;
+      return StyleSheet.flatten(n?.props.style)?.opacity;
+    };
+    renderLayar(<AuthGate />);
+    expect(opasitasKartu('Masuk sebagai sales')).toBe(1);
+    fireEvent.press(screen.getByText('Belum jadi sales? Daftar'));
+    expect(opasitasKartu('Kirim pendaftaran')).toBe(0);
   });
 
   it('drops the answer of a request made on the screen that was left', async () => {

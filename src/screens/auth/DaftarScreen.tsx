@@ -23,7 +23,8 @@ const INFO_PENDAFTARAN =
   'Terima kasih! Pendaftaran Anda diterima. Akun menunggu persetujuan, jadi akses Anda terbatas sampai disetujui.';
 
 /** The registration screen: a new agent gives a name and a number, then enters the code. */
-export function DaftarScreen({ keMasuk }: { keMasuk: () => void }) {
+/** `entri`: the page fades in (a switch from login), rather than being there at once. */
+export function DaftarScreen({ keMasuk, entri = false }: { keMasuk: () => void; entri?: boolean }) {
   const [nama, setNama] = useState('');
   const [telepon, setTelepon] = useState('');
   const [galat, setGalat] = useState<string | null>(null);
@@ -86,5 +87,7 @@ export function DaftarScreen({ keMasuk }: { keMasuk: () => void }) {
       </KartuForm>
     );
 
-  return <HalamanAuth slogan="Daftar gratis, tanpa target, tanpa modal." kartu={kartu} />;
+  return (
+    <HalamanAuth slogan="Daftar gratis, tanpa target, tanpa modal." kartu={kartu} entri={entri} />
+  );
 }

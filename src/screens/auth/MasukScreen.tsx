@@ -12,7 +12,14 @@ import { HalamanAuth, KartuForm } from './tataLetak';
 import { galatTelepon, PESAN_TELEPON_TIDAK_VALID } from './validasi';
 
 /** The login screen: a registered agent asks for a one-time code, then enters it. */
-export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
+/** `entri`: the page fades in (a switch from registration), rather than being there at once. */
+export function MasukScreen({
+  keDaftar,
+  entri = false,
+}: {
+  keDaftar: () => void;
+  entri?: boolean;
+}) {
   const [telepon, setTelepon] = useState('');
   const [galat, setGalat] = useState<string | null>(null);
   const [tawarkanDaftar, setTawarkanDaftar] = useState(false);
@@ -65,5 +72,5 @@ export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
       </KartuForm>
     );
 
-  return <HalamanAuth slogan="Ajak bengkel, dapat komisi." kartu={kartu} />;
+  return <HalamanAuth slogan="Ajak bengkel, dapat komisi." kartu={kartu} entri={entri} />;
 }

@@ -18,29 +18,42 @@ export function kurvaMuncul(jeda: number): (x: number) => number {
 }
 
 /**
- * Fades `children` in and slides them up into place, once, when first shown. Changing the
- * children later does not replay it; only a new instance does.
+ * Fades `children` in and slides them up into place, once, when first shown; with `diam` they are
+ * in place from the first frame. Changing the children later does not replay it; only a new
+ * instance does.
  */
-export function Muncul({ jeda, children }: { jeda: number; children: ReactNode }) {
-  const [{ kontrol, tinggi, geser, jalan }] = useState(() => _buatAnimasi(jeda));
+export function Muncul({
+  jeda,
+  diam = false,
+  children,
+}: {
+  jeda: number;
+  diam?: boolean;
+  children: ReactNode;
+}) {
+  const [{ kontrol, tinggi, geser, jalan }] = useState(() => _buatAnimasi(jeda, diam));
 
   useEffect(() => {
+    if (diam) return;
     jalan.start();
     return () => jalan.stop();
-  }, [jalan]);
+  }, [jalan, diam]);
 
   const ukur = (e: LayoutChangeEvent) => tinggi.setValue(e.nativeEvent.layout.height);
 
   return (
-    <Animated.View onLayout={ukur} style={{ opacity: kontrol, transform: [{ translateY: geser }] }}>
+    <Animated.View
+      onLayout={diam ? undefined : ukur}
+      style={{ opacity: kontrol, transform: [{ translateY: geser }] }}
+    >
       {children}
     </Animated.View>
   );
 }
 
 /** Built once per instance: the entrance never changes after the component is first shown. */
-function _buatAnimasi(jeda: number) {
-  const kontrol = new Animated.Value(0);
+function _buatAnimasi(jeda: number, diam: boolean) {
+  const kontrol = new Animated.Value(diam ? 1 : 0);
   const tinggi = new Animated.Value(0);
   const sisa = kontrol.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   // The curve is the timing's easing rather than an interpolation of a linear value: the native

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,13 +27,22 @@ const PAD_ATAS = 16;
 
 /**
  * The sign-in page: `kartu` is the screen's form card, or its code step once a code has been
- * asked for. Swapping `kartu` keeps the card's entrance from playing again.
+ * asked for. Swapping `kartu` keeps the card's entrance from playing again. With `entri` the card
+ * and the highlights fade in; without it (the page the app opens on) they are in place at once.
+ * The form is drawn first; the highlights and the footer follow a frame later.
  */
-export function HalamanAuth({ slogan, kartu }: { slogan: string; kartu: ReactNode }) {
+export function HalamanAuth({
+  slogan,
+  kartu,
+  entri = false,
+}: {
+  slogan: string;
+  kartu: ReactNode;
+  entri?: boolean;
+}) {
   const { top, bottom, left, right } = useSafeAreaInsets();
-  const [tinggiMerek, setTinggiMerek] = useState(0);
+  const sisa = _useSetelahBingkaiPertama();
   const tepi = {
-    paddingTop: top + PAD_ATAS,
     paddingBottom: bottom + 12,
     paddingLeft: left + 20,
     paddingRight: right + 20,
@@ -48,30 +57,45 @@ export function HalamanAuth({ slogan, kartu }: { slogan: string; kartu: ReactNod
         overScrollMode="always"
         keyboardShouldPersistTaps="handled"
       >
-        {/* The hero scrolls with the page and grows with the brand block, so that the white
-            slogan stays on the gradient whatever the font size; it reaches under the status bar. */}
-        <_LatarHero
-          tinggi={Math.max(TINGGI_HERO, top + PAD_ATAS + tinggiMerek + HERO_DI_BAWAH_MEREK)}
-        />
-        <View onLayout={(e) => setTinggiMerek(e.nativeEvent.layout.height)}>
+        {/* The hero scrolls with the page and grows with the brand block it holds, so that the
+            white slogan stays on the gradient whatever the font size; it reaches under the status
+            bar and below the brand block, behind the top of the card. */}
+        <View style={[gaya.blokHero, { paddingTop: top + PAD_ATAS }]}>
+          <_LatarHero kiri={left + 20} kanan={right + 20} />
           <_Merek slogan={slogan} />
         </View>
-        <Muncul jeda={JEDA_KARTU_MS}>{kartu}</Muncul>
-        <Muncul jeda={JEDA_SOROTAN_MS}>{_sorotanFitur}</Muncul>
-        {_footerVersi}
+        <Muncul jeda={JEDA_KARTU_MS} diam={!entri}>
+          {kartu}
+        </Muncul>
+        {sisa ? (
+          <Muncul jeda={JEDA_SOROTAN_MS} diam={!entri}>
+            {_sorotanFitur}
+          </Muncul>
+        ) : null}
+        {sisa ? _footerVersi : null}
       </ScrollView>
     </View>
   );
 }
+
+/** False for the first frame of a page, true from the next one. */
+const _useSetelahBingkaiPertama = function useSetelahBingkaiPertama(): boolean {
+  const [lewat, setLewat] = useState(false);
+  useEffect(() => {
+    const bingkai = requestAnimationFrame(() => setLewat(true));
+    return () => cancelAnimationFrame(bingkai);
+  }, []);
+  return lewat;
+};
 
 /** The white card holding a form or the code step; its column stretches every element. */
 export function KartuForm({ children }: { children: ReactNode }) {
   return <View style={gaya.kartuForm}>{children}</View>;
 }
 
-function _LatarHero({ tinggi }: { tinggi: number }) {
+function _LatarHero({ kiri, kanan }: { kiri: number; kanan: number }) {
   return (
-    <View style={[gaya.hero, { height: tinggi }]}>
+    <View style={[gaya.hero, { left: -kiri, right: -kanan }]}>
       <LinearGradient
         colors={AppTheme.gradienHero}
         start={AppTheme.arahGradien.start}
@@ -180,11 +204,13 @@ const _footerVersi = <_FooterVersi />;
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  // Its own height is the brand block's and the reach below it; the card is drawn over the reach.
+  blokHero: { paddingBottom: HERO_DI_BAWAH_MEREK, marginBottom: -HERO_DI_BAWAH_MEREK },
   hero: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    bottom: 0,
+    minHeight: TINGGI_HERO,
     overflow: 'hidden',
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
