@@ -307,8 +307,9 @@ async function utama(): Promise<void> {
       for (let putaran = 0; putaran < PUTARAN; putaran++) {
         await _putaranPeramban(putaran, app, lantai, b, contoh);
       }
-      await _langkah('lighthouse', () => {
-        for (const skor of ukurLighthouse(app.alamat)) _catat(contoh, 'lighthouseMasuk', skor);
+      await _langkah('lighthouse', async () => {
+        for (const skor of await ukurLighthouse(app.alamat))
+          _catat(contoh, 'lighthouseMasuk', skor);
       });
     } finally {
       await app.tutup();

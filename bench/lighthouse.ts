@@ -3,7 +3,7 @@
 // not one of the project's packages: LIGHTHOUSE_CLI names an installed command line, otherwise
 // npx fetches the pinned version into its own cache, outside the project.
 
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,8 +13,26 @@ import { jalurChromium } from './peramban';
 const VERSI_LIGHTHOUSE = '13.8.0';
 const PUTARAN = 3;
 
+/** Runs a command to its end without holding this process's event loop, whose server it calls. */
+function _jalankan(perintah: readonly string[], batasMs: number): Promise<string> {
+  return new Promise((selesai, gagal) => {
+    const anak = spawn(perintah[0] as string, perintah.slice(1), {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let galat = '';
+    anak.stderr.on('data', (d: Buffer) => (galat = (galat + d.toString()).slice(-2000)));
+    const batas = setTimeout(() => anak.kill('SIGTERM'), batasMs);
+    anak.on('error', gagal);
+    anak.on('close', (kode) => {
+      clearTimeout(batas);
+      if (kode === 0) selesai(galat);
+      else gagal(new Error(`lighthouse keluar dengan ${kode}: ${galat.slice(-400)}`));
+    });
+  });
+}
+
 /** The performance scores (0–100) of `PUTARAN` cold runs against `alamat`. */
-export function ukurLighthouse(alamat: string): number[] {
+export async function ukurLighthouse(alamat: string): Promise<number[]> {
   const perintah =
     process.env.LIGHTHOUSE_CLI === undefined
       ? ['npx', '--yes', `lighthouse@${VERSI_LIGHTHOUSE}`]
@@ -22,10 +40,9 @@ export function ukurLighthouse(alamat: string): number[] {
   const skor: number[] = [];
   for (let i = 0; i < PUTARAN; i++) {
     const keluar = path.join(HASIL, `lighthouse-${i}.json`);
-    const hasil = spawnSync(
-      perintah[0] as string,
+    await _jalankan(
       [
-        ...perintah.slice(1),
+        ...perintah,
         alamat,
         '--only-categories=performance',
         '--output=json',
@@ -34,11 +51,8 @@ export function ukurLighthouse(alamat: string): number[] {
         '--chrome-flags=--headless=new --disable-gpu --no-sandbox',
         '--quiet',
       ],
-      { encoding: 'utf8', timeout: 240_000 },
+      240_000,
     );
-    if (hasil.status !== 0) {
-      throw new Error(`lighthouse keluar dengan ${hasil.status}: ${hasil.stderr.slice(-400)}`);
-    }
     const laporan = JSON.parse(readFileSync(keluar, 'utf8')) as {
       categories: { performance: { score: number | null } };
     };

@@ -347,8 +347,13 @@ const gaya = StyleSheet.create({
   grup: { overflow: 'hidden', alignItems: 'stretch' },
   pemisah: { backgroundColor: warna(AppTheme.abu300) },
   barisKartu: { flexDirection: 'row', alignItems: 'center', padding: PAD_BARIS, gap: PAD_BARIS },
+  // Grows into the width a row leaves it, and takes the height of its wrapped lines in a column:
+  // a zero basis there would size it before the wrap and draw a wrapped badge over what follows.
   barisMelipat: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minWidth: 0,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
