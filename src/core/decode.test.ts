@@ -59,8 +59,24 @@ describe('parseIso', () => {
     }
   });
 
+  // The backend's own shape has a way of its own; it must agree with the general one everywhere.
+  it.each([
+    '2024-03-05T20:00:00.123Z',
+    '2023-02-28T23:59:59.999Z',
+    '2024-02-29T00:00:00.000Z',
+    '2023-02-29T00:00:00.000Z',
+    '2024-04-31T00:00:00.000Z',
+    '0050-01-01T00:00:00.000Z',
+    '0000-12-28T12:00:00.000Z',
+    '2024-01-01T24:00:00.000Z',
+    '2024-01-01T00:60:00.000Z',
+  ])('reads the backend shape %s as the general pattern does', (t) => {
+    expect(parseIso(t)).toEqual(parseIsoUmum(t));
+  });
+
   it.each([
     ['2024-03-05T20:00:00Z', Date.UTC(2024, 2, 5, 20), true],
+    ['2024-03-05T20:00:00.250Z', Date.UTC(2024, 2, 5, 20, 0, 0, 250), true],
     ['2024-03-05T20:00:00.5+07:00', Date.UTC(2024, 2, 5, 13, 0, 0, 500), true],
     ['2024-02-29T23:59:59.9999-00:30', Date.UTC(2024, 2, 1, 0, 29, 59, 999), true],
     ['2024-03-05T20:00:00', new Date(2024, 2, 5, 20).getTime(), false],

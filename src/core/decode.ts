@@ -279,12 +279,30 @@ function _parseIsoCepat(t: string): WaktuTanggal | null | undefined {
 }
 
 /**
+ * The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ", with every field in
+ * range for any month (days up to the 28th; later days take the general way).
+ */
+const _POLA_KANONIK =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
+
+/**
+ * The instant of a text in the shape above, read by the engine's own pattern and date parser,
+ * which run as native code also on an engine without a JIT: a list decodes several times faster
+ * than by reading characters in JavaScript. `undefined` for any other text.
+ */
+function _epochKanonik(t: string): number | undefined {
+  return _POLA_KANONIK.test(t) ? Date.parse(t) : undefined;
+}
+
+/**
  * Parses an ISO 8601 date or date-time: date alone, or date and time separated by "T" or a blank,
  * with optional seconds, fraction and "Z" or numeric offset. Without a zone the text is local
  * time; with one it is that instant, held in UTC. Out-of-range fields give null rather than a
  * silently shifted date.
  */
 export function parseIso(teksTanggal: string): WaktuTanggal | null {
+  const kanonik = _epochKanonik(teksTanggal);
+  if (kanonik !== undefined) return WaktuTanggal.utc(kanonik);
   const cepat = _parseIsoCepat(teksTanggal);
   return cepat !== undefined ? cepat : parseIsoUmum(teksTanggal);
 }
@@ -317,6 +335,8 @@ export function parseIsoUmum(teksTanggal: string): WaktuTanggal | null {
 /** A required date, converted to local time. A missing or unparsable text fails. */
 export function tanggalLokalWajib(o: JsonObject, key: string): WaktuTanggal {
   const t = teksWajib(o, key);
+  const kanonik = _epochKanonik(t);
+  if (kanonik !== undefined) return WaktuTanggal.lokal(kanonik);
   const w = parseIso(t);
   if (w === null) throw new DecodeError(`"${key}": tanggal ISO 8601 diharapkan`);
   return w.keLokal();
