@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, type StyleProp } from 'react-native';
 
 import { renderLayar } from '@/testing/renderLayar';
 import { IKON } from '@/widgets/ikon';
@@ -50,5 +50,29 @@ describe('DaftarMuat', () => {
   ])('centres %s in the body', (_, ubah, cari) => {
     tampilkan(keadaan(ubah));
     expect(wadahMengisi(cari())).toMatchObject({ justifyContent: 'center' });
+  });
+
+  it('lays the entries out by their estimates, one after another, before any is drawn', () => {
+    const data = ['a', 'bbbb', 'cc'];
+    renderLayar(
+      <DaftarMuat
+        keadaan={keadaan({ data })}
+        testIDSegarkan="segarkan"
+        baris={(d) => d}
+        tampilkanBaris={(b) => <Text>{b}</Text>}
+        kiraTinggi={(b, lebar) => b.length * 100 + lebar}
+      />,
+    );
+    const letak = screen.UNSAFE_getByType(FlatList).props.getItemLayout as (
+      d: unknown,
+      i: number,
+    ) => { length: number; offset: number; index: number };
+    // The window's width less the content's padding on both sides; 12 dp between two entries.
+    const lebar = Dimensions.get('window').width - 32;
+    expect([0, 1, 2].map((i) => letak(data, i))).toEqual([
+      { index: 0, offset: 16, length: 100 + lebar },
+      { index: 1, offset: 16 + 100 + lebar + 12, length: 400 + lebar },
+      { index: 2, offset: 16 + 500 + 2 * lebar + 24, length: 200 + lebar },
+    ]);
   });
 });

@@ -1,8 +1,17 @@
 // Pieces the data screens share: the list body with pull to refresh, and how a referred workshop
 // shows: the empty form of their lists and the badge that tells whether it has paid.
 
-import { useState, type ReactElement } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  PixelRatio,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus } from '@/utils/format';
@@ -23,6 +32,12 @@ export type DaftarMuatProps<T, B> = {
   kosong?: IsiKosong;
   /** What stands above the entries once data is loaded (a chart, filters); scrolls with them. */
   kepala?: (data: T) => ReactElement | null;
+  /**
+   * The height an entry will take, estimated from its texts for a row `lebar` wide with text at
+   * `skalaHuruf` times its size. With it the list knows its whole length before drawing it, so a
+   * fling is never stopped at the last row drawn so far; a row still takes the height it needs.
+   */
+  kiraTinggi?: (butir: B, lebar: number, skalaHuruf: number) => number;
 };
 
 /**
@@ -37,9 +52,12 @@ export function DaftarMuat<T, B>({
   tampilkanBaris,
   kosong,
   kepala,
+  kiraTinggi,
 }: DaftarMuatProps<T, B>) {
   const { data, galat, memuat, muat } = keadaan;
   const { menyegarkan, tarik } = _useTarikan(muat);
+  const entri = useMemo(() => (data === undefined ? [] : baris(data)), [data, baris]);
+  const perkiraan = _usePerkiraanLetak(entri, kiraTinggi);
   if (data === undefined && (memuat || galat === undefined)) {
     // Centred in the body, where the error and empty forms that may follow it sit too.
     return (
@@ -53,10 +71,12 @@ export function DaftarMuat<T, B>({
   else if (kosong !== undefined) pengganti = <KeadaanData ikon={kosong.ikon} teks={kosong.teks} />;
   return (
     <FlatList
-      data={data === undefined ? [] : baris(data)}
+      data={entri}
+      getItemLayout={perkiraan?.letak}
       renderItem={({ item, index }) => tampilkanBaris(item, index)}
       keyExtractor={_kunci}
       ListHeaderComponent={(data === undefined ? null : kepala?.(data)) ?? undefined}
+      onLayout={perkiraan?.ukurDaftar}
       ListEmptyComponent={<View style={gaya.pengganti}>{pengganti}</View>}
       contentContainerStyle={gaya.isi}
       // Rows that are not controls leave a browser's keyboard nothing to scroll by: the list
@@ -81,6 +101,64 @@ export function DaftarMuat<T, B>({
     />
   );
 }
+
+/** Padding of the list's content and the gap between two entries (`gaya.isi`). */
+const _PAD_ISI = 16;
+const _JARAK = 12;
+
+type PerkiraanLetak = {
+  letak: (
+    data: ArrayLike<unknown> | null | undefined,
+    indeks: number,
+  ) => {
+    length: number;
+    offset: number;
+    index: number;
+  };
+  ukurDaftar: (e: LayoutChangeEvent) => void;
+};
+
+/**
+ * The estimated place of every entry, for FlatList's `getItemLayout`: the sums of the estimated
+ * heights, worked out once per list and width. The header's height is not known before it is
+ * drawn; the estimate leaves it out, which only shifts the window of drawn rows by that much.
+ */
+const _usePerkiraanLetak = function usePerkiraanLetak<B>(
+  entri: readonly B[],
+  kiraTinggi: ((butir: B, lebar: number, skalaHuruf: number) => number) | undefined,
+): PerkiraanLetak | undefined {
+  const { width } = useWindowDimensions();
+  const lebarDaftar = useRef(width);
+  const [lebar, setLebar] = useState(width);
+  const awal = useMemo(() => {
+    if (kiraTinggi === undefined) return null;
+    const skala = PixelRatio.getFontScale();
+    const hasil = new Float64Array(entri.length + 1);
+    entri.forEach((butir, i) => {
+      hasil[i + 1] = (hasil[i] as number) + kiraTinggi(butir, lebar - 2 * _PAD_ISI, skala) + _JARAK;
+    });
+    return hasil;
+  }, [entri, kiraTinggi, lebar]);
+  if (awal === null) return undefined;
+  return {
+    letak: (_data, indeks) => {
+      const offset = _PAD_ISI + (awal[indeks] ?? 0);
+      return {
+        length: (awal[indeks + 1] ?? offset) - (awal[indeks] ?? 0) - _JARAK,
+        offset,
+        index: indeks,
+      };
+    },
+    ukurDaftar: (e) => {
+      // Only a change of width moves the estimates; a new height leaves them as they are.
+      const w = Math.round(e.nativeEvent.layout.width);
+      if (w !== lebarDaftar.current) {
+        lebarDaftar.current = w;
+        setLebar(w);
+      }
+    },
+  };
+};
 
 /** The lists carry no identifiers of their own and are only ever replaced as a whole. */
 function _kunci(_butir: unknown, indeks: number): string {

@@ -54,6 +54,7 @@ export function KomisiScreen() {
         testIDSegarkan="segarkan-komisi"
         baris={(d) => saringKomisi(d.rows, status)}
         tampilkanBaris={_tampilkanKomisi}
+        kiraTinggi={_kiraTinggiKartu}
         // Commissions loaded but none listed: the chosen status left them all out.
         kosong={data !== undefined && data.rows.length > 0 ? _TAK_ADA_YANG_COCOK : _KOSONG_KOMISI}
         kepala={(d) =>
@@ -84,14 +85,63 @@ function _tampilkanKomisi(komisi: Komisi) {
   return <_KartuKomisi komisi={komisi} />;
 }
 
-function _KartuKomisi({ komisi }: { komisi: Komisi }) {
-  const [warnaStatus, labelStatus] = lencanaStatus(komisi.status);
-  const rincian = [
+function _rincian(komisi: Komisi): string {
+  return [
     tgl(komisi.created_at),
     komisi.invoice_no ?? '-',
     komisi.plan_name ?? '-',
     `${_tarif(komisi.rate_percent)}%`,
   ].join(' • ');
+}
+
+/** The line under the card's name, when the commission has one. */
+function _catatan(komisi: Komisi): string | null {
+  if (komisi.status === 'ditahan' && komisi.hold_until !== null) {
+    return `Cair mulai ${tgl(komisi.hold_until)}`;
+  }
+  return komisi.status === 'batal' && komisi.cancel_reason ? komisi.cancel_reason : null;
+}
+
+// Average advance of a character, in dp at the normal text size, of the card's texts: the bold
+// name, the badge, the small grey lines.
+const _LEBAR_HURUF_NAMA = 8.6;
+const _LEBAR_HURUF_LENCANA = 7;
+const _LEBAR_HURUF_KECIL = 6.2;
+
+/** Lines a text of `n` characters takes in `lebar` dp. */
+function _baris(n: number, lebarHuruf: number, lebar: number): number {
+  return Math.max(1, Math.ceil((n * lebarHuruf) / lebar));
+}
+
+/**
+ * The card's height from the lengths of its texts: padding, the name (with its badge beside it or
+ * on a line of its own), the details, the amount and the note, with the gaps between them.
+ */
+function _kiraTinggiKartu(komisi: Komisi, lebar: number, skala: number): number {
+  const dalam = Math.max(1, lebar - 2 * 16);
+  const nama = (komisi.tenant_name ?? '-').length * _LEBAR_HURUF_NAMA * skala;
+  const lencana = lencanaStatus(komisi.status)[1].length * _LEBAR_HURUF_LENCANA * skala + 20;
+  const barisNama =
+    nama + 10 + lencana <= dalam
+      ? 24 * skala
+      : 24 * skala * Math.ceil(nama / dalam) + 6 + 16 * skala + 8;
+  const kecil = (n: number) => 16 * skala * _baris(n, _LEBAR_HURUF_KECIL * skala, dalam);
+  const catatan = _catatan(komisi);
+  return (
+    32 +
+    barisNama +
+    6 +
+    kecil(_rincian(komisi).length) +
+    6 +
+    24 * skala +
+    (catatan === null ? 0 : 6 + (12 / 16) * kecil(catatan.length))
+  );
+}
+
+function _KartuKomisi({ komisi }: { komisi: Komisi }) {
+  const [warnaStatus, labelStatus] = lencanaStatus(komisi.status);
+  const rincian = _rincian(komisi);
+  const catatan = _catatan(komisi);
   return (
     <View testID="kartu-komisi" style={gaya.kartu}>
       <BarisMelipat ujung={<Lencana teks={labelStatus} warna={warnaStatus} />}>
@@ -113,12 +163,7 @@ function _KartuKomisi({ komisi }: { komisi: Komisi }) {
           {`Invoice ${rp(komisi.invoice_amount)}`}
         </Text>
       </BarisMelipat>
-      {komisi.status === 'ditahan' && komisi.hold_until !== null ? (
-        <Text style={gaya.catatan}>{`Cair mulai ${tgl(komisi.hold_until)}`}</Text>
-      ) : null}
-      {komisi.status === 'batal' && komisi.cancel_reason ? (
-        <Text style={gaya.catatan}>{komisi.cancel_reason}</Text>
-      ) : null}
+      {catatan !== null ? <Text style={gaya.catatan}>{catatan}</Text> : null}
     </View>
   );
 }
