@@ -113,9 +113,13 @@ function _baris(n: number, lebarHuruf: number, lebar: number): number {
   return Math.max(1, Math.ceil((n * lebarHuruf) / lebar));
 }
 
+/** "20 Des 2026": the longest a date is written on the card. */
+const _PANJANG_TANGGAL = 11;
+
 /**
  * The card's height from the lengths of its texts: padding, the name (with its badge beside it or
- * on a line of its own), the details, the amount and the note, with the gaps between them.
+ * on a line of its own), the details, the amount and the note, with the gaps between them. It is
+ * worked out for every row when the list opens, so it counts characters and formats nothing.
  */
 function _kiraTinggiKartu(komisi: Komisi, lebar: number, skala: number): number {
   const dalam = Math.max(1, lebar - 2 * 16);
@@ -126,15 +130,20 @@ function _kiraTinggiKartu(komisi: Komisi, lebar: number, skala: number): number 
       ? 24 * skala
       : 24 * skala * Math.ceil(nama / dalam) + 6 + 16 * skala + 8;
   const kecil = (n: number) => 16 * skala * _baris(n, _LEBAR_HURUF_KECIL * skala, dalam);
-  const catatan = _catatan(komisi);
+  // Date, invoice, plan and rate, with " • " between them.
+  const rincian =
+    _PANJANG_TANGGAL + (komisi.invoice_no ?? '-').length + (komisi.plan_name ?? '-').length + 14;
+  let catatan = 0;
+  if (komisi.status === 'ditahan' && komisi.hold_until !== null) catatan = 11 + _PANJANG_TANGGAL;
+  else if (komisi.status === 'batal') catatan = komisi.cancel_reason?.length ?? 0;
   return (
     32 +
     barisNama +
     6 +
-    kecil(_rincian(komisi).length) +
+    kecil(rincian) +
     6 +
     24 * skala +
-    (catatan === null ? 0 : 6 + (12 / 16) * kecil(catatan.length))
+    (catatan === 0 ? 0 : 6 + (12 / 16) * kecil(catatan))
   );
 }
 
