@@ -1,11 +1,13 @@
 // What the browser loads in the benchmark: one loopback server per web build, serving its files
-// as they are and passing /api and /__test on to the local backend. It logs when each API request
+// as a static host does (scripts and pages gzipped for a browser that accepts it, everything else
+// as it is) and passing /api and /__test on to the local backend. It logs when each API request
 // started and ended, and can answer the commission list itself with a list of any length.
 
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const JENIS: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,6 +41,7 @@ export async function bukaPeladen(folder: string, portBackend: number | null): P
     tutup: () => new Promise((selesai) => server.close(() => selesai())),
   };
   const komisiCache = new Map<number, Buffer>();
+  const gzip = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const jalur = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     if (jalur.startsWith('/api/') || jalur.startsWith('/__test/')) {
@@ -56,7 +59,7 @@ export async function bukaPeladen(folder: string, portBackend: number | null): P
       }
       return;
     }
-    _berkas(folder, jalur, res);
+    _berkas(folder, jalur, req, res, gzip);
   });
   await new Promise<void>((siap) => server.listen(0, '127.0.0.1', () => siap()));
   keadaan.alamat = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -104,13 +107,42 @@ function _teruskan(req: IncomingMessage, res: ServerResponse, port: number): voi
   req.pipe(keluar);
 }
 
-function _berkas(folder: string, jalur: string, res: ServerResponse): void {
+/** The kinds of file a static host compresses: text. Fonts and images go as they are. */
+const _DIPADATKAN = new Set(['.html', '.js', '.json']);
+
+function _berkas(
+  folder: string,
+  jalur: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  gzip: Map<string, Buffer>,
+): void {
   const calon = path.join(folder, decodeURIComponent(jalur));
   const dalam = calon.startsWith(folder) && existsSync(calon) && statSync(calon).isFile();
   // A single-page app: every other address is the page itself.
   const berkas = dalam ? calon : path.join(folder, 'index.html');
+  const jenis = JENIS[path.extname(berkas)] ?? 'application/octet-stream';
+  if (
+    _DIPADATKAN.has(path.extname(berkas)) &&
+    /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+  ) {
+    let isi = gzip.get(berkas);
+    if (isi === undefined) {
+      isi = gzipSync(readFileSync(berkas), { level: 9 });
+      gzip.set(berkas, isi);
+    }
+    res.writeHead(200, {
+      'content-type': jenis,
+      'content-encoding': 'gzip',
+      'content-length': isi.length,
+      'cache-control': 'no-store',
+      vary: 'accept-encoding',
+    });
+    res.end(isi);
+    return;
+  }
   res.writeHead(200, {
-    'content-type': JENIS[path.extname(berkas)] ?? 'application/octet-stream',
+    'content-type': jenis,
     'content-length': statSync(berkas).size,
     'cache-control': 'no-store',
   });
