@@ -12,10 +12,10 @@ import { buangDashboardAwal, mulaiDashboardAwal } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { saatKembaliAktif } from '@/platform/lifecycle';
 import { AuthGate } from '@/screens/auth';
-import { MainShell } from '@/screens/MainShell';
 import type { RootStackParamList } from '@/screens/navigasi';
 import { LayarWajibUpdate, tawarkanPembaruan } from '@/screens/PembaruanScreen';
 import { RootStack } from '@/screens/RootStack';
+import { ShellMasuk, siapkanShellMasuk } from '@/screens/ShellMasuk';
 import { StatusSesi } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { DialogHost } from '@/widgets/DialogHost';
@@ -53,6 +53,7 @@ function _mulaiPulihkan(tahanGambar = false): void {
   const meTerkirim = () => {
     lepas();
     mulaiDashboardAwal();
+    siapkanShellMasuk();
   };
   void sesi.pulihkan(meTerkirim).finally(() => {
     _pemulihanBerjalan = false;
@@ -162,7 +163,7 @@ const _Gerbang = function Gerbang() {
     case StatusSesi.keluar:
       return <AuthGate key={status} />;
     case StatusSesi.masuk:
-      return <MainShell key={status} />;
+      return <ShellMasuk key={status} />;
   }
 };
 
