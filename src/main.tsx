@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from '@/core/observable';
@@ -17,9 +17,10 @@ import { LayarWajibUpdate, tawarkanPembaruan } from '@/screens/PembaruanScreen';
 import { RootStack } from '@/screens/RootStack';
 import { ShellMasuk, siapkanShellMasuk } from '@/screens/ShellMasuk';
 import { StatusSesi } from '@/services/sesi';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
 import { DialogHost } from '@/widgets/DialogHost';
 import { LatarTertutup } from '@/widgets/LatarTertutup';
+import { LayarMemuat } from '@/widgets/LayarMemuat';
 import { SnackbarHost } from '@/widgets/SnackbarHost';
 
 /** The entry point: the version check runs alongside the first frames, nobody waits for it. */
@@ -155,23 +156,10 @@ const _Gerbang = function Gerbang() {
   // A key per state, so that every switch builds the place afresh.
   switch (status) {
     case StatusSesi.memeriksa:
-      return (
-        <View key={status} style={gaya.memuat}>
-          <ActivityIndicator size="large" />
-        </View>
-      );
+      return <LayarMemuat key={status} />;
     case StatusSesi.keluar:
       return <AuthGate key={status} />;
     case StatusSesi.masuk:
       return <ShellMasuk key={status} />;
   }
 };
-
-const gaya = StyleSheet.create({
-  memuat: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: warna(AppTheme.latar),
-  },
-});

@@ -3,10 +3,8 @@
 // (a stored token, a code sent), so that it is usually there when the gate switches to it.
 
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { LayarMemuat } from '@/widgets/LayarMemuat';
 
 function _muat() {
   return import('./MainShell');
@@ -16,13 +14,7 @@ const _MainShell = lazy(() => _muat().then((m) => ({ default: m.MainShell })));
 
 export function ShellMasuk() {
   return (
-    <Suspense
-      fallback={
-        <View style={gaya.memuat}>
-          <ActivityIndicator size="large" />
-        </View>
-      }
-    >
+    <Suspense fallback={<LayarMemuat />}>
       <_MainShell />
     </Suspense>
   );
@@ -34,12 +26,3 @@ export function siapkanShellMasuk(): void {
     // Drawn later through `lazy`, which loads again and shows its own failure.
   });
 }
-
-const gaya = StyleSheet.create({
-  memuat: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: warna(AppTheme.latar),
-  },
-});
