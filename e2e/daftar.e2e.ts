@@ -42,7 +42,7 @@ test('an unknown number is sent to registration, and the new account signs in to
 
   await masukDenganKodeUji(page, nomor);
   await expect(page.getByText('Halo, Dewi!')).toBeVisible();
-  await expect(page.getByText('Akun Anda menunggu persetujuan')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Akun Anda menunggu persetujuan' })).toBeVisible();
   await expect(
     page.getByText(`Kami akan mengabari lewat WhatsApp ke ${nomor} begitu akun Anda aktif.`, {
       exact: false,
