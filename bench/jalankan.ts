@@ -209,7 +209,15 @@ async function _putaranPeramban(
         try {
           _catat(contoh, 'appDashboardMs', await h.tunggu('angka'));
           const sesi = app.catatan.filter((c) => !c.jalur.endsWith('/app-version'));
-          _catat(contoh, 'permintaanBerurutan', _rantaiBerurutan(sesi));
+          const rantai = _rantaiBerurutan(sesi);
+          _catat(contoh, 'permintaanBerurutan', rantai);
+          if (rantai > 1) {
+            const awal = Math.min(...sesi.map((c) => c.mulai));
+            const urutan = sesi.map(
+              (c) => `${c.jalur} ${Math.round(c.mulai - awal)}–${Math.round(c.selesai - awal)}`,
+            );
+            _log(`permintaan berurutan ${rantai}: ${urutan.join(', ')}`);
+          }
         } finally {
           await h.tutup();
         }

@@ -12,10 +12,10 @@ import { buangDashboardAwal, mulaiDashboardAwal } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { saatKembaliAktif } from '@/platform/lifecycle';
 import { AuthGate } from '@/screens/auth';
+import { MainShell } from '@/screens/MainShell';
 import type { RootStackParamList } from '@/screens/navigasi';
 import { LayarWajibUpdate, tawarkanPembaruan } from '@/screens/PembaruanScreen';
 import { RootStack } from '@/screens/RootStack';
-import { ShellMasuk, siapkanShellMasuk } from '@/screens/ShellMasuk';
 import { StatusSesi } from '@/services/sesi';
 import { AppTheme } from '@/theme/appTheme';
 import { DialogHost } from '@/widgets/DialogHost';
@@ -54,7 +54,6 @@ function _mulaiPulihkan(tahanGambar = false): void {
   const meTerkirim = () => {
     lepas();
     mulaiDashboardAwal();
-    siapkanShellMasuk();
   };
   void sesi.pulihkan(meTerkirim).finally(() => {
     _pemulihanBerjalan = false;
@@ -160,6 +159,6 @@ const _Gerbang = function Gerbang() {
     case StatusSesi.keluar:
       return <AuthGate key={status} />;
     case StatusSesi.masuk:
-      return <ShellMasuk key={status} />;
+      return <MainShell key={status} />;
   }
 };

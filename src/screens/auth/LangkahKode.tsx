@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { sesi } from '@/data/sesiAplikasi';
-import { siapkanShellMasuk } from '@/screens/ShellMasuk';
 import { useAksi } from '@/screens/useAksi';
 import type { HasilKode } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
@@ -73,8 +72,6 @@ export function LangkahKode({
   const keterangan = `Kode 6 digit dikirim ke WhatsApp ${nomorWhatsApp}.`;
   // The step takes the form's place in the same card: say so, with what to do next.
   useUmumkanSaatTampil([info, 'Masukkan kode.', keterangan].filter((t) => t !== null).join(' '));
-  // The signed-in screens come next: they load while the agent reads the code.
-  useEffect(siapkanShellMasuk, []);
 
   const kirimUlang = () =>
     pengirimanUlang.jalankan(mintaKodeBaru, {
