@@ -36,13 +36,19 @@ export function teks(o: JsonObject, key: string): string | null {
   return v;
 }
 
+// The readers below test the value themselves rather than through `teks` or `angka`: a list of
+// thousands of records calls them for every key, and an engine without a JIT pays for every call.
+
 export function teksAtau(o: JsonObject, key: string, bawaan: string): string {
-  return teks(o, key) ?? bawaan;
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return bawaan;
+  throw _salah(key, 'teks');
 }
 
 export function teksWajib(o: JsonObject, key: string): string {
-  const v = teks(o, key);
-  if (v === null) throw _salah(key, 'teks');
+  const v = o[key];
+  if (typeof v !== 'string') throw _salah(key, 'teks');
   return v;
 }
 
@@ -55,8 +61,8 @@ export function angka(o: JsonObject, key: string): number | null {
 }
 
 export function angkaWajib(o: JsonObject, key: string): number {
-  const v = angka(o, key);
-  if (v === null) throw _salah(key, 'angka');
+  const v = o[key];
+  if (typeof v !== 'number') throw _salah(key, 'angka');
   return v;
 }
 
@@ -79,7 +85,10 @@ export function bulatAtauNull(o: JsonObject, key: string): number | null {
 
 /** Whole rupiah (or a count) from a JSON number, truncated towards zero; `bawaan` when absent. */
 export function bulat(o: JsonObject, key: string, bawaan = 0): number {
-  return bulatAtauNull(o, key) ?? bawaan;
+  const v = o[key];
+  if (typeof v === 'number') return _bulatAman(v, key);
+  if (v === undefined || v === null) return bawaan;
+  throw _salah(key, 'angka');
 }
 
 /** Like `bulat`, for a key that must be present: absent or null fails. */
