@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
-import { renderLayar } from '@/testing/renderLayar';
-import { jalurDiminta, pakaiSesiMasuk, tarikSegarkan } from '@/testing/sesiUji';
+import { jalurDiminta, pakaiSesiMasuk, tampilkanDiStack, tarikSegarkan } from '@/testing/sesiUji';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { BengkelScreen } from './BengkelScreen';
@@ -17,7 +16,7 @@ function bengkel(ubah: JsonObject = {}): JsonObject {
 
 async function tampilkan(daftar: JsonObject[]) {
   uji.backend.sukses('GET', 'tenants', daftar);
-  renderLayar(<BengkelScreen />);
+  tampilkanDiStack(BengkelScreen);
   await screen.findByText(/bengkel mendaftar lewat referral Anda$/);
 }
 
@@ -67,7 +66,7 @@ describe('BengkelScreen', () => {
 
   it('keeps "Memuat..." above the error form after a failed first load, and can be pulled', async () => {
     uji.backend.gagal('GET', 'tenants', 500, 'Server sedang bermasalah.');
-    renderLayar(<BengkelScreen />);
+    tampilkanDiStack(BengkelScreen);
     expect(screen.getByText('Memuat...')).toBeTruthy();
     expect(await screen.findByText('Server sedang bermasalah.')).toBeTruthy();
     expect(screen.getByText('Coba lagi')).toBeTruthy();

@@ -2,7 +2,7 @@
 // and whether it has paid yet.
 
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { muatBengkel } from '@/data/salesData';
@@ -16,6 +16,7 @@ import { ikonHiasIsian } from '@/widgets/ikonIsian';
 import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets';
 
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
+import { useBukaBengkel } from './navigasi';
 import { saringBengkel, type SaringanBayar } from './saringan';
 import { useMuat } from './useMuat';
 
@@ -36,6 +37,7 @@ export function BengkelScreen() {
   // Kept through a pull to refresh: the agent is still looking for the same workshop.
   const [kueri, setKueri] = useState('');
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
+  const bukaBengkel = useBukaBengkel();
   return (
     <View style={gaya.layar}>
       <HeaderHero
@@ -48,7 +50,9 @@ export function BengkelScreen() {
         keadaan={keadaan}
         testIDSegarkan="segarkan-bengkel"
         baris={(d) => saringBengkel(d, kueri, bayar)}
-        tampilkanBaris={_tampilkanBengkel}
+        tampilkanBaris={(tenant) => (
+          <_KartuBengkel tenant={tenant} buka={() => bukaBengkel(tenant, data ?? [])} />
+        )}
         // Workshops loaded but none listed: the search or the chips left them all out.
         kosong={data !== undefined && data.length > 0 ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL}
         kepala={(d) =>
@@ -81,14 +85,16 @@ export function BengkelScreen() {
   );
 }
 
-function _tampilkanBengkel(tenant: Tenant) {
-  return <_KartuBengkel tenant={tenant} />;
-}
-
-function _KartuBengkel({ tenant }: { tenant: Tenant }) {
+function _KartuBengkel({ tenant, buka }: { tenant: Tenant; buka: () => void }) {
   const asal = tenant.source === 'kode_manual' ? 'Kode diketik' : 'Link';
   return (
-    <View testID="kartu-bengkel" style={gaya.kartu}>
+    <Pressable
+      testID="kartu-bengkel"
+      accessibilityRole="button"
+      accessibilityHint="Buka detail bengkel"
+      onPress={buka}
+      style={gaya.kartu}
+    >
       <KotakIkon ikon={IKON.storefront} warna={AppTheme.oranye} />
       <BarisMelipat
         ujung={
@@ -102,7 +108,7 @@ function _KartuBengkel({ tenant }: { tenant: Tenant }) {
           {`${tgl(tenant.tanggal)} • ${asal}`}
         </Text>
       </BarisMelipat>
-    </View>
+    </Pressable>
   );
 }
 

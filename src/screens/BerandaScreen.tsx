@@ -2,7 +2,7 @@
 // explains the wait (or the refusal) until the operator approves, then the dashboard.
 
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
@@ -30,6 +30,7 @@ import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 import { TombolQr, useBagikanLain } from './bagikanReferral';
 import { BerandaTanpaAgen } from './BerandaTanpaAgen';
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
+import { useBukaBengkel } from './navigasi';
 import { useMasihTampil } from './useMasihTampil';
 import { useMuat } from './useMuat';
 import { useSalin } from './useSalin';
@@ -288,28 +289,36 @@ function _GridKpi({ data }: { data: Dashboard }) {
   );
 }
 
-function _BengkelTerbaru({ daftar }: { daftar: readonly Tenant[] }) {
+const _BengkelTerbaru = function BengkelTerbaru({ daftar }: { daftar: readonly Tenant[] }) {
+  const bukaBengkel = useBukaBengkel();
   return (
     <GrupBaris
       kosong={KOSONG_BENGKEL}
       baris={daftar.map((tenant, i) => (
-        <BarisKartu
+        <Pressable
           key={i}
-          ikon={IKON.storefront}
-          warna={AppTheme.oranye}
-          judul={tenant.nama}
-          subjudul={tgl(tenant.tanggal)}
-          kanan={
-            <LencanaBengkel
-              komisi_status={tenant.komisi_status}
-              labelMembayar={lencanaStatus('dibayar')[1]}
-            />
-          }
-        />
+          testID="baris-bengkel-terbaru"
+          accessibilityRole="button"
+          accessibilityHint="Buka detail bengkel"
+          onPress={() => bukaBengkel(tenant, daftar)}
+        >
+          <BarisKartu
+            ikon={IKON.storefront}
+            warna={AppTheme.oranye}
+            judul={tenant.nama}
+            subjudul={tgl(tenant.tanggal)}
+            kanan={
+              <LencanaBengkel
+                komisi_status={tenant.komisi_status}
+                labelMembayar={lencanaStatus('dibayar')[1]}
+              />
+            }
+          />
+        </Pressable>
       ))}
     />
   );
-}
+};
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },

@@ -81,10 +81,11 @@ function _tarif(persen: number): string {
 }
 
 function _tampilkanKomisi(komisi: Komisi) {
-  return <_KartuKomisi komisi={komisi} />;
+  return <KartuKomisi komisi={komisi} />;
 }
 
-function _KartuKomisi({ komisi }: { komisi: Komisi }) {
+/** One commission as a card: its workshop, invoice, amount, status and what its status adds. */
+export function KartuKomisi({ komisi }: { komisi: Komisi }) {
   const [warnaStatus, labelStatus] = lencanaStatus(komisi.status);
   const rincian = [
     tgl(komisi.created_at),
