@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
 
-import type { Agen } from '@/models/agent';
+import type { IdentitasReferral } from '@/models/kitReferral';
 import { bagikanTeks } from '@/platform/bagikan';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { AksiTutup, bukaDialog } from '@/widgets/DialogHost';
@@ -16,7 +16,7 @@ import { useSalin } from './useSalin';
 /** Large enough to scan from a phone held at arm's length, and still inside a narrow dialog. */
 const UKURAN_QR = 240;
 
-function _bukaDialogQr(agen: Agen, link: string): void {
+function _bukaDialogQr(agen: IdentitasReferral, link: string): void {
   void bukaDialog(
     (tutup) => (
       <>
@@ -26,13 +26,17 @@ function _bukaDialogQr(agen: Agen, link: string): void {
             <KodeQr
               isi={link}
               ukuran={UKURAN_QR}
-              label={`Kode QR link referral ${agen.name}`}
+              label={
+                agen.name === null ? 'Kode QR link referral' : `Kode QR link referral ${agen.name}`
+              }
               testID="kode-qr"
             />
           </View>
-          <Text variant="titleMedium" style={gaya.nama}>
-            {agen.name}
-          </Text>
+          {agen.name !== null ? (
+            <Text variant="titleMedium" style={gaya.nama}>
+              {agen.name}
+            </Text>
+          ) : null}
           <Text variant="bodyMedium" style={gaya.kode}>
             {`Kode: ${agen.referral_code}`}
           </Text>
@@ -46,7 +50,7 @@ function _bukaDialogQr(agen: Agen, link: string): void {
 }
 
 /** The button that shows the agent's referral link as a QR code; off while there is no link. */
-export function TombolQr({ agen }: { agen: Agen }) {
+export function TombolQr({ agen }: { agen: IdentitasReferral }) {
   // An empty link is no link: there is nothing to encode.
   const link = agen.referral_link || null;
   return (
