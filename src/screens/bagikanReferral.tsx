@@ -11,6 +11,7 @@ import { AksiTutup, bukaDialog } from '@/widgets/DialogHost';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { KodeQr } from '@/widgets/KodeQr';
 
+import { TombolBagikanQr } from './TombolBagikanQr';
 import { useSalin } from './useSalin';
 
 /** Large enough to scan from a phone held at arm's length, and still inside a narrow dialog. */
@@ -40,6 +41,7 @@ function _bukaDialogQr(agen: IdentitasReferral, link: string): void {
           <Text variant="bodyMedium" style={gaya.kode}>
             {`Kode: ${agen.referral_code}`}
           </Text>
+          <TombolBagikanQr identitas={agen} link={link} />
         </Dialog.Content>
         <AksiTutup tutup={() => tutup(null)} />
       </>
