@@ -51,6 +51,12 @@ function _bukaDialogQr(agen: IdentitasReferral, link: string): void {
   );
 }
 
+/** Shows the referral QR code of `agen`; nothing while there is no link to encode. */
+export function bukaDialogQr(agen: IdentitasReferral): void {
+  // An empty link is no link.
+  if (agen.referral_link) _bukaDialogQr(agen, agen.referral_link);
+}
+
 /** The button that shows the agent's referral link as a QR code; off while there is no link. */
 export function TombolQr({ agen }: { agen: IdentitasReferral }) {
   // An empty link is no link: there is nothing to encode.
