@@ -9,7 +9,6 @@ import {
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-
 import paket from './package.json';
 
 // The app's colours as the launcher and the start screen need them (theme/appTheme.ts: oranye,

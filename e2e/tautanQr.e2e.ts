@@ -2,10 +2,9 @@
 // picture it saves reads back to the link, and it works from the kit kept for a start without
 // connection, which signing out removes.
 
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { readFileSync } from 'node:fs';
 
 import { AGEN_DEMO } from './backendUji';
 import { bukaTab, masukSebagai } from './langkah';

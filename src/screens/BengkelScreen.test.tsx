@@ -141,6 +141,38 @@ describe('BengkelScreen search and paid filter', () => {
     expect(nama()).toEqual(['Karya Teknik']);
   });
 
+  it('counts what the search and the chips leave, in the header and on each chip', async () => {
+    await tampilkan(DAFTAR);
+    const label = (chip: string) => within(screen.getByTestId(chip)).getByText(/\(\d+\)$/);
+    expect(label('saring-semua')).toHaveTextContent('Semua (4)');
+    expect(label('saring-sudah-membayar')).toHaveTextContent('Sudah membayar (2)');
+    expect(label('saring-belum-membayar')).toHaveTextContent('Belum membayar (2)');
+
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'jaya');
+    expect(screen.getByText('3 dari 4 bengkel')).toBeTruthy();
+    expect(label('saring-sudah-membayar')).toHaveTextContent('Sudah membayar (2)');
+    expect(label('saring-belum-membayar')).toHaveTextContent('Belum membayar (1)');
+
+    fireEvent.press(screen.getByTestId('saring-belum-membayar'));
+    expect(screen.getByText('1 dari 4 bengkel')).toBeTruthy();
+    // Blanks alone narrow nothing.
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), '   ');
+    fireEvent.press(screen.getByTestId('saring-semua'));
+    expect(screen.getByText('4 bengkel mendaftar lewat referral Anda')).toBeTruthy();
+  });
+
+  it('clears the search with its button, which shows only while there is text', async () => {
+    await tampilkan(DAFTAR);
+    expect(screen.queryByLabelText('Hapus pencarian')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'oli');
+    expect(nama()).toEqual(['Mitra Oli Motor']);
+
+    fireEvent.press(screen.getByLabelText('Hapus pencarian'));
+    expect(screen.getByTestId('cari-bengkel')).toHaveDisplayValue('');
+    expect(nama()).toHaveLength(4);
+    expect(screen.queryByLabelText('Hapus pencarian')).toBeNull();
+  });
+
   it('offers no search over an empty list', async () => {
     await tampilkan([]);
     expect(screen.queryByTestId('cari-bengkel')).toBeNull();

@@ -11,7 +11,7 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { HeaderHero } from '@/widgets/HeaderHero';
-import { IKON } from '@/widgets/ikon';
+import { IKON, sumberIkon } from '@/widgets/ikon';
 import { ikonHiasIsian } from '@/widgets/ikonIsian';
 import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets';
 
@@ -40,12 +40,7 @@ export function BengkelScreen() {
   const bukaBengkel = useBukaBengkel();
   return (
     <View style={gaya.layar}>
-      <HeaderHero
-        judul="Bengkel Saya"
-        subjudul={
-          data === undefined ? 'Memuat...' : `${data.length} bengkel mendaftar lewat referral Anda`
-        }
-      />
+      <HeaderHero judul="Bengkel Saya" subjudul={_subjudul(data, kueri, bayar)} />
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-bengkel"
@@ -65,6 +60,17 @@ export function BengkelScreen() {
                 value={kueri}
                 onChangeText={setKueri}
                 left={ikonHiasIsian(IKON.search, warna(AppTheme.abu700))}
+                right={
+                  kueri === '' ? undefined : (
+                    <TextInput.Icon
+                      testID="hapus-cari"
+                      icon={sumberIkon(IKON.cancel)}
+                      color={warna(AppTheme.abu700)}
+                      accessibilityLabel="Hapus pencarian"
+                      onPress={() => setKueri('')}
+                    />
+                  )
+                }
                 autoCorrect={false}
                 autoCapitalize="none"
                 returnKeyType="search"
@@ -73,7 +79,10 @@ export function BengkelScreen() {
               />
               <ChipPilihan
                 label="Saring menurut pembayaran"
-                pilihan={_PILIHAN_BAYAR}
+                pilihan={_PILIHAN_BAYAR.map((p) => ({
+                  ...p,
+                  jumlah: saringBengkel(d, kueri, p.nilai).length,
+                }))}
                 terpilih={bayar}
                 pilih={setBayar}
               />
@@ -83,6 +92,19 @@ export function BengkelScreen() {
       />
     </View>
   );
+}
+
+/** The count in the header: of what is listed, out of all, while a search or a chip narrows. */
+function _subjudul(
+  data: readonly Tenant[] | undefined,
+  kueri: string,
+  bayar: SaringanBayar,
+): string {
+  if (data === undefined) return 'Memuat...';
+  if (kueri.trim() === '' && bayar === 'semua') {
+    return `${data.length} bengkel mendaftar lewat referral Anda`;
+  }
+  return `${saringBengkel(data, kueri, bayar).length} dari ${data.length} bengkel`;
 }
 
 function _KartuBengkel({ tenant, buka }: { tenant: Tenant; buka: () => void }) {

@@ -205,11 +205,24 @@ describe('KomisiScreen earnings chart and status chips', () => {
     // Cancelled ones and those before July count nowhere.
     expect(screen.queryByTestId('batang-2026-12-dibayar')).toBeNull();
     expect(screen.queryByTestId('batang-2026-5-dibayar')).toBeNull();
-    expect(screen.getByTestId('grafik-komisi-isi')).toHaveProp(
+    // Every month's figures are a button's name, the newest shown from the start.
+    expect(screen.getByTestId('kolom-2026-12')).toHaveProp(
       'accessibilityLabel',
-      'Komisi 6 bulan terakhir. Jul 2026: Rp 0; Agu 2026: Rp 0; Sep 2026: Rp 0; ' +
-        'Okt 2026: Rp 200.000; Nov 2026: Rp 0; Des 2026: Rp 150.000.',
+      'Des 2026: Rp 150.000 (dibayar Rp 0, siap / diajukan Rp 50.000, ditahan Rp 100.000)',
     );
+    expect(screen.getByTestId('kolom-2026-7')).toHaveProp(
+      'accessibilityLabel',
+      'Jul 2026: Rp 0 (dibayar Rp 0, siap / diajukan Rp 0, ditahan Rp 0)',
+    );
+    const rincian = () => screen.getByTestId('rincian-bulan').props.children as string;
+    expect(rincian()).toMatch(/^Des 2026: Rp 150\.000 /);
+    expect(screen.getByTestId('kolom-2026-12')).toBeSelected();
+    fireEvent.press(screen.getByTestId('kolom-2026-10'));
+    expect(rincian()).toBe(
+      'Okt 2026: Rp 200.000 (dibayar Rp 200.000, siap / diajukan Rp 0, ditahan Rp 0)',
+    );
+    expect(screen.getByTestId('kolom-2026-10')).toBeSelected();
+    expect(screen.getByTestId('kolom-2026-12')).not.toBeSelected();
     expect(screen.getByText('Okt')).toBeTruthy();
   });
 
@@ -224,6 +237,9 @@ describe('KomisiScreen earnings chart and status chips', () => {
     fireEvent.press(screen.getByTestId('saring-komisi-dibayar'));
     expect(namaKartu()).toEqual(['Bengkel C', 'Bengkel E']);
     expect(screen.getByTestId('saring-komisi-dibayar')).toBeSelected();
+    expect(screen.getByTestId('saring-komisi-dibayar')).toHaveTextContent('Dibayar (2)');
+    expect(screen.getByTestId('saring-komisi-semua')).toHaveTextContent('Semua (5)');
+    expect(screen.getByTestId('saring-komisi-batal')).toHaveTextContent('Dibatalkan (1)');
     expect(screen.getByTestId('saring-komisi-semua')).not.toBeSelected();
     // The chart still shows every month's figures.
     expect(screen.getByTestId('batang-2026-12-ditahan')).toBeTruthy();

@@ -65,7 +65,10 @@ export function KomisiScreen() {
               <_SegeraCair rows={d.rows} />
               <ChipPilihan
                 label="Saring menurut status"
-                pilihan={_PILIHAN_STATUS}
+                pilihan={_PILIHAN_STATUS.map((p) => ({
+                  ...p,
+                  jumlah: saringKomisi(d.rows, p.nilai).length,
+                }))}
                 terpilih={status}
                 pilih={setStatus}
               />
