@@ -58,7 +58,7 @@ test('/qr opens the QR dialog for a signed-in agent, whose picture reads back to
   expect(qr.isi).toBe(_LINK_BUDI);
   expect(qr.lebar).toBeGreaterThanOrEqual(720);
   await expect(dialog.getByText('Gambar kode QR diunduh.')).toBeVisible();
-  await simpanLayar(page, 'kode-qr-bagikan-gambar');
+  await simpanLayar(page, 'kode-qr-gambar');
 });
 
 test('/qr gives the usual screen to someone signed out or not yet approved', async ({ page }) => {
