@@ -11,6 +11,7 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { WARNA_GRAFIK } from '@/theme/warnaGrafik';
 import { rp } from '@/utils/format';
 import { enamBulanKomisi, type BulanKomisi } from '@/utils/grafikKomisi';
+import { TeksMuat } from '@/widgets/TeksMuat';
 
 const TINGGI_BATANG = 120;
 
@@ -75,12 +76,13 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
                 ) : null,
               )}
             </View>
-            <Text
-              variant="bodySmall"
+            {/* A large font shrinks the month's name rather than running it into the next. */}
+            <TeksMuat
+              ukuran={12}
               style={[gaya.labelBulan, b === terpilih ? gaya.labelTerpilih : null]}
             >
               {b.label}
-            </Text>
+            </TeksMuat>
           </Pressable>
         ))}
       </View>
@@ -130,7 +132,7 @@ const gaya = StyleSheet.create({
     borderTopWidth: 2,
     borderTopColor: warna(AppTheme.putih),
   },
-  labelBulan: { color: warna(AppTheme.tinta) },
+  labelBulan: { alignSelf: 'stretch', textAlign: 'center', color: warna(AppTheme.tinta) },
   labelTerpilih: { fontWeight: '800', textDecorationLine: 'underline' },
   rincian: { color: warna(AppTheme.tinta) },
   keterangan: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { File } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { bacaPng } from '@/testing/bacaPng';
@@ -7,17 +6,25 @@ import { pakaiSesiMasuk, tampilkanDiStack } from '@/testing/sesiUji';
 
 import { BerandaScreen } from './BerandaScreen';
 
-/** The bytes each file was given, by its name. */
+/** The bytes each file was given, by its URI. */
 const mockDitulis = new Map<string, Uint8Array>();
 
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: { uri: 'file:///cache/' } },
-  File: jest.fn().mockImplementation((folder: { uri: string }, nama: string) => ({
-    uri: `${folder.uri}${nama}`,
-    create: jest.fn(),
-    write: jest.fn(async (isi: Uint8Array) => {
-      mockDitulis.set(nama, isi);
-    }),
+// The cache folder and the native file class, as expo-file-system's native module gives them.
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  requireNativeModule: jest.fn(() => ({
+    cacheDirectory: 'file:///cache/',
+    FileSystemFile: jest.fn().mockImplementation((uri: string) => ({
+      uri,
+      // A file left from an earlier share must be replaced, not refused.
+      create: jest.fn((opsi: { overwrite?: boolean }) => {
+        if (mockDitulis.has(uri) && opsi.overwrite !== true) throw new Error('sudah ada');
+        mockDitulis.set(uri, new Uint8Array());
+      }),
+      write: jest.fn(async (isi: Uint8Array) => {
+        mockDitulis.set(uri, isi);
+      }),
+    })),
   })),
 }));
 
@@ -29,7 +36,9 @@ jest.mock('expo-sharing', () => ({
 const uji = pakaiSesiMasuk();
 
 beforeEach(() => {
+  // As the cache holds it after an earlier share.
   mockDitulis.clear();
+  mockDitulis.set('file:///cache/kode-qr-BUDI01.png', new Uint8Array([1, 2, 3]));
   jest.mocked(isAvailableAsync).mockResolvedValue(true);
   jest.mocked(shareAsync).mockResolvedValue();
 });
@@ -50,12 +59,9 @@ describe('"Bagikan gambar" in the QR dialog', () => {
       mimeType: 'image/png',
       dialogTitle: 'Bagikan kode QR',
     });
-    const png = bacaPng(mockDitulis.get('kode-qr-BUDI01.png') ?? new Uint8Array());
+    const png = bacaPng(mockDitulis.get('file:///cache/kode-qr-BUDI01.png') ?? new Uint8Array());
     expect(png.qr).toBe('https://contoh.test/r/BUDI01');
     expect(png.lebar).toBeGreaterThanOrEqual(720);
-    expect(jest.mocked(File).mock.results[0]?.value.create).toHaveBeenCalledWith({
-      overwrite: true,
-    });
     // Nothing to say after the sheet; the dialog stays for another scan.
     expect(screen.queryByText(/Gambar kode QR/)).toBeNull();
     expect(screen.getByTestId('dialog-qr')).toBeTruthy();

@@ -2,15 +2,16 @@
 // under it, for WhatsApp Status, a group chat or a printed sticker.
 
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { bagikanPng, type HasilBagikanGambar } from '@/platform/bagikanGambar';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { gambarKodeQr } from '@/utils/gambarQr';
 import { tulisPng } from '@/utils/png';
-import { IKON, sumberIkon } from '@/widgets/ikon';
+import { IKON } from '@/widgets/ikon';
+import { TombolGradien } from '@/widgets/kartuWidgets';
 
 import { useMasihTampil } from './useMasihTampil';
 
@@ -47,18 +48,17 @@ export function TombolBagikanQr({
 
   return (
     <>
-      <Button
-        testID="bagikan-qr"
-        mode="outlined"
-        {...AppTheme.tombolGaris}
-        style={[AppTheme.tombolGaris.style, gaya.tombol]}
-        icon={sumberIkon(IKON.share)}
-        loading={sibuk}
-        disabled={sibuk}
-        onPress={() => void bagikan()}
-      >
-        Bagikan gambar
-      </Button>
+      {/* Ours, not Paper's: its caption wraps at a large font instead of being cut. */}
+      <View style={gaya.tombol}>
+        <TombolGradien
+          testID="bagikan-qr"
+          label="Bagikan gambar"
+          ikon={IKON.share}
+          tinggi={48}
+          sibuk={sibuk}
+          aksi={() => void bagikan()}
+        />
+      </View>
       {pesan !== null ? (
         <Text
           variant="bodySmall"
