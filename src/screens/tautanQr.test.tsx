@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { sesi } from '@/data/sesiAplikasi';
 import { KitReferral } from '@/models/kitReferral';
+import { StatusSesi } from '@/services/sesi';
 import { bacaQr } from '@/testing/bacaQr';
 import { AGEN_AKTIF, masukSebagai, pakaiSesiMasuk, tampilkanDiStack } from '@/testing/sesiUji';
 
@@ -88,6 +89,19 @@ describe('opening on the QR code', () => {
     expect(screen.queryByTestId('dialog-qr')).toBeNull();
 
     act(() => masukSebagai(AGEN_AKTIF));
+    expect(await screen.findByText('Link referral Anda')).toBeTruthy();
+    expect(screen.queryByTestId('dialog-qr')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['opened signed out', () => sesi.status.set(StatusSesi.keluar)],
+    ['whose session then ends signed out', () => undefined],
+  ])('forgets a request of an app %s, so a later sign-in opens as usual', async (_, awal) => {
+    awal();
+    await mulaiDengan('zorodivezu://qr');
+    act(() => sesi.status.set(StatusSesi.keluar));
+    act(() => masukSebagai(AGEN_AKTIF));
+    tampilkanDiStack(MainShell);
     expect(await screen.findByText('Link referral Anda')).toBeTruthy();
     expect(screen.queryByTestId('dialog-qr')).toBeNull();
   });

@@ -7,6 +7,7 @@ import { Linking, Platform } from 'react-native';
 
 import { Observable, useObservable } from '@/core/observable';
 import { sesi } from '@/data/sesiAplikasi';
+import { StatusSesi } from '@/services/sesi';
 
 import { bukaDialogQr } from './bagikanReferral';
 
@@ -21,22 +22,30 @@ export function mintaQr(url: string | null | undefined): boolean {
 
 const _diminta = new Observable(false);
 
+/** A request counts only while someone may be signed in: signed out, the link opens the app. */
+function _terima(url: string | null | undefined): void {
+  if (mintaQr(url) && sesi.status.value !== StatusSesi.keluar) _diminta.set(true);
+}
+
 /**
  * Listens from the start of the run: the link the app was opened with, and any link that reaches
- * it while it runs. Returns the function that stops listening.
+ * it while it runs. A request still waiting when the session ends signed out is dropped, so that
+ * signing in later does not pop the code up. Returns the function that stops listening.
  */
 export function dengarTautanQr(): () => void {
   Linking.getInitialURL()
-    .then((url) => {
-      if (mintaQr(url)) _diminta.set(true);
-    })
+    .then(_terima)
     .catch(() => {
       // No link to be had: the app opens as usual.
     });
-  const langganan = Linking.addEventListener('url', ({ url }) => {
-    if (mintaQr(url)) _diminta.set(true);
+  const langganan = Linking.addEventListener('url', ({ url }) => _terima(url));
+  const henti = sesi.status.subscribe(() => {
+    if (sesi.status.value === StatusSesi.keluar) _diminta.set(false);
   });
-  return () => langganan.remove();
+  return () => {
+    langganan.remove();
+    henti();
+  };
 }
 
 /**
