@@ -25,11 +25,8 @@ async function mulaiTanpaKoneksi() {
   await screen.findByTestId('tab-beranda');
 }
 
-afterEach(async () => {
-  sesi.kitOffline.set(null);
-  await sesi.penyimpanan.hapus();
-  await deleteItemAsync(KUNCI_KIT);
-});
+// The token goes with the signed-out set-up; the kit is this file's own.
+afterEach(() => deleteItemAsync(KUNCI_KIT));
 
 describe('a start without connection', () => {
   it('recruits from the kit kept at the last profile load: link, copy and QR', async () => {

@@ -34,7 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   berhenti();
-  sesi.kitOffline.set(null);
 });
 
 describe('mintaQr', () => {
