@@ -2,6 +2,7 @@
 // earned the agent, and a ready WhatsApp message to follow it up.
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -76,9 +77,22 @@ export function DetailBengkelScreen({
 }
 
 const _KartuData = function KartuData({ bengkel }: { bengkel: ParamBengkel }) {
-  const baris: [string, string][] = [
-    ['Terdaftar', tgl(WaktuTanggal.lokal(bengkel.tanggalMs))],
-    ['Tercatat', bengkel.source === 'kode_manual' ? 'Kode manual' : 'Lewat link'],
+  const teks = (isi: string) => (
+    <Text variant="bodyMedium" style={gaya.nilai}>
+      {isi}
+    </Text>
+  );
+  const baris: [string, ReactNode][] = [
+    ['Terdaftar', teks(tgl(WaktuTanggal.lokal(bengkel.tanggalMs)))],
+    ['Tercatat', teks(bengkel.source === 'kode_manual' ? 'Kode manual' : 'Lewat link')],
+    [
+      'Pembayaran',
+      <LencanaBengkel
+        key="lencana"
+        komisi_status={bengkel.komisi_status}
+        labelMembayar="Sudah membayar"
+      />,
+    ],
   ];
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
@@ -87,17 +101,9 @@ const _KartuData = function KartuData({ bengkel }: { bengkel: ParamBengkel }) {
           <Text variant="bodyMedium" style={gaya.label}>
             {label}
           </Text>
-          <Text variant="bodyMedium" style={gaya.nilai}>
-            {nilai}
-          </Text>
+          {nilai}
         </View>
       ))}
-      <View style={gaya.baris}>
-        <Text variant="bodyMedium" style={gaya.label}>
-          Pembayaran
-        </Text>
-        <LencanaBengkel komisi_status={bengkel.komisi_status} labelMembayar="Sudah membayar" />
-      </View>
     </View>
   );
 };
