@@ -1,5 +1,6 @@
 import type { Db } from '../db/db';
 import { prepared } from '../db/statements';
+import { networkOf } from './clientAddress';
 import { DAY, HOUR, SECOND } from './clock';
 import { Refusal } from './refusal';
 import { newLoginCode, newSalt, sameDigest, sha256 } from './secrets';
@@ -77,6 +78,39 @@ function _resendAfterS(limits: SignInLimits, ownWrongTries: number): number {
 }
 
 /**
+ * How long until the client may have another code sent to the number: its own caps, its network's
+ * and the number's, each over the codes of the day that did not sign their owner in.
+ */
+function _capWait(
+  limits: SignInLimits,
+  sent: readonly _CodeRow[],
+  client: string,
+  now: number,
+): number {
+  const network = networkOf(client);
+  const own = sent.filter((c) => c.requested_by === client).map((c) => c.created_at);
+  const ownNetwork = sent
+    .filter((c) => networkOf(c.requested_by) === network)
+    .map((c) => c.created_at);
+  return Math.max(
+    windowWait(
+      own.filter((at) => at > now - HOUR),
+      limits.codesPerClientPerHour,
+      HOUR,
+      now,
+    ),
+    windowWait(own, limits.codesPerClientPerDay, DAY, now),
+    windowWait(ownNetwork, limits.codesPerNetworkPerDay, DAY, now),
+    windowWait(
+      sent.map((c) => c.created_at),
+      limits.codesPerNumberPerDay,
+      DAY,
+      now,
+    ),
+  );
+}
+
+/**
  * A fresh code for the agent, in clear, once, for delivery; or, when the number has had all the
  * codes it may get for now but one is still valid, no new code, so the owner uses that one.
  */
@@ -93,16 +127,8 @@ export function issueLoginCode(db: Db, limits: SignInLimits, attempt: CodeAttemp
     throw limitReached(cooldown, (inTime) => `Tunggu ${inTime} sebelum meminta kode baru.`);
   }
 
-  const sent = codes.filter((c) => c.signed_in === 0).map((c) => c.created_at);
-  const capWait = Math.max(
-    windowWait(
-      sent.filter((at) => at > now - HOUR),
-      limits.codesPerNumberPerHour,
-      HOUR,
-      now,
-    ),
-    windowWait(sent, limits.codesPerNumberPerDay, DAY, now),
-  );
+  const sent = codes.filter((c) => c.signed_in === 0);
+  const capWait = _capWait(limits, sent, client, now);
   if (capWait > 0) {
     if (codes.some((c) => _isLive(c, now))) {
       return { code: null, resendAfterS: Math.ceil(capWait / SECOND) };
@@ -153,9 +179,12 @@ function _refuseWhenNumberGuessedTooOften(
   client: string,
   now: number,
 ): void {
+  const network = networkOf(client);
   const own = wrong.filter((t) => t.client === client).map((t) => t.at);
+  const ownNetwork = wrong.filter((t) => networkOf(t.client) === network).map((t) => t.at);
   const wait = Math.max(
     windowWait(own, limits.wrongTriesPerClientPerDay, DAY, now),
+    windowWait(ownNetwork, limits.wrongTriesPerNetworkPerDay, DAY, now),
     windowWait(
       wrong.map((t) => t.at),
       limits.wrongTriesPerNumberPerDay,
