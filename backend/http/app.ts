@@ -8,6 +8,7 @@ import { API_PREFIX, type AppContext, pathOf } from './context';
 import { registerCors } from './cors';
 import { errorHandler, malformedRequest, noSniff, notFound } from './envelope';
 import { decorateSignedIn } from './guards';
+import { registerHostGuard } from './hostGuard';
 import { registerStrictJson } from './jsonBody';
 import { MATURING_EVERY_MS, registerMaturing } from './maturing';
 import { staticFiles } from './staticFiles';
@@ -54,6 +55,13 @@ export interface AppOptions {
   webRoot?: string | null;
   /** Extra origins allowed to call the API from a browser (the Expo dev server). */
   allowedOrigins?: readonly string[];
+  /** Host names answered besides IP addresses and "localhost". */
+  allowedHosts?: readonly string[];
+  /**
+   * Reverse proxies (addresses or CIDR ranges) trusted to name the client in X-Forwarded-For;
+   * from anyone else the header is ignored, so it cannot buy a fresh budget.
+   */
+  trustProxy?: readonly string[];
   /** One line per request and per server error; never headers or bodies. */
   log?: (line: string) => void;
 }
@@ -82,9 +90,17 @@ export function buildApp(options: AppOptions): FastifyInstance {
       connectionsCheckingInterval: timeouts.checkEveryMs,
     },
     frameworkErrors: malformedRequest,
+    trustProxy:
+      options.trustProxy === undefined || options.trustProxy.length === 0
+        ? false
+        : [...options.trustProxy],
   });
   app.server.maxConnections = MAX_CONNECTIONS;
 
+  registerHostGuard(app, {
+    names: options.allowedHosts ?? [],
+    origins: options.allowedOrigins ?? [],
+  });
   registerStrictJson(app);
   decorateSignedIn(app);
   app.addHook('onSend', async (_request, reply) => {

@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { resetDatabase } from '../db/db';
 import { updateSettings } from '../db/settings';
+import { Refusal } from '../domain/refusal';
 import { VERSION_PATTERN } from '../domain/versions';
 import { type AppContext, apiPath } from './context';
 import { ok } from './envelope';
@@ -29,6 +30,8 @@ const _faultBody = {
 
 type _Fault = FromSchema<typeof _faultBody>;
 
+const _anyObject = { type: 'object' } as const;
+
 const _version = { type: 'string', pattern: VERSION_PATTERN } as const;
 const _textOrNull = { type: ['string', 'null'] } as const;
 
@@ -46,6 +49,25 @@ const _settingsBody = {
     download_url: _textOrNull,
   },
 } as const;
+
+/** The header every switch needs: a form or a plain request of another site cannot send it. */
+export const TEST_MODE_HEADER = 'x-test-mode';
+
+/**
+ * The switches answer only a request that no cross-site page can make without the browser asking
+ * first: the custom header, and a JSON body for the ones that carry one.
+ */
+function _refuseForeignSwitches(scope: FastifyInstance): void {
+  scope.addHook('onRequest', async (request) => {
+    if (request.headers[TEST_MODE_HEADER] !== '1') {
+      throw new Refusal(403, `Sakelar uji perlu header ${TEST_MODE_HEADER}: 1.`);
+    }
+    const type = request.headers['content-type'] ?? '';
+    if (request.method === 'POST' && !/^application\/json\s*(;|$)/i.test(type)) {
+      throw new Refusal(415, 'Permintaan harus berupa JSON.');
+    }
+  });
+}
 
 /**
  * Switches for the browser tests, mounted only when the server is started in test mode:
@@ -81,25 +103,32 @@ export function registerTestMode(app: FastifyInstance, ctx: AppContext): void {
       .send(fault.body ?? JSON.stringify({ success: status < 300 }));
   });
 
-  app.post('/__test/reset', () => {
-    faults = [];
-    resetDatabase(ctx.db, ctx.clock);
-    return ok();
-  });
+  app.register(async (switches) => {
+    _refuseForeignSwitches(switches);
+    switches.post('/__test/reset', { schema: { body: _anyObject } }, () => {
+      faults = [];
+      resetDatabase(ctx.db, ctx.clock);
+      return ok();
+    });
 
-  app.post<{ Body: _Fault }>('/__test/faults', { schema: { body: _faultBody } }, (request) => {
-    faults.push({ ...request.body });
-    return ok({ faults: faults.length });
-  });
+    switches.post<{ Body: _Fault }>(
+      '/__test/faults',
+      { schema: { body: _faultBody } },
+      (request) => {
+        faults.push({ ...request.body });
+        return ok({ faults: faults.length });
+      },
+    );
 
-  app.delete('/__test/faults', () => {
-    faults = [];
-    return ok();
-  });
+    switches.delete('/__test/faults', () => {
+      faults = [];
+      return ok();
+    });
 
-  app.post<{ Body: FromSchema<typeof _settingsBody> }>(
-    '/__test/settings',
-    { schema: { body: _settingsBody } },
-    (request) => ok(updateSettings(ctx.db, request.body)),
-  );
+    switches.post<{ Body: FromSchema<typeof _settingsBody> }>(
+      '/__test/settings',
+      { schema: { body: _settingsBody } },
+      (request) => ok(updateSettings(ctx.db, request.body)),
+    );
+  });
 }

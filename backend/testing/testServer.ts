@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { MEMORY, type Db, openDatabase, resetDatabase } from '../db/db';
 import { type AppOptions, buildApp } from '../http/app';
 import { API_PREFIX } from '../http/context';
+import { TEST_MODE_HEADER } from '../http/testMode';
 
 /** A moment in Jakarta's morning, fixed so that seeded dates are the same in every run. */
 export const T0 = Date.UTC(2025, 0, 15, 2, 0, 0);
@@ -47,6 +48,8 @@ export interface TestServer {
   clock: { now: number };
   logs: string[];
   call<T = unknown>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
+  /** A /__test/ switch, sent as the browser tests send it: with its header and a JSON body. */
+  testSwitch(method: 'POST' | 'DELETE', name: string, body?: object): Promise<Answer<unknown>>;
   /** Asks for a code and verifies it; answers the bearer token. */
   signIn(phone: string): Promise<string>;
   /** Back to the seeded database, with the clock at T0. */
@@ -112,12 +115,20 @@ export async function startTestServer(
     return verified.body.data.token;
   };
 
+  const testSwitch = (method: 'POST' | 'DELETE', name: string, body?: object) =>
+    call(method, `/__test/${name}`, {
+      version: null,
+      headers: { [TEST_MODE_HEADER]: '1' },
+      body: method === 'POST' ? (body ?? {}) : undefined,
+    });
+
   return {
     origin,
     db,
     clock,
     logs,
     call,
+    testSwitch,
     signIn,
     reset: () => {
       clock.now = T0;
