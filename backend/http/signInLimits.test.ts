@@ -284,3 +284,34 @@ describe('wrong tries of one client across numbers', () => {
     assert.equal((await guess(DEMO.aktif, budi ?? '')).status, 422, 'may guess again, and fail');
   });
 });
+
+describe('clients behind a reverse proxy', () => {
+  let proxied: TestServer;
+  before(async () => {
+    proxied = await startTestServer({ trustProxy: ['127.0.0.1'] });
+  });
+  after(() => proxied.close());
+
+  /** Five requests a minute use up a client's budget; answers the status of a sixth. */
+  const sixthFrom = async (from: string, forwarded: (n: number) => string) => {
+    let status = 0;
+    for (let n = 0; n < 6; n++) {
+      const answer = await proxied.call('POST', 'auth/otp/request', {
+        body: { phone: '0899 9999 9999' },
+        headers: { 'x-forwarded-for': forwarded(n) },
+        from,
+      });
+      status = answer.status;
+    }
+    return status;
+  };
+
+  it('are told apart by the address a trusted proxy forwards', async () => {
+    assert.equal(await sixthFrom('127.0.0.1', () => '203.0.113.5'), 429);
+    assert.equal(await sixthFrom('127.0.0.1', (n) => `203.0.113.${10 + n}`), 404);
+  });
+
+  it('cannot buy a fresh budget with a forwarded address of their own', async () => {
+    assert.equal(await sixthFrom('127.0.0.2', (n) => `198.51.100.${n}`), 429);
+  });
+});
