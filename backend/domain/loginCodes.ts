@@ -250,3 +250,14 @@ export function consumeLoginCode<T extends { id: number }>(
     left > 0 ? `Kode salah. Sisa ${left} kali percobaan.` : `Kode salah. ${_UNUSABLE}`,
   );
 }
+
+/**
+ * Spends every code of the agent that could still sign in, as a sign-out of every device must:
+ * a code asked for before it would otherwise open a new session. Answers how many there were.
+ */
+export function voidLiveCodes(db: Db, agentId: number, now: number): number {
+  return prepared<[number, number, number]>(
+    db,
+    'UPDATE login_codes SET used_at = ? WHERE agent_id = ? AND used_at IS NULL AND expires_at > ?',
+  ).run(now, agentId, now).changes;
+}
