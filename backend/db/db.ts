@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import type { Clock } from '../domain/clock';
-import { MIGRATIONS, SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import { SCHEMA_SQL, SCHEMA_VERSION, upgradeSchema } from './schema';
 import { seedDemoData } from './seed';
 import { DEFAULT_SETTINGS, writeSettings } from './settings';
 
@@ -36,12 +36,10 @@ function _migrate(db: Db, from: number): void {
       `The database is of version ${from}; this backend knows up to ${SCHEMA_VERSION}.`,
     );
   }
+  if (from === SCHEMA_VERSION) return;
+  // One transaction: a kill in the middle leaves the database as it was, to be upgraded again.
   db.transaction(() => {
-    for (let version = from; version < SCHEMA_VERSION; version++) {
-      const step = MIGRATIONS[version];
-      if (step === undefined) throw new Error(`No migration from database version ${version}.`);
-      db.exec(step);
-    }
+    upgradeSchema(db);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
 }

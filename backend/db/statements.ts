@@ -24,3 +24,8 @@ export function prepared<P extends unknown[] | object = unknown[], R = unknown>(
   }
   return statement as Database.Statement<P, R>;
 }
+
+/** Every statement compiled for `db` so far: what its queries' plans can be checked against. */
+export function preparedSources(db: Db): string[] {
+  return [...(_cache.get(db)?.keys() ?? [])];
+}

@@ -1,5 +1,3 @@
-import Database from 'better-sqlite3';
-
 import type { Db } from '../db/db';
 import { readSettings } from '../db/settings';
 import { prepared } from '../db/statements';
@@ -76,22 +74,6 @@ export const insertPayout = (db: Db, row: NewPayout) => _insert(db, 'payouts', {
  * date (`_STATUS`), so they never wait for a write lock; writes that move ready money store it.
  */
 const _STATUS = `CASE WHEN c.status = 'ditahan' AND c.hold_until <= @now THEN 'siap' ELSE c.status END`;
-
-/**
- * The maturing timer's round: stores what the reads already count, unless another connection holds
- * the write lock, in which case the round is skipped rather than block the server while it waits.
- */
-export function releaseMaturedUnlessBusy(db: Db, now: number): void {
-  const patience = Number(db.pragma('busy_timeout', { simple: true }));
-  db.pragma('busy_timeout = 0');
-  try {
-    releaseMatured(db, now);
-  } catch (error) {
-    if (!(error instanceof Database.SqliteError && error.code === 'SQLITE_BUSY')) throw error;
-  } finally {
-    db.pragma(`busy_timeout = ${patience}`);
-  }
-}
 
 export function releaseMatured(db: Db, now: number): void {
   prepared(
@@ -183,7 +165,7 @@ export interface Summary {
 
 /**
  * From the agent's running totals (kept by triggers, `db/totals.ts`), with the held commissions
- * whose date has passed moved over to ready: the maturing timer stores that move every minute,
+ * whose date has passed moved over to ready: the housekeeping timer stores that move every minute,
  * so only the few since its last round are looked up, through the index.
  */
 export function summaryOf(db: Db, agentId: number, now: number): Summary {

@@ -58,17 +58,6 @@ function _wrongTriesOfDay(db: Db, { agentId, now }: CodeAttempt): _WrongTry[] {
   ).all(agentId, now - DAY);
 }
 
-function _forget(db: Db, { agentId, now }: CodeAttempt): void {
-  prepared<[number, number]>(
-    db,
-    'DELETE FROM login_codes WHERE agent_id = ? AND created_at <= ?',
-  ).run(agentId, now - DAY);
-  prepared<[number, number]>(db, 'DELETE FROM wrong_codes WHERE agent_id = ? AND at <= ?').run(
-    agentId,
-    now - DAY,
-  );
-}
-
 const _isLive = (code: _CodeRow, now: number) => code.used_at === null && now < code.expires_at;
 
 /** The client's wait between two codes: doubled for every code it burned with wrong tries today. */
@@ -116,7 +105,6 @@ function _capWait(
  */
 export function issueLoginCode(db: Db, limits: SignInLimits, attempt: CodeAttempt): IssuedCode {
   const { agentId, client, now } = attempt;
-  _forget(db, attempt);
   const codes = _codesOfDay(db, attempt);
   const ownWrong = _wrongTriesOfDay(db, attempt).filter((t) => t.client === client).length;
   const resendAfterS = _resendAfterS(limits, ownWrong);

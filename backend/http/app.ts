@@ -9,8 +9,8 @@ import { registerCors } from './cors';
 import { errorHandler, malformedRequest, noSniff, notFound } from './envelope';
 import { decorateSignedIn } from './guards';
 import { registerHostGuard } from './hostGuard';
+import { HOUSEKEEPING_EVERY_MS, registerHousekeeping } from './housekeeping';
 import { registerStrictJson } from './jsonBody';
-import { MATURING_EVERY_MS, registerMaturing } from './maturing';
 import { staticFiles } from './staticFiles';
 import { registerTestMode } from './testMode';
 
@@ -47,8 +47,8 @@ export interface AppOptions {
   /** The abuse limits of sign-in; unnamed ones keep their defaults. */
   limits?: Partial<SignInLimits>;
   timeouts?: Partial<ServerTimeouts>;
-  /** How often held commissions past their date are stored as ready. */
-  maturingEveryMs?: number;
+  /** How often held commissions past their date are stored as ready, and old rows deleted. */
+  housekeepingEveryMs?: number;
   /** Mounts the /__test/ switches. */
   testMode?: boolean;
   /** Directory of the web build served at "/"; none serves the API alone. */
@@ -77,6 +77,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
   };
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const log = options.log ?? (() => undefined);
+  // Never wait synchronously for another connection's lock: that would stall every request.
+  // Writes wait for it between event-loop turns instead (`writeWhenFree`).
+  options.db.pragma('busy_timeout = 0');
   const app = Fastify({
     logger: false,
     bodyLimit: _BODY_LIMIT,
@@ -113,7 +116,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     );
   });
 
-  registerMaturing(app, ctx, options.maturingEveryMs ?? MATURING_EVERY_MS, log);
+  registerHousekeeping(app, ctx, options.housekeepingEveryMs ?? HOUSEKEEPING_EVERY_MS, log);
   registerCors(app, options.allowedOrigins ?? []);
   if (options.testMode === true) registerTestMode(app, ctx);
   app.register(apiScope(ctx), { prefix: API_PREFIX });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 
+import { writeWhenFree } from '../db/busy';
 import {
   type AgentRow,
   agentJson,
@@ -53,12 +54,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
    * A request that sends a WhatsApp message: spends one of the client's requests first, whatever
    * comes of it, then finds the agent and sends a code.
    */
-  const sendCode = (request: FastifyRequest, agentFor: (now: number) => AgentRow) => {
+  const sendCode = async (request: FastifyRequest, agentFor: (now: number) => AgentRow) => {
     const client = clientKey(request.ip);
     const now = clock();
-    spendClientRequest(db, limits, client, now);
-    const agent = agentFor(now);
-    const issued = issueLoginCode(db, limits, { agentId: agent.id, client, now });
+    // The request is spent even when the rest is refused, so it is written on its own.
+    await writeWhenFree(db, () => spendClientRequest(db, limits, client, now));
+    const { agent, issued } = await writeWhenFree(db, () => {
+      const found = agentFor(now);
+      return {
+        agent: found,
+        issued: issueLoginCode(db, limits, { agentId: found.id, client, now }),
+      };
+    });
     // The code leaves the server only where nobody else can read the answer (loopback), since
     // the local backend sends no WhatsApp message.
     const shown = ctx.debugCodes && issued.code !== null;
@@ -86,37 +93,38 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     '/auth/register',
     { schema: { body: _registerBody } },
     (request) =>
-      sendCode(request, (now) =>
-        db
-          .transaction(() => registerAgent(db, request.body.name, request.body.phone, now))
-          .immediate(),
-      ),
+      sendCode(request, (now) => registerAgent(db, request.body.name, request.body.phone, now)),
   );
 
   app.post<{ Body: FromSchema<typeof _verifyBody> }>(
     '/auth/otp/verify',
     { schema: { body: _verifyBody } },
-    (request) => {
+    async (request) => {
       const { phone, code, device } = request.body;
       const now = clock();
-      const agent = consumeLoginCode(db, limits, findAgentByPhone(db, phone), code, {
-        client: clientKey(request.ip),
-        now,
+      // A wrong try is stored even though the answer is a refusal.
+      const signedIn = await writeWhenFree(db, () => {
+        try {
+          const agent = consumeLoginCode(db, limits, findAgentByPhone(db, phone), code, {
+            client: clientKey(request.ip),
+            now,
+          });
+          const used = { name: device?.name ?? null, platform: device?.platform ?? null };
+          return { agent, token: issueToken(db, agent.id, used, now) };
+        } catch (error) {
+          if (error instanceof Refusal) return error;
+          throw error;
+        }
       });
-      const token = issueToken(
-        db,
-        agent.id,
-        { name: device?.name ?? null, platform: device?.platform ?? null },
-        now,
-      );
-      return ok({ token, agent: agentJson(db, agent) });
+      if (signedIn instanceof Refusal) throw signedIn;
+      return ok({ token: signedIn.token, agent: agentJson(db, signedIn.agent) });
     },
   );
 
   app.register(async (signedInScope) => {
     requireSignIn(signedInScope, ctx);
-    signedInScope.post('/auth/logout', { schema: { body: _anyObject } }, (request) => {
-      revokeToken(db, signedInOf(request).token);
+    signedInScope.post('/auth/logout', { schema: { body: _anyObject } }, async (request) => {
+      await writeWhenFree(db, () => revokeToken(db, signedInOf(request).token));
       return ok();
     });
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 
+import { writeWhenFree } from '../db/busy';
 import { programmeSettingsJson } from '../db/settings';
 import { deleteAccount, updateProfile } from '../domain/account';
 import { agentJson } from '../domain/agents';
@@ -40,19 +41,20 @@ function _profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put<{ Body: FromSchema<typeof _profileBody> }>(
     '/me',
     { schema: { body: _profileBody } },
-    (request) => {
+    async (request) => {
       const { agent } = signedInOf(request);
-      return ok(agentJson(db, updateProfile(db, agent, request.body)));
+      const updated = await writeWhenFree(db, () => updateProfile(db, agent, request.body));
+      return ok(agentJson(db, updated));
     },
   );
 
   app.post<{ Body: FromSchema<typeof _deleteBody> }>(
     '/me/delete',
     { schema: { body: _deleteBody } },
-    (request) => {
+    async (request) => {
       const { agent } = signedInOf(request);
       if (!request.body.confirm) throw new Refusal(422, 'Penghapusan akun belum dikonfirmasi.');
-      deleteAccount(db, agent.id, clock());
+      await writeWhenFree(db, () => deleteAccount(db, agent.id, clock()));
       return ok();
     },
   );

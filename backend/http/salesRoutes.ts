@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { writeWhenFree } from '../db/busy';
 import { programmeSettingsJson } from '../db/settings';
 import {
   commissionsOf,
@@ -54,8 +55,9 @@ function _salesRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   });
 
-  app.post('/payouts', { schema: { body: { type: 'object' } } }, (request) => {
-    const payout = requestPayout(db, currentAgent(request), clock());
+  app.post('/payouts', { schema: { body: { type: 'object' } } }, async (request) => {
+    const agent = currentAgent(request);
+    const payout = await writeWhenFree(db, () => requestPayout(db, agent, clock()));
     return ok({ id: payout.id, amount: payout.amount });
   });
 
