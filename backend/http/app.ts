@@ -4,6 +4,7 @@ import type { Db } from '../db/db';
 import { type Clock, systemClock } from '../domain/clock';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from '../domain/signInLimits';
 import { apiScope } from './api';
+import { MAX_CONNECTIONS_PER_CLIENT, addressList, capConnectionsPerClient } from './connections';
 import { API_PREFIX, type AppContext, pathOf } from './context';
 import { registerCors } from './cors';
 import { errorHandler, malformedRequest, noSniff, notFound } from './envelope';
@@ -29,15 +30,18 @@ export interface ServerTimeouts {
 }
 
 export const DEFAULT_TIMEOUTS: ServerTimeouts = {
-  headersMs: 10_000,
+  headersMs: 5_000,
   requestMs: 30_000,
   keepAliveMs: 5_000,
   idleMs: 30_000,
   checkEveryMs: 1_000,
 };
 
-/** Open connections beyond this are refused at once instead of holding memory and descriptors. */
-export const MAX_CONNECTIONS = 1_000;
+/**
+ * Open connections beyond this are refused at once instead of holding memory and descriptors;
+ * well under the descriptors a process gets here (20,000), with room for the database and logs.
+ */
+export const MAX_CONNECTIONS = 8_000;
 
 export interface AppOptions {
   db: Db;
@@ -62,6 +66,8 @@ export interface AppOptions {
    * from anyone else the header is ignored, so it cannot buy a fresh budget.
    */
   trustProxy?: readonly string[];
+  /** Open connections one client may hold; a trusted proxy is not capped. */
+  maxConnectionsPerClient?: number;
   /** One line per request and per server error; never headers or bodies. */
   log?: (line: string) => void;
 }
@@ -99,6 +105,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
         : [...options.trustProxy],
   });
   app.server.maxConnections = MAX_CONNECTIONS;
+  capConnectionsPerClient(
+    app.server,
+    options.maxConnectionsPerClient ?? MAX_CONNECTIONS_PER_CLIENT,
+    addressList(options.trustProxy ?? []),
+  );
 
   registerHostGuard(app, {
     names: options.allowedHosts ?? [],
