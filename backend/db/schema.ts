@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { LEDGER_VERSIONS_SQL } from './ledgerVersions';
 import { RECOUNT_TOTALS_SQL, TOTALS_SQL } from './totals';
 
 /**
@@ -130,6 +131,7 @@ ${_SUMMARY_INDEX_SQL}
 CREATE INDEX IF NOT EXISTS commissions_held ON commissions (status, hold_until);
 
 ${TOTALS_SQL}
+${LEDGER_VERSIONS_SQL}
 
 CREATE TABLE IF NOT EXISTS plans (
   id INTEGER PRIMARY KEY,

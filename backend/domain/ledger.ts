@@ -350,3 +350,18 @@ export function settlePayout(
     }
   }).immediate();
 }
+
+/**
+ * What an answer built from the agent's commissions and payouts depends on besides the clock:
+ * the ledger version (`db/ledgerVersions.ts`), and the next moment one of the agent's held
+ * commissions becomes ready by its date (Infinity when none will).
+ */
+export function ledgerStateOf(db: Db, agentId: number, now: number) {
+  const row = prepared<{ agent: number; now: number }, { version: number; next: number | null }>(
+    db,
+    `SELECT COALESCE((SELECT version FROM ledger_versions WHERE agent_id = @agent), 0) AS version,
+       (SELECT MIN(hold_until) FROM commissions
+         WHERE agent_id = @agent AND status = 'ditahan' AND hold_until > @now) AS next`,
+  ).get({ agent: agentId, now });
+  return { version: row?.version ?? 0, changesAt: row?.next ?? Number.POSITIVE_INFINITY };
+}

@@ -12,6 +12,7 @@ import { decorateSignedIn } from './guards';
 import { registerHostGuard } from './hostGuard';
 import { HOUSEKEEPING_EVERY_MS, registerHousekeeping } from './housekeeping';
 import { registerStrictJson } from './jsonBody';
+import { ListCache } from './listCache';
 import { staticFiles } from './staticFiles';
 import { registerTestMode } from './testMode';
 
@@ -80,6 +81,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     clock: options.clock ?? systemClock,
     debugCodes: options.debugCodes ?? false,
     limits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.limits },
+    lists: { commissions: new ListCache(), payouts: new ListCache() },
   };
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const log = options.log ?? (() => undefined);

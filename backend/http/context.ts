@@ -1,6 +1,7 @@
 import type { Db } from '../db/db';
 import type { Clock } from '../domain/clock';
 import type { SignInLimits } from '../domain/signInLimits';
+import type { ListCache } from './listCache';
 
 /** What every route module needs from the server it is part of. */
 export interface AppContext {
@@ -9,6 +10,8 @@ export interface AppContext {
   /** Local test mode: code answers carry the code itself, since no WhatsApp message is sent. */
   debugCodes: boolean;
   limits: SignInLimits;
+  /** The serialised long lists, per agent. */
+  lists: { commissions: ListCache; payouts: ListCache };
 }
 
 export const API_PREFIX = '/api/mobile/v1';

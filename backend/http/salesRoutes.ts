@@ -4,6 +4,7 @@ import { writeWhenFree } from '../db/busy';
 import { programmeSettingsJson } from '../db/settings';
 import {
   commissionsOf,
+  ledgerStateOf,
   payoutJson,
   payoutsOf,
   plans,
@@ -14,6 +15,7 @@ import {
 import type { AppContext } from './context';
 import { ok } from './envelope';
 import { requireActiveAgent, signedInOf } from './guards';
+import { sendCached } from './listCache';
 
 const _RECENT_TENANTS = 5;
 
@@ -38,21 +40,35 @@ function _salesRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/tenants', (request) => ok(tenantsOf(db, currentAgent(request).id, clock())));
 
-  app.get('/commissions', (request) => {
+  // The two lists that grow with an agent's history are built once per change (`ListCache`).
+  app.get('/commissions', (request, reply) => {
     const agent = currentAgent(request);
-    return ok({
-      rows: commissionsOf(db, agent.id, clock()),
-      summary: summaryOf(db, agent.id, clock()),
-    });
+    const now = clock();
+    const state = ledgerStateOf(db, agent.id, now);
+    const entry = ctx.lists.commissions.answer(
+      agent.id,
+      String(state.version),
+      now,
+      state.changesAt,
+      () => ok({ rows: commissionsOf(db, agent.id, now), summary: summaryOf(db, agent.id, now) }),
+    );
+    return sendCached(request, reply, entry);
   });
 
-  app.get('/payouts', (request) => {
+  app.get('/payouts', (request, reply) => {
     const agent = currentAgent(request);
-    return ok({
-      rows: payoutsOf(db, agent.id).map(payoutJson),
-      summary: summaryOf(db, agent.id, clock()),
-      settings: programmeSettingsJson(db),
-    });
+    const now = clock();
+    const state = ledgerStateOf(db, agent.id, now);
+    const settings = programmeSettingsJson(db);
+    const key = `${state.version} ${JSON.stringify(settings)}`;
+    const entry = ctx.lists.payouts.answer(agent.id, key, now, state.changesAt, () =>
+      ok({
+        rows: payoutsOf(db, agent.id).map(payoutJson),
+        summary: summaryOf(db, agent.id, now),
+        settings,
+      }),
+    );
+    return sendCached(request, reply, entry);
   });
 
   app.post('/payouts', { schema: { body: { type: 'object' } } }, async (request) => {
