@@ -9,7 +9,8 @@ interface _Entry {
   key: string;
   /** The clock time from which the answer is stale even with the same key. */
   staleAt: number;
-  body: string;
+  /** The JSON as UTF-8 bytes, encoded once: a string would be encoded again on every send. */
+  body: Buffer;
   etag: string;
   gzip: Buffer | null;
 }
@@ -41,9 +42,9 @@ export class ListCache {
 }
 
 function _build(key: string, staleAt: number, data: unknown): _Entry {
-  const body = JSON.stringify(data);
+  const body = Buffer.from(JSON.stringify(data), 'utf8');
   const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
-  const gzip = Buffer.byteLength(body) >= COMPRESS_FROM_BYTES ? gzipSync(body, { level: 6 }) : null;
+  const gzip = body.length >= COMPRESS_FROM_BYTES ? gzipSync(body, { level: 6 }) : null;
   return { key, staleAt, body, etag, gzip };
 }
 
