@@ -183,11 +183,18 @@ export function summaryOf(db: Db, agentId: number, now: number): Summary {
   return { ...totals, ditahan: totals.ditahan - matured, siap: totals.siap + matured };
 }
 
-export function plans(db: Db) {
-  return prepared<
-    [],
-    { id: number; name: string; pitch: string | null; price: number; discount_percent: number }
-  >(db, 'SELECT id, name, pitch, price, discount_percent FROM plans ORDER BY position, id').all();
+export interface PlanRow {
+  id: number;
+  name: string;
+  pitch: string | null;
+  price: number;
+  discount_percent: number;
+  position: number;
+}
+
+/** The plans as stored; the route's answer schema picks what the app is shown. */
+export function plans(db: Db): PlanRow[] {
+  return prepared<[], PlanRow>(db, 'SELECT * FROM plans ORDER BY position, id').all();
 }
 
 /**

@@ -17,6 +17,7 @@ import { issueToken, revokeToken } from '../domain/tokens';
 import type { AppContext } from './context';
 import { ok } from './envelope';
 import { requireSignIn, signedInOf } from './guards';
+import { CODE_SENT, NOTHING, SIGNED_IN, answers } from './responses';
 
 const _text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
@@ -78,7 +79,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post<{ Body: FromSchema<typeof _phoneBody> }>(
     '/auth/otp/request',
-    { schema: { body: _phoneBody } },
+    { schema: { body: _phoneBody, response: answers(CODE_SENT) } },
     (request) =>
       sendCode(request, () => {
         const agent = findAgentByPhone(db, validPhone(request.body.phone));
@@ -91,14 +92,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post<{ Body: FromSchema<typeof _registerBody> }>(
     '/auth/register',
-    { schema: { body: _registerBody } },
+    { schema: { body: _registerBody, response: answers(CODE_SENT) } },
     (request) =>
       sendCode(request, (now) => registerAgent(db, request.body.name, request.body.phone, now)),
   );
 
   app.post<{ Body: FromSchema<typeof _verifyBody> }>(
     '/auth/otp/verify',
-    { schema: { body: _verifyBody } },
+    { schema: { body: _verifyBody, response: answers(SIGNED_IN) } },
     async (request) => {
       const { phone, code, device } = request.body;
       const now = clock();
@@ -123,7 +124,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.register(async (signedInScope) => {
     requireSignIn(signedInScope, ctx);
-    signedInScope.post('/auth/logout', { schema: { body: _anyObject } }, async (request) => {
+    const logoutSchema = { body: _anyObject, response: answers(NOTHING) };
+    signedInScope.post('/auth/logout', { schema: logoutSchema }, async (request) => {
       await writeWhenFree(db, () => revokeToken(db, signedInOf(request).token));
       return ok();
     });

@@ -5,6 +5,9 @@ import { gzipSync } from 'node:zlib';
 /** Bodies from this size on are sent compressed to a client that accepts gzip. */
 export const COMPRESS_FROM_BYTES = 8 * 1024;
 
+/** What `reply.serialize` answers. */
+type _Serialised = string | Buffer | ArrayBuffer;
+
 interface _Entry {
   key: string;
   /** The clock time from which the answer is stale even with the same key. */
@@ -27,7 +30,14 @@ export class ListCache {
 
   constructor(private readonly _maxAgents = 100) {}
 
-  answer(agentId: number, key: string, now: number, staleAt: number, build: () => unknown): _Entry {
+  /** `build` answers the serialised answer (by the route's response schema). */
+  answer(
+    agentId: number,
+    key: string,
+    now: number,
+    staleAt: number,
+    build: () => _Serialised,
+  ): _Entry {
     const kept = this._entries.get(agentId);
     this._entries.delete(agentId);
     const entry = kept !== undefined && kept.key === key && now < kept.staleAt ? kept : null;
@@ -41,8 +51,13 @@ export class ListCache {
   }
 }
 
-function _build(key: string, staleAt: number, data: unknown): _Entry {
-  const body = Buffer.from(JSON.stringify(data), 'utf8');
+function _bytes(json: _Serialised): Buffer {
+  if (typeof json === 'string') return Buffer.from(json, 'utf8');
+  return Buffer.isBuffer(json) ? json : Buffer.from(json);
+}
+
+function _build(key: string, staleAt: number, json: _Serialised): _Entry {
+  const body = _bytes(json);
   const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
   const gzip = body.length >= COMPRESS_FROM_BYTES ? gzipSync(body, { level: 6 }) : null;
   return { key, staleAt, body, etag, gzip };

@@ -9,6 +9,7 @@ import { Refusal } from '../domain/refusal';
 import type { AppContext } from './context';
 import { ok } from './envelope';
 import { requireSignIn, signedInOf } from './guards';
+import { AGENT, AGENT_WITH_SETTINGS, NOTHING, answers } from './responses';
 
 const _field = { type: 'string', maxLength: 200 } as const;
 
@@ -33,14 +34,14 @@ function _profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock } = ctx;
   requireSignIn(app, ctx);
 
-  app.get('/me', (request) => {
+  app.get('/me', { schema: { response: answers(AGENT_WITH_SETTINGS) } }, (request) => {
     const { agent } = signedInOf(request);
     return ok({ ...agentJson(db, agent), settings: programmeSettingsJson(db) });
   });
 
   app.put<{ Body: FromSchema<typeof _profileBody> }>(
     '/me',
-    { schema: { body: _profileBody } },
+    { schema: { body: _profileBody, response: answers(AGENT) } },
     async (request) => {
       const { agent } = signedInOf(request);
       const updated = await writeWhenFree(db, () => updateProfile(db, agent, request.body));
@@ -50,7 +51,7 @@ function _profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: FromSchema<typeof _deleteBody> }>(
     '/me/delete',
-    { schema: { body: _deleteBody } },
+    { schema: { body: _deleteBody, response: answers(NOTHING) } },
     async (request) => {
       const { agent } = signedInOf(request);
       if (!request.body.confirm) throw new Refusal(422, 'Penghapusan akun belum dikonfirmasi.');

@@ -16,6 +16,15 @@ import type { AppContext } from './context';
 import { ok } from './envelope';
 import { requireActiveAgent, signedInOf } from './guards';
 import { sendCached } from './listCache';
+import {
+  COMMISSIONS,
+  DASHBOARD,
+  PAYOUTS,
+  PAYOUT_REQUESTED,
+  PLANS,
+  TENANTS,
+  answers,
+} from './responses';
 
 const _RECENT_TENANTS = 5;
 
@@ -29,7 +38,7 @@ function _salesRoutes(app: FastifyInstance, ctx: AppContext): void {
   requireActiveAgent(app, ctx);
   const currentAgent = (request: FastifyRequest) => signedInOf(request).agent;
 
-  app.get('/dashboard', (request) => {
+  app.get('/dashboard', { schema: { response: answers(DASHBOARD) } }, (request) => {
     const agent = currentAgent(request);
     return ok({
       summary: summaryOf(db, agent.id, clock()),
@@ -38,10 +47,12 @@ function _salesRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   });
 
-  app.get('/tenants', (request) => ok(tenantsOf(db, currentAgent(request).id, clock())));
+  app.get('/tenants', { schema: { response: answers(TENANTS) } }, (request) =>
+    ok(tenantsOf(db, currentAgent(request).id, clock())),
+  );
 
   // The two lists that grow with an agent's history are built once per change (`ListCache`).
-  app.get('/commissions', (request, reply) => {
+  app.get('/commissions', { schema: { response: answers(COMMISSIONS) } }, (request, reply) => {
     const agent = currentAgent(request);
     const now = clock();
     const state = ledgerStateOf(db, agent.id, now);
@@ -50,32 +61,38 @@ function _salesRoutes(app: FastifyInstance, ctx: AppContext): void {
       String(state.version),
       now,
       state.changesAt,
-      () => ok({ rows: commissionsOf(db, agent.id, now), summary: summaryOf(db, agent.id, now) }),
+      () =>
+        reply.serialize(
+          ok({ rows: commissionsOf(db, agent.id, now), summary: summaryOf(db, agent.id, now) }),
+        ),
     );
     return sendCached(request, reply, entry);
   });
 
-  app.get('/payouts', (request, reply) => {
+  app.get('/payouts', { schema: { response: answers(PAYOUTS) } }, (request, reply) => {
     const agent = currentAgent(request);
     const now = clock();
     const state = ledgerStateOf(db, agent.id, now);
     const settings = programmeSettingsJson(db);
     const key = `${state.version} ${JSON.stringify(settings)}`;
     const entry = ctx.lists.payouts.answer(agent.id, key, now, state.changesAt, () =>
-      ok({
-        rows: payoutsOf(db, agent.id).map(payoutJson),
-        summary: summaryOf(db, agent.id, now),
-        settings,
-      }),
+      reply.serialize(
+        ok({
+          rows: payoutsOf(db, agent.id).map(payoutJson),
+          summary: summaryOf(db, agent.id, now),
+          settings,
+        }),
+      ),
     );
     return sendCached(request, reply, entry);
   });
 
-  app.post('/payouts', { schema: { body: { type: 'object' } } }, async (request) => {
+  const requestSchema = { body: { type: 'object' }, response: answers(PAYOUT_REQUESTED) };
+  app.post('/payouts', { schema: requestSchema }, async (request) => {
     const agent = currentAgent(request);
     const payout = await writeWhenFree(db, () => requestPayout(db, agent, clock()));
     return ok({ id: payout.id, amount: payout.amount });
   });
 
-  app.get('/plans', () => ok(plans(db)));
+  app.get('/plans', { schema: { response: answers(PLANS) } }, () => ok(plans(db)));
 }

@@ -6,9 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { MEMORY, openDatabase } from '../db/db';
 import { updateSettings } from '../db/settings';
 import { compareVersions } from '../domain/versions';
-import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
+import { DEMO, T0, type TestServer, startTestServer } from '../testing/testServer';
+import { buildApp } from './app';
 import { devPreview } from './devPreview';
 import { debugCodesWarning, parseServerArgs } from './server';
 
@@ -486,6 +488,44 @@ describe('requests for another host name, or from another site', () => {
       'http://127.0.0.1:9999',
     ]) {
       assert.equal((await askCode({ ...own, origin })).status, 403, origin);
+    }
+  });
+});
+
+describe('the declared contract', () => {
+  it('gives every route a schema for its answer, so nothing undeclared is sent', async () => {
+    const app = buildApp({ db: openDatabase(MEMORY, () => T0), testMode: true });
+    const routes: { method: string; url: string; declared: boolean }[] = [];
+    app.addHook('onRoute', (route) => {
+      const response = route.schema?.response as Record<string, unknown> | undefined;
+      routes.push({
+        method: String(route.method),
+        url: route.url,
+        declared: response?.[200] !== undefined,
+      });
+    });
+    await app.ready();
+    await app.close();
+    const api = routes.filter((r) => r.method !== 'HEAD');
+    assert.ok(api.length >= 15, `${api.length} routes`);
+    assert.deepEqual(
+      api.filter((r) => !r.declared).map((r) => `${r.method} ${r.url}`),
+      [],
+    );
+  });
+
+  it('leaves out what a row holds beyond the declared fields', async () => {
+    const token = await server.signIn(DEMO.aktif);
+    const plans = await server.call<Record<string, unknown>[]>('GET', 'plans', { token });
+    assert.ok(plans.body.data.length > 0);
+    for (const plan of plans.body.data) {
+      assert.deepEqual(Object.keys(plan).sort(), [
+        'discount_percent',
+        'id',
+        'name',
+        'pitch',
+        'price',
+      ]);
     }
   });
 });

@@ -8,6 +8,7 @@ import { Refusal } from '../domain/refusal';
 import { VERSION_PATTERN } from '../domain/versions';
 import { type AppContext, apiPath } from './context';
 import { ok } from './envelope';
+import { NOTHING, answers } from './responses';
 
 /** One injected misbehaviour for the API path it names ("dashboard", "auth/otp/verify"). */
 const _faultBody = {
@@ -30,24 +31,37 @@ const _faultBody = {
 
 type _Fault = FromSchema<typeof _faultBody>;
 
-const _anyObject = { type: 'object' } as const;
-
 const _version = { type: 'string', pattern: VERSION_PATTERN } as const;
 const _textOrNull = { type: ['string', 'null'] } as const;
+
+const _settingsFields = {
+  commission_percent: { type: 'number', minimum: 0, maximum: 100 },
+  hold_days: { type: 'integer', minimum: 0 },
+  attribution_days: { type: 'integer', minimum: 0 },
+  min_payout: { type: 'integer', minimum: 1 },
+  min_version: _version,
+  latest_version: _version,
+  update_notes: _textOrNull,
+  download_url: _textOrNull,
+} as const;
 
 const _settingsBody = {
   type: 'object',
   additionalProperties: false,
-  properties: {
-    commission_percent: { type: 'number', minimum: 0, maximum: 100 },
-    hold_days: { type: 'integer', minimum: 0 },
-    attribution_days: { type: 'integer', minimum: 0 },
-    min_payout: { type: 'integer', minimum: 1 },
-    min_version: _version,
-    latest_version: _version,
-    update_notes: _textOrNull,
-    download_url: _textOrNull,
-  },
+  properties: _settingsFields,
+} as const;
+
+const _anyObject = { type: 'object' } as const;
+const _faultsAnswer = {
+  type: 'object',
+  required: ['faults'],
+  properties: { faults: { type: 'integer' } },
+} as const;
+/** Every setting, as the switch leaves them. */
+const _settingsAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { ..._settingsFields, referral_base_url: { type: 'string' } },
 } as const;
 
 /** The header every switch needs: a form or a plain request of another site cannot send it. */
@@ -105,7 +119,8 @@ export function registerTestMode(app: FastifyInstance, ctx: AppContext): void {
 
   app.register(async (switches) => {
     _refuseForeignSwitches(switches);
-    switches.post('/__test/reset', { schema: { body: _anyObject } }, () => {
+    const nothing = { response: answers(NOTHING) };
+    switches.post('/__test/reset', { schema: { body: _anyObject, ...nothing } }, () => {
       faults = [];
       resetDatabase(ctx.db, ctx.clock);
       return ok();
@@ -113,21 +128,21 @@ export function registerTestMode(app: FastifyInstance, ctx: AppContext): void {
 
     switches.post<{ Body: _Fault }>(
       '/__test/faults',
-      { schema: { body: _faultBody } },
+      { schema: { body: _faultBody, response: answers(_faultsAnswer) } },
       (request) => {
         faults.push({ ...request.body });
         return ok({ faults: faults.length });
       },
     );
 
-    switches.delete('/__test/faults', () => {
+    switches.delete('/__test/faults', { schema: nothing }, () => {
       faults = [];
       return ok();
     });
 
     switches.post<{ Body: FromSchema<typeof _settingsBody> }>(
       '/__test/settings',
-      { schema: { body: _settingsBody } },
+      { schema: { body: _settingsBody, response: answers(_settingsAnswer) } },
       (request) => ok(updateSettings(ctx.db, request.body)),
     );
   });
