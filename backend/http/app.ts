@@ -5,7 +5,7 @@ import { type Clock, systemClock } from '../domain/clock';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from '../domain/signInLimits';
 import { apiScope } from './api';
 import { MAX_CONNECTIONS_PER_CLIENT, addressList, capConnectionsPerClient } from './connections';
-import { API_PREFIX, type AppContext, pathOf } from './context';
+import { API_PREFIX, type AppContext, decorateContext, pathOf } from './context';
 import { registerCors } from './cors';
 import { errorHandler, malformedRequest, noSniff, notFound } from './envelope';
 import { decorateSignedIn } from './guards';
@@ -113,6 +113,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     addressList(options.trustProxy ?? []),
   );
 
+  decorateContext(app, ctx);
   registerHostGuard(app, {
     names: options.allowedHosts ?? [],
     origins: options.allowedOrigins ?? [],
@@ -132,7 +133,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   registerHousekeeping(app, ctx, options.housekeepingEveryMs ?? HOUSEKEEPING_EVERY_MS, log);
   registerCors(app, options.allowedOrigins ?? []);
   if (options.testMode === true) registerTestMode(app, ctx);
-  app.register(apiScope(ctx), { prefix: API_PREFIX });
+  void app.register(apiScope, { prefix: API_PREFIX });
 
   // Outside the API: the web build, or the envelope's 404.
   const web = options.webRoot == null ? null : staticFiles(options.webRoot);

@@ -14,7 +14,6 @@ import { spendClientRequest } from '../domain/clientBudget';
 import { consumeLoginCode, issueLoginCode } from '../domain/loginCodes';
 import { Refusal } from '../domain/refusal';
 import { issueToken, revokeToken } from '../domain/tokens';
-import type { AppContext } from './context';
 import { ok } from './envelope';
 import { requireSignIn, signedInOf } from './guards';
 import { CODE_SENT, NOTHING, SIGNED_IN, answers } from './responses';
@@ -48,8 +47,9 @@ const _verifyBody = {
 
 const _anyObject = { type: 'object' } as const;
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock, limits } = ctx;
+/** Codes, sign-in and sign-out: open to anyone but sign-out. */
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, limits } = app;
 
   /**
    * A request that sends a WhatsApp message: spends one of the client's requests first, whatever
@@ -69,7 +69,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     });
     // The code leaves the server only where nobody else can read the answer (loopback), since
     // the local backend sends no WhatsApp message.
-    const shown = ctx.debugCodes && issued.code !== null;
+    const shown = app.debugCodes && issued.code !== null;
     return ok({
       phone: agent.phone,
       resend_after: issued.resendAfterS,
@@ -123,7 +123,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
   );
 
   app.register(async (signedInScope) => {
-    requireSignIn(signedInScope, ctx);
+    requireSignIn(signedInScope, app);
     const logoutSchema = { body: _anyObject, response: answers(NOTHING) };
     signedInScope.post('/auth/logout', { schema: logoutSchema }, async (request) => {
       await writeWhenFree(db, () => revokeToken(db, signedInOf(request).token));

@@ -6,7 +6,6 @@ import { programmeSettingsJson } from '../db/settings';
 import { deleteAccount, updateProfile } from '../domain/account';
 import { agentJson } from '../domain/agents';
 import { Refusal } from '../domain/refusal';
-import type { AppContext } from './context';
 import { ok } from './envelope';
 import { requireSignIn, signedInOf } from './guards';
 import { AGENT, AGENT_WITH_SETTINGS, NOTHING, answers } from './responses';
@@ -26,13 +25,9 @@ const _deleteBody = {
 } as const;
 
 /** The profile is open to every signed-in agent, approved or not. */
-export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.register(async (app) => _profileRoutes(app, ctx));
-}
-
-function _profileRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock } = ctx;
-  requireSignIn(app, ctx);
+export async function profileRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock } = app;
+  requireSignIn(app, app);
 
   app.get('/me', { schema: { response: answers(AGENT_WITH_SETTINGS) } }, (request) => {
     const { agent } = signedInOf(request);

@@ -12,7 +12,6 @@ import {
   summaryOf,
   tenantsOf,
 } from '../domain/ledger';
-import type { AppContext } from './context';
 import { ok } from './envelope';
 import { requireActiveAgent, signedInOf } from './guards';
 import { sendCached } from './listCache';
@@ -29,13 +28,9 @@ import {
 const _RECENT_TENANTS = 5;
 
 /** The sales endpoints are only for approved agents. */
-export function registerSalesRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.register(async (app) => _salesRoutes(app, ctx));
-}
-
-function _salesRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock } = ctx;
-  requireActiveAgent(app, ctx);
+export async function salesRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, lists } = app;
+  requireActiveAgent(app, app);
   const currentAgent = (request: FastifyRequest) => signedInOf(request).agent;
 
   app.get('/dashboard', { schema: { response: answers(DASHBOARD) } }, (request) => {
@@ -56,7 +51,7 @@ function _salesRoutes(app: FastifyInstance, ctx: AppContext): void {
     const agent = currentAgent(request);
     const now = clock();
     const state = ledgerStateOf(db, agent.id, now);
-    const entry = ctx.lists.commissions.answer(
+    const entry = lists.commissions.answer(
       agent.id,
       String(state.version),
       now,
@@ -75,7 +70,7 @@ function _salesRoutes(app: FastifyInstance, ctx: AppContext): void {
     const state = ledgerStateOf(db, agent.id, now);
     const settings = programmeSettingsJson(db);
     const key = `${state.version} ${JSON.stringify(settings)}`;
-    const entry = ctx.lists.payouts.answer(agent.id, key, now, state.changesAt, () =>
+    const entry = lists.payouts.answer(agent.id, key, now, state.changesAt, () =>
       reply.serialize(
         ok({
           rows: payoutsOf(db, agent.id).map(payoutJson),
