@@ -19,7 +19,8 @@ interface _CodeRow {
   signed_in: number;
 }
 
-interface _WrongTry {
+/** Something one client did at one time: a wrong try, a code asked for. */
+interface _ClientEvent {
   client: string;
   at: number;
 }
@@ -51,8 +52,8 @@ function _codesOfDay(db: Db, { agentId, now }: CodeAttempt): _CodeRow[] {
   ).all(agentId, now - DAY);
 }
 
-function _wrongTriesOfDay(db: Db, { agentId, now }: CodeAttempt): _WrongTry[] {
-  return prepared<[number, number], _WrongTry>(
+function _wrongTriesOfDay(db: Db, { agentId, now }: CodeAttempt): _ClientEvent[] {
+  return prepared<[number, number], _ClientEvent>(
     db,
     'SELECT client, at FROM wrong_codes WHERE agent_id = ? AND at > ? ORDER BY at',
   ).all(agentId, now - DAY);
@@ -66,6 +67,39 @@ function _resendAfterS(limits: SignInLimits, ownWrongTries: number): number {
   return Math.min(limits.resendAfterS * 2 ** burned, limits.maxResendAfterS);
 }
 
+/** How many events of the last day one client, its network and the number may each have. */
+interface _DayCaps {
+  client: number;
+  network: number;
+  number: number;
+}
+
+/** The wait until one more event of `client` fits its own, its network's and the number's cap. */
+function _dayWait(events: readonly _ClientEvent[], client: string, caps: _DayCaps, now: number) {
+  const network = networkOf(client);
+  const times = (keep: (event: _ClientEvent) => boolean) => events.filter(keep).map((e) => e.at);
+  return Math.max(
+    windowWait(
+      times((e) => e.client === client),
+      caps.client,
+      DAY,
+      now,
+    ),
+    windowWait(
+      times((e) => networkOf(e.client) === network),
+      caps.network,
+      DAY,
+      now,
+    ),
+    windowWait(
+      times(() => true),
+      caps.number,
+      DAY,
+      now,
+    ),
+  );
+}
+
 /**
  * How long until the client may have another code sent to the number: its own caps, its network's
  * and the number's, each over the codes of the day that did not sign their owner in.
@@ -76,24 +110,23 @@ function _capWait(
   client: string,
   now: number,
 ): number {
-  const network = networkOf(client);
-  const own = sent.filter((c) => c.requested_by === client).map((c) => c.created_at);
-  const ownNetwork = sent
-    .filter((c) => networkOf(c.requested_by) === network)
-    .map((c) => c.created_at);
+  const events = sent.map((c) => ({ client: c.requested_by, at: c.created_at }));
+  const ownLastHour = events.filter((e) => e.client === client && e.at > now - HOUR);
   return Math.max(
     windowWait(
-      own.filter((at) => at > now - HOUR),
+      ownLastHour.map((e) => e.at),
       limits.codesPerClientPerHour,
       HOUR,
       now,
     ),
-    windowWait(own, limits.codesPerClientPerDay, DAY, now),
-    windowWait(ownNetwork, limits.codesPerNetworkPerDay, DAY, now),
-    windowWait(
-      sent.map((c) => c.created_at),
-      limits.codesPerNumberPerDay,
-      DAY,
+    _dayWait(
+      events,
+      client,
+      {
+        client: limits.codesPerClientPerDay,
+        network: limits.codesPerNetworkPerDay,
+        number: limits.codesPerNumberPerDay,
+      },
       now,
     ),
   );
@@ -163,22 +196,19 @@ function _refuseWhenClientGuessedTooOften(
 
 function _refuseWhenNumberGuessedTooOften(
   limits: SignInLimits,
-  wrong: readonly _WrongTry[],
+  wrong: readonly _ClientEvent[],
   client: string,
   now: number,
 ): void {
-  const network = networkOf(client);
-  const own = wrong.filter((t) => t.client === client).map((t) => t.at);
-  const ownNetwork = wrong.filter((t) => networkOf(t.client) === network).map((t) => t.at);
-  const wait = Math.max(
-    windowWait(own, limits.wrongTriesPerClientPerDay, DAY, now),
-    windowWait(ownNetwork, limits.wrongTriesPerNetworkPerDay, DAY, now),
-    windowWait(
-      wrong.map((t) => t.at),
-      limits.wrongTriesPerNumberPerDay,
-      DAY,
-      now,
-    ),
+  const wait = _dayWait(
+    wrong,
+    client,
+    {
+      client: limits.wrongTriesPerClientPerDay,
+      network: limits.wrongTriesPerNetworkPerDay,
+      number: limits.wrongTriesPerNumberPerDay,
+    },
+    now,
   );
   if (wait > 0) {
     throw limitReached(
