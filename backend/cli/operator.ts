@@ -14,6 +14,7 @@ import { type Clock, iso } from '../domain/clock';
 import { rupiah } from '../domain/format';
 import {
   type PayoutRow,
+  type TenantListRow,
   addWorkshop,
   payoutsOf,
   recordPaidInvoice,
@@ -111,10 +112,10 @@ function _only(words: string[], count: number): string[] {
   return words;
 }
 
-function _workshopLine(agent: AgentRow, t: ReturnType<typeof tenantsOf>[number]): string {
+function _workshopLine(agent: AgentRow, t: TenantListRow): string {
   const paid = t.komisi_status ?? 'belum membayar';
   return escapeControls(
-    `#${t.id}  ${agent.referral_code}  ${t.tanggal.slice(0, 10)}  ${t.source.padEnd(11)}  ${t.nama}  [${paid}]`,
+    `#${t.id}  ${agent.referral_code}  ${iso(t.registered_at).slice(0, 10)}  ${t.source.padEnd(11)}  ${t.nama}  [${paid}]`,
   );
 }
 

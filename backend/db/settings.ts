@@ -59,14 +59,3 @@ export function updateSettings(db: Db, patch: Partial<Settings>): Settings {
   writeSettings(db, next);
   return next;
 }
-
-/** The programme settings as the app reads them in "dashboard", "payouts" and "me". */
-export function programmeSettingsJson(db: Db) {
-  const settings = readSettings(db);
-  return {
-    commission_percent: settings.commission_percent,
-    hold_days: settings.hold_days,
-    attribution_days: settings.attribution_days,
-    min_payout: settings.min_payout,
-  };
-}

@@ -7,7 +7,7 @@ import {
   hasCompleteAccount,
   stillRegistered,
 } from './agents';
-import { DAY, iso, isoOrNull } from './clock';
+import { DAY } from './clock';
 import { rupiah } from './format';
 import { Refusal } from './refusal';
 
@@ -82,53 +82,33 @@ export function releaseMatured(db: Db, now: number): void {
   ).run(now);
 }
 
-interface _TenantListRow extends TenantRow {
+/** A workshop with the status its commission has now, if it earned one. */
+export interface TenantListRow extends TenantRow {
   komisi_status: CommissionStatus | null;
 }
 
-export function tenantsOf(db: Db, agentId: number, now: number, limit = -1) {
-  return prepared<{ agent: number; now: number; limit: number }, _TenantListRow>(
+export function tenantsOf(db: Db, agentId: number, now: number, limit = -1): TenantListRow[] {
+  return prepared<{ agent: number; now: number; limit: number }, TenantListRow>(
     db,
     `SELECT t.*, ${_STATUS} AS komisi_status
        FROM tenants t LEFT JOIN commissions c ON c.tenant_id = t.id
        WHERE t.agent_id = @agent ORDER BY t.registered_at DESC, t.id DESC LIMIT @limit`,
-  )
-    .all({ agent: agentId, now, limit })
-    .map((t) => ({
-      id: t.id,
-      nama: t.nama,
-      tanggal: iso(t.registered_at),
-      source: t.source,
-      komisi_status: t.komisi_status,
-    }));
+  ).all({ agent: agentId, now, limit });
 }
 
-interface _CommissionListRow extends CommissionRow {
+/** A commission with the status it has now (held ones past their date are ready). */
+export interface CommissionListRow extends CommissionRow {
   status_now: CommissionStatus;
   tenant_name: string;
 }
 
-export function commissionsOf(db: Db, agentId: number, now: number) {
-  return prepared<{ agent: number; now: number }, _CommissionListRow>(
+export function commissionsOf(db: Db, agentId: number, now: number): CommissionListRow[] {
+  return prepared<{ agent: number; now: number }, CommissionListRow>(
     db,
     `SELECT c.*, ${_STATUS} AS status_now, t.nama AS tenant_name
        FROM commissions c JOIN tenants t ON t.id = c.tenant_id
        WHERE c.agent_id = @agent ORDER BY c.created_at DESC, c.id DESC`,
-  )
-    .all({ agent: agentId, now })
-    .map((c) => ({
-      id: c.id,
-      created_at: iso(c.created_at),
-      tenant_name: c.tenant_name,
-      invoice_no: c.invoice_no,
-      plan_name: c.plan_name,
-      invoice_amount: c.invoice_amount,
-      rate_percent: c.rate_percent,
-      amount: c.amount,
-      status: c.status_now,
-      hold_until: iso(c.hold_until),
-      cancel_reason: c.cancel_reason,
-    }));
+  ).all({ agent: agentId, now });
 }
 
 export function payoutsOf(db: Db, agentId?: number): PayoutRow[] {
@@ -138,20 +118,6 @@ export function payoutsOf(db: Db, agentId?: number): PayoutRow[] {
         db,
         'SELECT * FROM payouts WHERE agent_id = ? ORDER BY requested_at DESC, id DESC',
       ).all(agentId);
-}
-
-export function payoutJson(p: PayoutRow) {
-  return {
-    id: p.id,
-    requested_at: iso(p.requested_at),
-    amount: p.amount,
-    bank_name: p.bank_name,
-    account_number: p.account_number,
-    account_holder: p.account_holder,
-    status: p.status,
-    note: p.note,
-    processed_at: isoOrNull(p.processed_at),
-  };
 }
 
 export interface Summary {

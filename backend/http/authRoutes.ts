@@ -2,13 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 
 import { writeWhenFree } from '../db/busy';
-import {
-  type AgentRow,
-  agentJson,
-  findAgentByPhone,
-  registerAgent,
-  validPhone,
-} from '../domain/agents';
+import { type AgentRow, findAgentByPhone, registerAgent, validPhone } from '../domain/agents';
 import { clientKey } from '../domain/clientAddress';
 import { spendClientRequest } from '../domain/clientBudget';
 import { consumeLoginCode, issueLoginCode } from '../domain/loginCodes';
@@ -17,6 +11,7 @@ import { issueToken, revokeToken } from '../domain/tokens';
 import { ok } from './envelope';
 import { requireSignIn, signedInOf } from './guards';
 import { CODE_SENT, NOTHING, SIGNED_IN, answers } from './responses';
+import { agentJson } from './shapes';
 
 const _text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 

@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 
 import { writeWhenFree } from '../db/busy';
-import { programmeSettingsJson } from '../db/settings';
+import { readSettings } from '../db/settings';
 import { deleteAccount, updateProfile } from '../domain/account';
-import { agentJson } from '../domain/agents';
 import { Refusal } from '../domain/refusal';
 import { ok } from './envelope';
 import { requireSignIn, signedInOf } from './guards';
 import { AGENT, AGENT_WITH_SETTINGS, NOTHING, answers } from './responses';
+import { agentJson } from './shapes';
 
 const _field = { type: 'string', maxLength: 200 } as const;
 
@@ -31,7 +31,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/me', { schema: { response: answers(AGENT_WITH_SETTINGS) } }, (request) => {
     const { agent } = signedInOf(request);
-    return ok({ ...agentJson(db, agent), settings: programmeSettingsJson(db) });
+    return ok({ ...agentJson(db, agent), settings: readSettings(db) });
   });
 
   app.put<{ Body: FromSchema<typeof _profileBody> }>(

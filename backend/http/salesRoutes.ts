@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { writeWhenFree } from '../db/busy';
-import { programmeSettingsJson } from '../db/settings';
+import { readSettings } from '../db/settings';
 import {
   commissionsOf,
   ledgerStateOf,
-  payoutJson,
   payoutsOf,
   plans,
   requestPayout,
@@ -24,6 +23,7 @@ import {
   TENANTS,
   answers,
 } from './responses';
+import { commissionJson, payoutJson, tenantJson } from './shapes';
 
 const _RECENT_TENANTS = 5;
 
@@ -37,13 +37,13 @@ export async function salesRoutes(app: FastifyInstance): Promise<void> {
     const agent = currentAgent(request);
     return ok({
       summary: summaryOf(db, agent.id, clock()),
-      recent_tenants: tenantsOf(db, agent.id, clock(), _RECENT_TENANTS),
-      settings: programmeSettingsJson(db),
+      recent_tenants: tenantsOf(db, agent.id, clock(), _RECENT_TENANTS).map(tenantJson),
+      settings: readSettings(db),
     });
   });
 
   app.get('/tenants', { schema: { response: answers(TENANTS) } }, (request) =>
-    ok(tenantsOf(db, currentAgent(request).id, clock())),
+    ok(tenantsOf(db, currentAgent(request).id, clock()).map(tenantJson)),
   );
 
   // The two lists that grow with an agent's history are built once per change (`ListCache`).
@@ -58,7 +58,10 @@ export async function salesRoutes(app: FastifyInstance): Promise<void> {
       state.changesAt,
       () =>
         reply.serialize(
-          ok({ rows: commissionsOf(db, agent.id, now), summary: summaryOf(db, agent.id, now) }),
+          ok({
+            rows: commissionsOf(db, agent.id, now).map(commissionJson),
+            summary: summaryOf(db, agent.id, now),
+          }),
         ),
     );
     return sendCached(request, reply, entry);
@@ -68,7 +71,8 @@ export async function salesRoutes(app: FastifyInstance): Promise<void> {
     const agent = currentAgent(request);
     const now = clock();
     const state = ledgerStateOf(db, agent.id, now);
-    const settings = programmeSettingsJson(db);
+    const settings = readSettings(db);
+    // The answer shows the programme settings, so a change of any of them makes it anew.
     const key = `${state.version} ${JSON.stringify(settings)}`;
     const entry = lists.payouts.answer(agent.id, key, now, state.changesAt, () =>
       reply.serialize(
