@@ -516,16 +516,28 @@ describe('the declared contract', () => {
 
   it('leaves out what a row holds beyond the declared fields', async () => {
     const token = await server.signIn(DEMO.aktif);
-    const plans = await server.call<Record<string, unknown>[]>('GET', 'plans', { token });
-    assert.ok(plans.body.data.length > 0);
-    for (const plan of plans.body.data) {
-      assert.deepEqual(Object.keys(plan).sort(), [
-        'discount_percent',
-        'id',
-        'name',
-        'pitch',
-        'price',
-      ]);
+    const keysOf = async (path: string, pick: (data: never) => object) =>
+      Object.keys(pick((await server.call<never>('GET', path, { token })).body.data));
+    const undeclared: [string, (data: never) => object, string[]][] = [
+      ['plans', (d: object[]) => d[0] ?? {}, ['position']],
+      ['me', (d: object) => d, ['created_at', 'deleted_at']],
+      [
+        'commissions',
+        (d: { rows: object[] }) => d.rows[0] ?? {},
+        ['agent_id', 'payout_id', 'status_now', 'tenant_id'],
+      ],
+      ['payouts', (d: { rows: object[] }) => d.rows[0] ?? {}, ['agent_id']],
+      ['tenants', (d: object[]) => d[0] ?? {}, ['agent_id', 'registered_at']],
+      ['dashboard', (d: { settings: object }) => d.settings, ['referral_base_url', 'min_version']],
+    ];
+    for (const [path, pick, hidden] of undeclared) {
+      const keys = await keysOf(path, pick);
+      assert.ok(keys.length > 3, `${path}: ${keys.join(', ')}`);
+      assert.deepEqual(
+        keys.filter((key) => hidden.includes(key)),
+        [],
+        path,
+      );
     }
   });
 });
