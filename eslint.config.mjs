@@ -171,6 +171,14 @@ export default tseslint.config(
               message: 'domain rules know nothing of HTTP or the command line.',
             },
             {
+              // db.ts opens the database and seeds it through domain rules: below it, nothing
+              // may import it, or the seed closes a cycle (the type is in db/connection.ts).
+              target: ['./backend/domain/**', './backend/db/!(db|db.test).ts'],
+              from: './backend/db/db.ts',
+              message:
+                'Only the front doors open the database; take the Db type from db/connection.',
+            },
+            {
               target: './backend/http',
               from: ['./backend/cli'],
               message: 'The server and the command line are two separate front doors.',

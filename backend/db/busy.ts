@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Db } from './db';
+import type { Db } from './connection';
 
 /** The lock is held by another connection (the operator command line, a second server). */
 export function isBusy(error: unknown): boolean {

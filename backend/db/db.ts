@@ -3,11 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import type { Clock } from '../domain/clock';
+import type { Db } from './connection';
 import { SCHEMA_SQL, SCHEMA_VERSION, upgradeSchema } from './schema';
 import { seedDemoData } from './seed';
 import { DEFAULT_SETTINGS, writeSettings } from './settings';
 
-export type Db = Database.Database;
+export type { Db } from './connection';
 
 export const MEMORY = ':memory:';
 export const DEFAULT_DB_PATH = '.data/zorodivezu.sqlite';

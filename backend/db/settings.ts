@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from './connection';
 import { prepared } from './statements';
 
 export interface Settings {

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import type { Db } from './db';
+import type { Db } from './connection';
 
 const _cache = new WeakMap<Db, Map<string, Database.Statement<unknown[], unknown>>>();
 

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { readSettings } from '../db/settings';
 import { prepared } from '../db/statements';
 import { isPlausiblePhone, normalisePhone } from './phone';

@@ -1,4 +1,4 @@
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { readSettings } from '../db/settings';
 import { prepared } from '../db/statements';
 import {

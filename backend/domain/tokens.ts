@@ -1,4 +1,4 @@
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { prepared } from '../db/statements';
 import { DAY } from './clock';
 import { newToken, sha256 } from './secrets';

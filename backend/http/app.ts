@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { type Clock, systemClock } from '../domain/clock';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from '../domain/signInLimits';
 import { apiScope } from './api';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import type { Clock } from '../domain/clock';
 import type { SignInLimits } from '../domain/signInLimits';
 import type { ListCache } from './listCache';

@@ -1,4 +1,4 @@
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { type AgentRow, referralLink } from '../domain/agents';
 import { iso, isoOrNull } from '../domain/clock';
 import type { CommissionListRow, PayoutRow, TenantListRow } from '../domain/ledger';
