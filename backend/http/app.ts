@@ -13,7 +13,7 @@ import { registerHostGuard } from './hostGuard';
 import { HOUSEKEEPING_EVERY_MS, registerHousekeeping } from './housekeeping';
 import { registerStrictJson } from './jsonBody';
 import { ListCache } from './listCache';
-import { staticFiles } from './staticFiles';
+import { registerFileSending, staticFiles } from './staticFiles';
 import { registerTestMode } from './testMode';
 
 /** How long a client may take, so that half-sent or idle connections cannot pile up. */
@@ -137,6 +137,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   // Outside the API: the web build, or the envelope's 404.
   const web = options.webRoot == null ? null : staticFiles(options.webRoot);
+  if (options.webRoot != null) void registerFileSending(app, options.webRoot);
   app.setNotFoundHandler((request, reply) => {
     const servable = web !== null && (request.method === 'GET' || request.method === 'HEAD');
     return (servable ? web(pathOf(request.url), reply) : null) ?? notFound(reply);
