@@ -206,7 +206,7 @@ export async function masukLewatLayar(
 ): Promise<void> {
   const reset = await fetch(`${peladen.alamat}/__test/reset`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-test-mode': '1' },
     body: '{}',
   });
   if (!reset.ok) throw new Error(`/__test/reset: ${reset.status}`);
