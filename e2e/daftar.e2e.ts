@@ -43,10 +43,13 @@ test('an unknown number is sent to registration, and the new account signs in to
   await masukDenganKodeUji(page, nomor);
   await expect(page.getByText('Halo, Dewi!')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Akun Anda menunggu persetujuan' })).toBeVisible();
+  // The live region repeats the card's texts: the card's own line, not the announcement.
   await expect(
-    page.getByText(`Kami akan mengabari lewat WhatsApp ke ${nomor} begitu akun Anda aktif.`, {
-      exact: false,
-    }),
+    page
+      .getByText(`Kami akan mengabari lewat WhatsApp ke ${nomor} begitu akun Anda aktif.`, {
+        exact: false,
+      })
+      .and(page.locator(':not([data-testid="pengumuman"])')),
   ).toBeVisible();
   await expect(page.getByTestId('tombol-muat-ulang')).toBeEnabled();
   await simpanLayar(page, 'menunggu');
