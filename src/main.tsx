@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from '@/core/observable';
@@ -18,10 +18,9 @@ import { LayarWajibUpdate, tawarkanPembaruan } from '@/screens/PembaruanScreen';
 import { RootStack } from '@/screens/RootStack';
 import { dengarTautanQr } from '@/screens/tautanQr';
 import { StatusSesi } from '@/services/sesi';
-import { AppTheme } from '@/theme/appTheme';
+import { AppTheme, warna } from '@/theme/appTheme';
 import { DialogHost } from '@/widgets/DialogHost';
 import { LatarTertutup } from '@/widgets/LatarTertutup';
-import { LayarMemuat } from '@/widgets/LayarMemuat';
 import { SnackbarHost } from '@/widgets/SnackbarHost';
 
 /** The entry point: the version check runs alongside the first frames, nobody waits for it. */
@@ -157,10 +156,23 @@ const _Gerbang = function Gerbang() {
   // A key per state, so that every switch builds the place afresh.
   switch (status) {
     case StatusSesi.memeriksa:
-      return <LayarMemuat key={status} />;
+      return (
+        <View key={status} style={gaya.memuat}>
+          <ActivityIndicator size="large" />
+        </View>
+      );
     case StatusSesi.keluar:
       return <AuthGate key={status} />;
     case StatusSesi.masuk:
       return <MainShell key={status} />;
   }
 };
+
+const gaya = StyleSheet.create({
+  memuat: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: warna(AppTheme.latar),
+  },
+});

@@ -235,72 +235,21 @@ function _waktuDari(
   return WaktuTanggal.utc(epochMs - offsetMenit * 60_000);
 }
 
-/** The number of the `n` decimal digits at `i`, or -1 when one of them is not a digit. */
-function _digit(t: string, i: number, n: number): number {
-  let hasil = 0;
-  for (let k = i; k < i + n; k++) {
-    const c = t.charCodeAt(k) - 48;
-    if (c < 0 || c > 9) return -1;
-    hasil = hasil * 10 + c;
-  }
-  return hasil;
-}
-
-/**
- * The shapes the backend sends, read by character codes: "YYYY-MM-DD", or "YYYY-MM-DDTHH:MM:SS"
- * with an optional "." fraction and an optional "Z" or "±HH:MM". Decoding a list spent half its
- * time in the general pattern. `undefined` hands any other text to the general reader.
- */
-function _parseIsoCepat(t: string): WaktuTanggal | null | undefined {
-  const n = t.length;
-  if (n !== 10 && n < 19) return undefined;
-  const tahun = _digit(t, 0, 4);
-  const bulan = _digit(t, 5, 2);
-  const hari = _digit(t, 8, 2);
-  if (tahun < 100 || bulan < 0 || hari < 0 || t[4] !== '-' || t[7] !== '-') return undefined;
-  if (n === 10) return _waktuDari(tahun, bulan, hari, 0, 0, 0, 0, null);
-  const jam = _digit(t, 11, 2);
-  const menit = _digit(t, 14, 2);
-  const detik = _digit(t, 17, 2);
-  if (t[10] !== 'T' || t[13] !== ':' || t[16] !== ':' || jam < 0 || menit < 0 || detik < 0) {
-    return undefined;
-  }
-  let i = 19;
-  let milidetik = 0;
-  if (t[i] === '.') {
-    const awal = ++i;
-    while (i < n && _digit(t, i, 1) >= 0) i++;
-    if (i === awal) return undefined;
-    // Milliseconds: the first three digits of the fraction, the rest cut off.
-    for (let k = awal; k < awal + 3; k++)
-      milidetik = milidetik * 10 + (k < i ? _digit(t, k, 1) : 0);
-  }
-  let offsetMenit: number | null = null;
-  if (i === n - 1 && t[i] === 'Z') offsetMenit = 0;
-  else if (i === n - 6 && (t[i] === '+' || t[i] === '-') && t[i + 3] === ':') {
-    const zJam = _digit(t, i + 1, 2);
-    const zMenit = _digit(t, i + 4, 2);
-    if (zJam < 0 || zMenit < 0) return undefined;
-    if (zJam > 23 || zMenit > 59) return null;
-    offsetMenit = (t[i] === '-' ? -1 : 1) * (zJam * 60 + zMenit);
-  } else if (i !== n) return undefined;
-  return _waktuDari(tahun, bulan, hari, jam, menit, detik, milidetik, offsetMenit);
-}
-
-/**
- * The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ", with every field in
- * range for any month (days up to the 28th; later days take the general way).
- */
+/** The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ", fields in range. */
 const _POLA_KANONIK =
-  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
 
 /**
  * The instant of a text in the shape above, read by the engine's own pattern and date parser,
  * which run as native code also on an engine without a JIT: a list decodes several times faster
- * than by reading characters in JavaScript. `undefined` for any other text.
+ * than by reading characters in JavaScript. The parser rolls a 30 February over into March, so a
+ * day past the 28th must come back as written. `undefined` for any other text.
  */
 function _epochKanonik(t: string): number | undefined {
-  return _POLA_KANONIK.test(t) ? Date.parse(t) : undefined;
+  if (!_POLA_KANONIK.test(t)) return undefined;
+  const epochMs = Date.parse(t);
+  const hari = (t.charCodeAt(8) - 48) * 10 + t.charCodeAt(9) - 48;
+  return hari <= 28 || new Date(epochMs).getUTCDate() === hari ? epochMs : undefined;
 }
 
 /**
@@ -311,9 +260,7 @@ function _epochKanonik(t: string): number | undefined {
  */
 export function parseIso(teksTanggal: string): WaktuTanggal | null {
   const kanonik = _epochKanonik(teksTanggal);
-  if (kanonik !== undefined) return WaktuTanggal.utc(kanonik);
-  const cepat = _parseIsoCepat(teksTanggal);
-  return cepat !== undefined ? cepat : parseIsoUmum(teksTanggal);
+  return kanonik !== undefined ? WaktuTanggal.utc(kanonik) : parseIsoUmum(teksTanggal);
 }
 
 /** `parseIso` by the general pattern alone, for every shape it accepts. */

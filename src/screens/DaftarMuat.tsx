@@ -1,16 +1,14 @@
 // Pieces the data screens share: the list body with pull to refresh, and how a referred workshop
 // shows: the empty form of their lists and the badge that tells whether it has paid.
 
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
-  PixelRatio,
   Platform,
   RefreshControl,
   StyleSheet,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 
 import { AppTheme, warna } from '@/theme/appTheme';
@@ -57,7 +55,7 @@ export function DaftarMuat<T, B>({
   const { data, galat, memuat, muat } = keadaan;
   const { menyegarkan, tarik } = _useTarikan(muat);
   const entri = useMemo(() => (data === undefined ? [] : baris(data)), [data, baris]);
-  const perkiraan = _usePerkiraanLetak(entri, kiraTinggi);
+  const letak = _usePerkiraanLetak(entri, kiraTinggi);
   if (data === undefined && (memuat || galat === undefined)) {
     // Centred in the body, where the error and empty forms that may follow it sit too.
     return (
@@ -72,11 +70,10 @@ export function DaftarMuat<T, B>({
   return (
     <FlatList
       data={entri}
-      getItemLayout={perkiraan?.letak}
+      getItemLayout={letak}
       renderItem={({ item, index }) => tampilkanBaris(item, index)}
       keyExtractor={_kunci}
       ListHeaderComponent={(data === undefined ? null : kepala?.(data)) ?? undefined}
-      onLayout={perkiraan?.ukurDaftar}
       ListEmptyComponent={<View style={gaya.pengganti}>{pengganti}</View>}
       contentContainerStyle={gaya.isi}
       // Rows that are not controls leave a browser's keyboard nothing to scroll by: the list
@@ -106,58 +103,37 @@ export function DaftarMuat<T, B>({
 const _PAD_ISI = 16;
 const _JARAK = 12;
 
-type PerkiraanLetak = {
-  letak: (
-    data: ArrayLike<unknown> | null | undefined,
-    indeks: number,
-  ) => {
-    length: number;
-    offset: number;
-    index: number;
-  };
-  ukurDaftar: (e: LayoutChangeEvent) => void;
-};
+type LetakButir = { length: number; offset: number; index: number };
 
 /**
  * The estimated place of every entry, for FlatList's `getItemLayout`: the sums of the estimated
- * heights, worked out once per list and width. The header's height is not known before it is
- * drawn; the estimate leaves it out, which only shifts the window of drawn rows by that much.
+ * heights for the window's width (the lists fill it), worked out once per list and width. The
+ * header's height is not known before it is drawn; the estimate leaves it out, which only shifts
+ * the window of drawn rows by that much.
  */
 const _usePerkiraanLetak = function usePerkiraanLetak<B>(
   entri: readonly B[],
   kiraTinggi: ((butir: B, lebar: number, skalaHuruf: number) => number) | undefined,
-): PerkiraanLetak | undefined {
-  const { width } = useWindowDimensions();
-  const lebarDaftar = useRef(width);
-  const [lebar, setLebar] = useState(width);
-  const awal = useMemo(() => {
-    if (kiraTinggi === undefined) return null;
-    const skala = PixelRatio.getFontScale();
-    const hasil = new Float64Array(entri.length + 1);
-    entri.forEach((butir, i) => {
-      hasil[i + 1] = (hasil[i] as number) + kiraTinggi(butir, lebar - 2 * _PAD_ISI, skala) + _JARAK;
-    });
-    return hasil;
-  }, [entri, kiraTinggi, lebar]);
-  if (awal === null) return undefined;
-  return {
-    letak: (_data, indeks) => {
-      const offset = _PAD_ISI + (awal[indeks] ?? 0);
+): ((data: unknown, indeks: number) => LetakButir) | undefined {
+  const { width, fontScale } = useWindowDimensions();
+  return useMemo(() => {
+    if (kiraTinggi === undefined) return undefined;
+    // The top of each entry, and after the last one where a next one would start.
+    const atas = [_PAD_ISI];
+    let y = _PAD_ISI;
+    for (const butir of entri) {
+      y += kiraTinggi(butir, width - 2 * _PAD_ISI, fontScale) + _JARAK;
+      atas.push(y);
+    }
+    return (_data: unknown, indeks: number) => {
+      const offset = atas[indeks] ?? y;
       return {
-        length: (awal[indeks + 1] ?? offset) - (awal[indeks] ?? 0) - _JARAK,
+        length: (atas[indeks + 1] ?? offset + _JARAK) - offset - _JARAK,
         offset,
         index: indeks,
       };
-    },
-    ukurDaftar: (e) => {
-      // Only a change of width moves the estimates; a new height leaves them as they are.
-      const w = Math.round(e.nativeEvent.layout.width);
-      if (w !== lebarDaftar.current) {
-        lebarDaftar.current = w;
-        setLebar(w);
-      }
-    },
-  };
+    };
+  }, [entri, kiraTinggi, width, fontScale]);
 };
 
 /** The lists carry no identifiers of their own and are only ever replaced as a whole. */

@@ -129,48 +129,31 @@ function _catatan(komisi: Komisi): string | null {
   return komisi.status === 'batal' && komisi.cancel_reason ? komisi.cancel_reason : null;
 }
 
-// Average advance of a character, in dp at the normal text size, of the card's texts: the bold
-// name, the badge, the small grey lines.
-const _LEBAR_HURUF_NAMA = 8.6;
-const _LEBAR_HURUF_LENCANA = 7;
-const _LEBAR_HURUF_KECIL = 6.2;
-
-/** Lines a text of `n` characters takes in `lebar` dp. */
-function _baris(n: number, lebarHuruf: number, lebar: number): number {
-  return Math.max(1, Math.ceil((n * lebarHuruf) / lebar));
-}
-
-/** "20 Des 2026": the longest a date is written on the card. */
-const _PANJANG_TANGGAL = 11;
-
 /**
- * The card's height from the lengths of its texts: padding, the name (with its badge beside it or
- * on a line of its own), the details, the amount and the note, with the gaps between them. It is
- * worked out for every row when the list opens, so it counts characters and formats nothing.
+ * The card's height from the lengths of its texts, for a card `lebar` dp wide with text at `skala`
+ * times its size: padding and gaps, the name (its badge beside it, or below it when both do not
+ * fit), the details, the amount and the note. It runs for every row when the list opens, so it
+ * counts characters (some 8.6 dp each in the bold name, 6.2 in the small lines) and formats
+ * nothing; a date is at most 11 characters ("20 Des 2026").
  */
 function _kiraTinggiKartu(komisi: Komisi, lebar: number, skala: number): number {
-  const dalam = Math.max(1, lebar - 2 * 16);
-  const nama = (komisi.tenant_name ?? '-').length * _LEBAR_HURUF_NAMA * skala;
-  const lencana = lencanaStatus(komisi.status)[1].length * _LEBAR_HURUF_LENCANA * skala + 20;
-  const barisNama =
-    nama + 10 + lencana <= dalam
-      ? 24 * skala
-      : 24 * skala * Math.ceil(nama / dalam) + 6 + 16 * skala + 8;
-  const kecil = (n: number) => 16 * skala * _baris(n, _LEBAR_HURUF_KECIL * skala, dalam);
-  // Date, invoice, plan and rate, with " • " between them.
-  const rincian =
-    _PANJANG_TANGGAL + (komisi.invoice_no ?? '-').length + (komisi.plan_name ?? '-').length + 14;
-  let catatan = 0;
-  if (komisi.status === 'ditahan' && komisi.hold_until !== null) catatan = 11 + _PANJANG_TANGGAL;
-  else if (komisi.status === 'batal') catatan = komisi.cancel_reason?.length ?? 0;
+  const dalam = Math.max(1, lebar - 32);
+  const baris = (huruf: number, dp: number) => Math.max(1, Math.ceil((huruf * dp * skala) / dalam));
+  const nama = (komisi.tenant_name ?? '-').length;
+  const lencana = lencanaStatus(komisi.status)[1].length;
+  const namaMuat = (nama * 8.6 + lencana * 7) * skala + 30 <= dalam;
+  const rincian = 25 + (komisi.invoice_no ?? '-').length + (komisi.plan_name ?? '-').length;
+  const catatan =
+    komisi.status === 'ditahan' && komisi.hold_until !== null
+      ? 22
+      : komisi.status === 'batal'
+        ? (komisi.cancel_reason?.length ?? 0)
+        : 0;
   return (
-    32 +
-    barisNama +
-    6 +
-    kecil(rincian) +
-    6 +
-    24 * skala +
-    (catatan === 0 ? 0 : 6 + (12 / 16) * kecil(catatan))
+    44 +
+    skala * (24 * baris(nama, 8.6) + 16 * baris(rincian, 6.2) + 24) +
+    (namaMuat ? 0 : 14 + 16 * skala) +
+    (catatan === 0 ? 0 : 6 + 12 * skala * baris(catatan, 5.7))
   );
 }
 
