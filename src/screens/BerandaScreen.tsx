@@ -3,7 +3,7 @@
 
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
 import { muatDashboard, type Dashboard } from '@/data/salesData';
@@ -24,7 +24,9 @@ import {
   TombolGradien,
   type KartuKpiProps,
 } from '@/widgets/kartuWidgets';
+import { Petunjuk } from '@/widgets/Petunjuk';
 import { useSnackbar } from '@/widgets/SnackbarHost';
+import { Tombol } from '@/widgets/Tombol';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
 import { TombolQr, useBagikanLain } from './bagikanReferral';
@@ -115,17 +117,14 @@ const _KartuMenunggu = function KartuMenunggu({ agen }: { agen: Agen }) {
           <Text variant="bodyMedium" style={gaya.teksAbu}>
             {isi.penjelasan}
           </Text>
-          <Button
+          <Tombol
             testID="tombol-muat-ulang"
-            mode="outlined"
-            icon={sumberIkon(IKON.refresh)}
-            loading={memuat}
-            disabled={memuat}
-            onPress={() => void muatUlang()}
-            {...AppTheme.tombolGaris}
+            ikon={IKON.refresh}
+            sibuk={memuat}
+            aksi={() => void muatUlang()}
           >
             Muat ulang
-          </Button>
+          </Tombol>
         </View>
       </ScrollView>
     </View>
@@ -193,10 +192,9 @@ function _KartuReferral({ agen, hariAtribusi, salin, bagikan, bagikanLain }: Kar
         {`Bengkel yang mendaftar lewat link ini tercatat sebagai bengkel Anda selama ${hariAtribusi} hari.`}
       </Text>
       <View style={gaya.kotakLink}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={gaya.teksLink}>
-          {link ?? '-'}
-        </Text>
-        <Tooltip title="Salin link">
+        {/* The whole link, broken over as many lines as it takes. */}
+        <Text style={gaya.teksLink}>{link ?? '-'}</Text>
+        <Petunjuk judul="Salin link">
           <IconButton
             testID="salin-link"
             icon={sumberIkon(IKON.contentCopy)}
@@ -206,7 +204,7 @@ function _KartuReferral({ agen, hariAtribusi, salin, bagikan, bagikanLain }: Kar
             disabled={link === null}
             onPress={link === null ? undefined : () => salin(link)}
           />
-        </Tooltip>
+        </Petunjuk>
         <TombolQr agen={agen} />
       </View>
       <TombolGradien
@@ -215,16 +213,13 @@ function _KartuReferral({ agen, hariAtribusi, salin, bagikan, bagikanLain }: Kar
         tinggi={48}
         aksi={link === null ? undefined : () => bagikan(link)}
       />
-      <Button
+      <Tombol
         testID="bagikan-lain"
-        mode="outlined"
-        {...AppTheme.tombolGaris}
-        icon={sumberIkon(IKON.share)}
-        disabled={link === null}
-        onPress={link === null ? undefined : () => bagikanLain(link)}
+        ikon={IKON.share}
+        aksi={link === null ? undefined : () => bagikanLain(link)}
       >
         Bagikan ke aplikasi lain
-      </Button>
+      </Tombol>
       <Text style={gaya.tengahTeks}>
         <Text variant="bodySmall" style={gaya.teksAbu}>
           {'Atau sebutkan kode: '}
@@ -271,17 +266,12 @@ function _GridKpi({ data }: { data: Dashboard }) {
       nilai: rp(summary.dibayar),
     },
   ];
-  // Two columns: the figures in pairs, row by row.
-  const barisGrid = [kpi.slice(0, 2), kpi.slice(2)];
+  // Two to a row while two figures fit side by side; one to a row with a large font.
   return (
     <View style={gaya.grid}>
-      {barisGrid.map((pasangan, i) => (
-        <View key={i} style={gaya.barisGrid}>
-          {pasangan.map((k) => (
-            <View key={k.testID} style={gaya.sel}>
-              <KartuKpi {...k} />
-            </View>
-          ))}
+      {kpi.map((k) => (
+        <View key={k.testID} style={gaya.sel}>
+          <KartuKpi {...k} />
         </View>
       ))}
     </View>
@@ -327,12 +317,11 @@ const gaya = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: warna(AppTheme.isian),
   },
-  teksLink: { flex: 1, color: warna(AppTheme.tinta) },
+  teksLink: { flex: 1, minWidth: 0, color: warna(AppTheme.tinta), paddingVertical: 12 },
   tengahTeks: { textAlign: 'center' },
   kode: { fontWeight: '800', color: warna(AppTheme.oranyeTua) },
   // A 48 × 48 touch target; Paper's icon button is 40 × 40.
   tombolSalin: { width: 48, height: 48, margin: 0 },
-  grid: { gap: 12 },
-  barisGrid: { flexDirection: 'row', gap: 12 },
-  sel: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  sel: { flexGrow: 1, flexBasis: 'auto', minWidth: 120 },
 });

@@ -14,6 +14,7 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { namaMasukAkal } from '@/utils/format';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { TombolGradien } from '@/widgets/kartuWidgets';
+import { LabelIsian } from '@/widgets/LabelIsian';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { tandaSalah } from '@/widgets/tandaSalah';
 
@@ -23,9 +24,8 @@ import { useAksi } from './useAksi';
 const PESAN_NAMA_PENDEK = 'Minimal 3 huruf';
 
 /** This screen's own field look: filled, no outline until the field has the focus. */
-function _dek(label: string): Partial<TextInputProps> {
+function _dek(): Partial<TextInputProps> {
   return {
-    label,
     mode: 'outlined',
     outlineColor: 'transparent',
     activeOutlineColor: warna(AppTheme.oranye),
@@ -38,7 +38,11 @@ type IsianProps = Omit<TextInputProps, 'label'> & { label: string };
 
 /** One text field of this screen, with its decoration; named by its label for screen readers. */
 function _Isian({ label, ...props }: IsianProps) {
-  return <TextInput {..._dek(label)} accessibilityLabel={label} {...props} />;
+  return (
+    <LabelIsian label={label}>
+      <TextInput {..._dek()} accessibilityLabel={label} {...props} />
+    </LabelIsian>
+  );
 }
 
 export function ProfilScreen() {
@@ -113,7 +117,9 @@ export function ProfilScreen() {
               label="Nomor WhatsApp (tidak bisa diubah)"
               value={agen?.phone ?? ''}
               autoComplete="tel"
-              disabled
+              // Read-only rather than disabled: the number is for reading, so it keeps the
+              // contrast of any other text (a disabled field's is far below 4.5:1).
+              editable={false}
             />
             <View style={gaya.kodeReferral}>
               <Text variant="bodyMedium">Kode referral</Text>

@@ -1,8 +1,8 @@
 // Two more ways an agent hands out the referral link: a QR code to scan at the workshop's counter,
 // and any app the phone can share to (Telegram, SMS, a Facebook group), not WhatsApp alone.
 
-import { StyleSheet, View } from 'react-native';
-import { Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dialog, IconButton, Text } from 'react-native-paper';
 
 import type { Agen } from '@/models/agent';
 import { bagikanTeks } from '@/platform/bagikan';
@@ -10,6 +10,7 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { AksiTutup, bukaDialog } from '@/widgets/DialogHost';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { KodeQr } from '@/widgets/KodeQr';
+import { Petunjuk } from '@/widgets/Petunjuk';
 
 import { useSalin } from './useSalin';
 
@@ -23,12 +24,7 @@ function _bukaDialogQr(agen: Agen, link: string): void {
         <Dialog.Title accessibilityRole="header">Kode QR referral</Dialog.Title>
         <Dialog.Content style={gaya.isi}>
           <View style={gaya.bingkai}>
-            <KodeQr
-              isi={link}
-              ukuran={UKURAN_QR}
-              label={`Kode QR link referral ${agen.name}`}
-              testID="kode-qr"
-            />
+            <_KodeQrMuat isi={link} label={`Kode QR link referral ${agen.name}`} />
           </View>
           <Text variant="titleMedium" style={gaya.nama}>
             {agen.name}
@@ -45,12 +41,22 @@ function _bukaDialogQr(agen: Agen, link: string): void {
   );
 }
 
+/**
+ * The code at its full size, or as wide as a narrow window leaves inside the dialog (its side
+ * margins, the content's padding and the frame).
+ */
+const _KodeQrMuat = function KodeQrMuat({ isi, label }: { isi: string; label: string }) {
+  const { width } = useWindowDimensions();
+  const ukuran = Math.min(UKURAN_QR, Math.floor(width - 2 * 26 - 2 * 24 - 2 * 8));
+  return <KodeQr isi={isi} ukuran={ukuran} label={label} testID="kode-qr" />;
+};
+
 /** The button that shows the agent's referral link as a QR code; off while there is no link. */
 export function TombolQr({ agen }: { agen: Agen }) {
   // An empty link is no link: there is nothing to encode.
   const link = agen.referral_link || null;
   return (
-    <Tooltip title="Tampilkan QR">
+    <Petunjuk judul="Tampilkan QR">
       <IconButton
         testID="tampilkan-qr"
         icon={sumberIkon(IKON.qrcode)}
@@ -61,7 +67,7 @@ export function TombolQr({ agen }: { agen: Agen }) {
         disabled={link === null}
         onPress={link === null ? undefined : () => _bukaDialogQr(agen, link)}
       />
-    </Tooltip>
+    </Petunjuk>
   );
 }
 

@@ -20,13 +20,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
 
 import { fokusSaatIni, useFokusDialog } from './fokusDialog';
 import { LatarTertutup } from './LatarTertutup';
+import { Tombol } from './Tombol';
 
 type DialogTerbuka = {
   nomor: number;
@@ -88,7 +89,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
 // A named function expression: the hooks linter recognises components by a capitalised name.
 /**
  * One open dialog: a scrim that closes it when tapped, and the dialog surface, never taller than
- * the window so that a long text scrolls between a title and actions that stay on screen.
+ * the window, so that its content scrolls between a title and actions that stay on screen.
  * Paper's own dialog cannot be named or given the dialog role, and its scrim is a Tab stop named
  * in English; hence this frame around Paper's dialog parts.
  */
@@ -150,7 +151,7 @@ const _KerangkaDialog = function KerangkaDialog({
             },
           ]}
         >
-          {_denganJarakAtas(dialog.isi)}
+          {_susunBagian(dialog.isi)}
         </View>
       </View>
     </View>
@@ -160,18 +161,34 @@ const _KerangkaDialog = function KerangkaDialog({
 const _JARAK_TEPI = 24;
 
 /**
- * The dialog's parts with Paper's spacing: the first one starts 24 below the top edge. A fragment
- * is unwrapped so that its first part is the one spaced.
+ * The dialog's parts with Paper's spacing (the first one starts 24 below the top edge), and all
+ * between the first (the title) and the last (the actions) in one scrolling area, which gives way
+ * first when the dialog reaches the window's height: a large font or a phone turned sideways
+ * scrolls the content while the title and the actions stay on screen. A fragment is unwrapped so
+ * that its parts are the ones arranged.
  */
-function _denganJarakAtas(isi: ReactNode): ReactNode {
-  const bagian =
+function _susunBagian(isi: ReactNode): ReactNode {
+  const bagian = Children.toArray(
     isValidElement<{ children?: ReactNode }>(isi) && isi.type === Fragment
       ? isi.props.children
-      : isi;
-  return Children.toArray(bagian).map((b, i) =>
-    i === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(b)
-      ? cloneElement(b, { style: [{ marginTop: 24 }, b.props.style] })
-      : b,
+      : isi,
+  );
+  const [pertama, ...sisa] = bagian;
+  const judul = isValidElement<{ style?: StyleProp<ViewStyle> }>(pertama)
+    ? cloneElement(pertama, { style: [{ marginTop: 24 }, pertama.props.style] })
+    : pertama;
+  const aksi = sisa.length > 1 ? sisa.pop() : undefined;
+  return (
+    <>
+      {judul}
+      {sisa.length > 0 ? (
+        // Focusable in the browser, so that a keyboard can scroll it too.
+        <ScrollView style={gaya.gulir} focusable={Platform.OS === 'web'}>
+          {sisa}
+        </ScrollView>
+      ) : null}
+      {aksi}
+    </>
   );
 }
 
@@ -233,26 +250,22 @@ export function konfirmasi({
     (tutup) => (
       <>
         <Dialog.Title>{judul}</Dialog.Title>
-        {/* Focusable in the browser, so that a keyboard can scroll a text that a large font makes
-            overflow. */}
-        <ScrollView style={gaya.gulir} focusable={Platform.OS === 'web'}>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{isi}</Text>
-          </Dialog.Content>
-        </ScrollView>
-        <Dialog.Actions>
-          <Button {...AppTheme.tombolTeks} onPress={() => tutup(false)}>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{isi}</Text>
+        </Dialog.Content>
+        <AksiDialog>
+          <Tombol jenis="teks" aksi={() => tutup(false)}>
             {tidak}
-          </Button>
-          <Button
-            {...AppTheme.tombolTeks}
+          </Tombol>
+          <Tombol
+            jenis="teks"
             testID={testIDYa}
-            textColor={bahaya ? warna(AppTheme.merah) : AppTheme.tombolTeks.textColor}
-            onPress={() => tutup(true)}
+            warna={bahaya ? AppTheme.merah : undefined}
+            aksi={() => tutup(true)}
           >
             {ya}
-          </Button>
-        </Dialog.Actions>
+          </Tombol>
+        </AksiDialog>
       </>
     ),
     false,
@@ -268,17 +281,31 @@ const gaya = StyleSheet.create({
       { offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.2)' },
     ],
   },
-  // Gives way first when the dialog reaches the window's height: the title and the actions stay.
   gulir: { flexGrow: 0, flexShrink: 1 },
+  // Side by side at the end when they fit, else each on its own line, whole.
+  aksi: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
 });
+
+/** The buttons at the foot of a dialog, in place of Paper's row, which cannot wrap. */
+export function AksiDialog({ children }: { children: ReactNode }) {
+  return <View style={gaya.aksi}>{children}</View>;
+}
 
 /** The actions of a dialog that only informs: one "Tutup". */
 export function AksiTutup({ tutup }: { tutup: () => void }) {
   return (
-    <Dialog.Actions>
-      <Button {...AppTheme.tombolTeks} onPress={tutup}>
+    <AksiDialog>
+      <Tombol jenis="teks" aksi={tutup}>
         Tutup
-      </Button>
-    </Dialog.Actions>
+      </Tombol>
+    </AksiDialog>
   );
 }

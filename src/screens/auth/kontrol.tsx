@@ -10,6 +10,7 @@ import { Text, TextInput } from 'react-native-paper';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, type Ikon } from '@/widgets/ikon';
 import { ikonHiasIsian } from '@/widgets/ikonIsian';
+import { LabelIsian } from '@/widgets/LabelIsian';
 import { tandaSalah } from '@/widgets/tandaSalah';
 
 // The controls the sign-in cards are made of: titles, the filled fields and the send buttons.
@@ -24,14 +25,12 @@ export function useFokus() {
 }
 
 /**
- * The decoration of the sign-in form fields: floating label, grey leading icon, filled with
- * `isian`, rounded, without an outline until the field has focus, then outlined in the brand
- * colour.
+ * The decoration of the sign-in form fields: grey leading icon, filled with `isian`, rounded,
+ * without an outline until the field has focus, then outlined in the brand colour.
  */
-export function dekorasi(label: string, ikon: Ikon, fokus: boolean) {
+export function dekorasi(ikon: Ikon, fokus: boolean) {
   return {
     mode: 'outlined',
-    label,
     left: ikonHiasIsian(ikon, warna(AppTheme.abu600)),
     outlineColor: 'transparent',
     activeOutlineColor: warna(AppTheme.oranye),
@@ -51,22 +50,21 @@ type PropsIsianForm = Omit<
   salah?: string | null;
 };
 
-/**
- * A single-line form field with the sign-in decoration. Its accessible name is its label: Paper
- * only draws the floating label, which names nothing.
- */
+/** A single-line form field with the sign-in decoration, under its label, which names it. */
 export function IsianForm({ label, ikon, ref, salah = null, ...props }: PropsIsianForm) {
   const { fokus, onFocus, onBlur } = useFokus();
   return (
-    <TextInput
-      ref={ref}
-      accessibilityLabel={label}
-      {...tandaSalah(salah)}
-      {...props}
-      {...dekorasi(label, ikon, fokus)}
-      onFocus={onFocus}
-      onBlur={onBlur}
-    />
+    <LabelIsian label={label}>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={label}
+        {...tandaSalah(salah)}
+        {...props}
+        {...dekorasi(ikon, fokus)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+    </LabelIsian>
   );
 }
 
