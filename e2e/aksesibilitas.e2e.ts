@@ -4,6 +4,7 @@ import { fokusDi, periksaAxe } from './aksesibilitas';
 import { AGEN_DEMO } from './backendUji';
 import { bukaMenu, bukaTab, masukSebagai } from './langkah';
 import { expect, test } from './uji';
+import { hurufDuaKali } from './ukuranTeks';
 
 /** Seeded as waiting for approval. */
 const _ANDI_MENUNGGU = '0812 0000 0003';
@@ -13,7 +14,7 @@ async function kembali(page: Page): Promise<void> {
   await expect(page.getByTestId('bar-tab')).toBeVisible();
 }
 
-test('the sign-in screens, their error card and the code step pass axe', async ({ page }) => {
+async function layarMasukLolosAxe(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
   // The field is named by its label, and its icon is no Tab stop.
@@ -43,9 +44,9 @@ test('the sign-in screens, their error card and the code step pass axe', async (
   // The new step is told to screen readers through the page's live region.
   await expect(page.getByTestId('pengumuman')).toContainText('Masukkan kode.');
   await periksaAxe(page, 'langkah kode');
-});
+}
 
-test('every tab, pushed screen and dialog of an approved agent passes axe', async ({ page }) => {
+async function layarAgenLolosAxe(page: Page): Promise<void> {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
   await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
   await expect(page.getByRole('tablist')).toBeVisible();
@@ -95,6 +96,28 @@ test('every tab, pushed screen and dialog of an approved agent passes axe', asyn
   await expect(page.getByRole('alert')).toContainText('Minimal 3 huruf');
   await expect(page.getByTestId('input-nama-profil')).toHaveAttribute('aria-invalid', 'true');
   await periksaAxe(page, 'profil');
+}
+
+test('the sign-in screens, their error card and the code step pass axe', async ({ page }) => {
+  await layarMasukLolosAxe(page);
+});
+
+test('every tab, pushed screen and dialog of an approved agent passes axe', async ({ page }) => {
+  await layarAgenLolosAxe(page);
+});
+
+test.describe('on a small phone with text at twice its size', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the sign-in screens pass axe', async ({ page }) => {
+    await hurufDuaKali(page);
+    await layarMasukLolosAxe(page);
+  });
+
+  test('every screen and dialog of an approved agent passes axe', async ({ page }) => {
+    await hurufDuaKali(page);
+    await layarAgenLolosAxe(page);
+  });
 });
 
 test('a dialog opened from the keyboard holds the focus until Escape gives it back', async ({

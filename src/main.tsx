@@ -20,6 +20,7 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { DialogHost } from '@/widgets/DialogHost';
 import { LatarTertutup } from '@/widgets/LatarTertutup';
 import { SnackbarHost } from '@/widgets/SnackbarHost';
+import { WilayahPengumuman } from '@/widgets/WilayahPengumuman';
 
 /** The entry point: the version check runs alongside the first frames, nobody waits for it. */
 export function main(): void {
@@ -92,6 +93,7 @@ export function ZorodIvezuApp() {
           </SnackbarHost>
         </PaperProvider>
       </_LapisanWajibUpdate>
+      <WilayahPengumuman />
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
+import { catatPengumuman } from '@/testing/pengumumanUji';
 import { renderLayar } from '@/testing/renderLayar';
 import { jalurDiminta, pakaiSesiMasuk, tarikSegarkan } from '@/testing/sesiUji';
 import { AppTheme, warna } from '@/theme/appTheme';
@@ -146,5 +147,31 @@ describe('BengkelScreen search and paid filter', () => {
     await tampilkan([]);
     expect(screen.queryByTestId('cari-bengkel')).toBeNull();
     expect(screen.getByText(KOSONG)).toBeTruthy();
+  });
+});
+
+describe('BengkelScreen for screen readers', () => {
+  it('announces what a search or a filter left once the agent pauses, not the first load', async () => {
+    const umumkan = catatPengumuman();
+    await tampilkan([
+      bengkel({ nama: 'Jaya Motor', komisi_status: 'siap' }),
+      bengkel({ nama: 'Jaya Mobil' }),
+      bengkel({ nama: 'Sinar' }),
+    ]);
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'j');
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'jaya');
+    await waitFor(() => expect(umumkan()).toEqual(['2 bengkel ditemukan']), { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('saring-belum-membayar'));
+    await waitFor(() => expect(umumkan()).toHaveLength(2), { timeout: 5000 });
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'sinar jaya');
+    await waitFor(
+      () =>
+        expect(umumkan()).toEqual([
+          '2 bengkel ditemukan',
+          '1 bengkel ditemukan',
+          'Tidak ada bengkel yang cocok.',
+        ]),
+      { timeout: 5000 },
+    );
   });
 });

@@ -18,6 +18,7 @@ import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets'
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
 import { saringBengkel, type SaringanBayar } from './saringan';
 import { useMuat } from './useMuat';
+import { useUmumkanHasil } from './useUmumkanHasil';
 
 const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'semua', label: 'Semua', testID: 'saring-semua' },
@@ -36,6 +37,11 @@ export function BengkelScreen() {
   // Kept through a pull to refresh: the agent is still looking for the same workshop.
   const [kueri, setKueri] = useState('');
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
+  useUmumkanHasil(
+    `${bayar} ${kueri}`,
+    () => (data === undefined ? null : saringBengkel(data, kueri, bayar).length),
+    { kosong: _TAK_ADA_YANG_COCOK.teks, satuan: 'bengkel' },
+  );
   return (
     <View style={gaya.layar}>
       <HeaderHero

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { AccessibilityInfo, AppState, Linking, Share } from 'react-native';
+import { AppState, Linking, Share } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/decode';
 import { bacaQr } from '@/testing/bacaQr';
+import { catatPengumuman } from '@/testing/pengumumanUji';
 import { renderLayar } from '@/testing/renderLayar';
 import {
   AGEN_AKTIF,
@@ -151,7 +152,7 @@ describe('BerandaScreen without an approved agent', () => {
     expect(screen.queryByText(/Server sedang bermasalah/)).toBeNull();
   });
   it('announces the card when it shows, and again when a reload brings another status', async () => {
-    const umumkan = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const umumkan = catatPengumuman();
     masukSebagai(agen({ status: 'menunggu' }));
     uji.backend.sukses('GET', 'me', agen({ status: 'ditangguhkan' }));
     renderLayar(<BerandaScreen />);
@@ -159,12 +160,10 @@ describe('BerandaScreen without an approved agent', () => {
 
     fireEvent.press(screen.getByTestId('tombol-muat-ulang'));
     expect(await screen.findByText('Akun sedang ditangguhkan')).toBeTruthy();
-    expect(umumkan.mock.calls).toEqual([
-      [`Akun Anda menunggu persetujuan. ${MENUNGGU}`],
-      [
-        'Akun sedang ditangguhkan. Akun sales Anda sedang ditangguhkan. Hubungi kami untuk ' +
-          'informasi lebih lanjut.',
-      ],
+    expect(umumkan()).toEqual([
+      `Akun Anda menunggu persetujuan. ${MENUNGGU}`,
+      'Akun sedang ditangguhkan. Akun sales Anda sedang ditangguhkan. Hubungi kami untuk ' +
+        'informasi lebih lanjut.',
     ]);
   });
 });

@@ -15,7 +15,7 @@ import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
 import { Tombol } from '@/widgets/Tombol';
 
-import { useNavigasiRoot, type RootStackParamList } from './navigasi';
+import { useBukaLayar, type RootStackParamList } from './navigasi';
 import { useAksi } from './useAksi';
 
 const KUNING_INISIAL = 0xffffc629;
@@ -91,11 +91,10 @@ function _bukaTentang(): void {
 
 export function LainnyaScreen() {
   const agen = useObservable(sesi.agenSaatIni);
-  const navigasi = useNavigasiRoot();
   // The snack bar lives at the root, so a refusal is shown even if this tab has gone meanwhile.
   const penghapusan = useAksi('snackbar', { laporSetelahTutup: true });
   const disetujui = agen?.aktif ?? false;
-  const buka = (tujuan: Tujuan) => navigasi.push(tujuan);
+  const buka = useBukaLayar();
 
   async function _konfirmasiKeluar() {
     const ya = await konfirmasi({

@@ -2,7 +2,7 @@
 // first time its tab is opened and then stays mounted, so it keeps its data and scroll position.
 
 import { useIsFocused } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useCallback, useRef, useState, type ComponentRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { BengkelScreen } from './BengkelScreen';
 import { BerandaScreen } from './BerandaScreen';
 import { KomisiScreen } from './KomisiScreen';
 import { LainnyaScreen } from './LainnyaScreen';
+import { usePapanKetikTab } from './papanKetikTab';
 
 type Tab = {
   label: string;
@@ -71,11 +72,13 @@ export function MainShell() {
   const diAtas = useIsFocused();
   useJarakBawahSnackbar(diAtas ? bottom + JARAK_BAR + tinggiBar : 0);
 
-  function pilih(i: number) {
+  const pilih = useCallback((i: number) => {
     setIndeks(i);
     // Indexes are only ever added: a page once created is never dropped by the shell.
     setDibuka((lama) => (lama.has(i) ? lama : new Set(lama).add(i)));
-  }
+  }, []);
+  const bar = useRef<ComponentRef<typeof View>>(null);
+  usePapanKetikTab(bar, indeks, pilih);
 
   return (
     <View style={gaya.layar}>
@@ -93,6 +96,7 @@ export function MainShell() {
       </View>
       <View style={[gaya.wadahBar, { paddingBottom: bottom + JARAK_BAR }]}>
         <View
+          ref={bar}
           testID="bar-tab"
           accessibilityRole="tablist"
           onLayout={(e) => setTinggiBar(e.nativeEvent.layout.height)}

@@ -1,15 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, type ComponentRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View, Text as TeksRN } from 'react-native';
-import { Dialog, Text, useTheme } from 'react-native-paper';
+import { useEffect } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { InfoPembaruan } from '@/data/pembaruan';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { AksiDialog, bukaDialog } from '@/widgets/DialogHost';
-import { useFokusAwal } from '@/widgets/fokusAwal';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
+import { JudulLayar } from '@/widgets/JudulLayar';
 import { Tombol } from '@/widgets/Tombol';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
@@ -64,13 +64,10 @@ export async function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
  */
 export function LayarWajibUpdate({ info }: { info: InfoPembaruan }) {
   const { latest, notes, download_url } = info;
-  const judul = useRef<ComponentRef<typeof TeksRN>>(null);
   const keterangan =
     latest !== null
       ? `Versi ${latest} wajib dipasang untuk melanjutkan memakai aplikasi.`
       : 'Versi aplikasi ini sudah terlalu lama. Perbarui untuk melanjutkan.';
-  const { fonts } = useTheme();
-  useFokusAwal(judul);
   useUmumkanSaatTampil(`Perbarui aplikasi. ${keterangan}`);
 
   useEffect(() => {
@@ -92,10 +89,9 @@ export function LayarWajibUpdate({ info }: { info: InfoPembaruan }) {
       <SafeAreaView style={gaya.layar}>
         <ScrollView contentContainerStyle={gaya.kolom}>
           <IkonGlyph ikon={IKON.systemUpdate} size={72} color={warna(AppTheme.oranye)} />
-          {/* React Native's own text: Paper's cannot hand its element to a ref. */}
-          <TeksRN ref={judul} role="heading" style={[fonts.headlineSmall, gaya.judul]}>
+          <JudulLayar variant="headlineSmall" style={gaya.judul}>
             Perbarui aplikasi
-          </TeksRN>
+          </JudulLayar>
           <Text variant="bodyLarge" style={gaya.tengah}>
             {keterangan}
           </Text>

@@ -24,7 +24,7 @@ import { useSnackbar } from '@/widgets/SnackbarHost';
 import { Tombol } from '@/widgets/Tombol';
 
 import { DaftarMuat } from './DaftarMuat';
-import { useNavigasiRoot } from './navigasi';
+import { useBukaLayar } from './navigasi';
 import { useAksi } from './useAksi';
 import { useMuat } from './useMuat';
 
@@ -54,7 +54,7 @@ export function PencairanScreen() {
   const keadaan = useMuat(muatPencairan);
   const { data, muat } = keadaan;
   const agen = useObservable(sesi.agenSaatIni);
-  const navigasi = useNavigasiRoot();
+  const bukaLayar = useBukaLayar();
   const { tampilkan } = useSnackbar();
   const pengajuan = useAksi('snackbar');
   const _sibuk = pengajuan.sibuk;
@@ -80,7 +80,7 @@ export function PencairanScreen() {
       agen={agen}
       sibuk={_sibuk}
       ajukan={_ajukan}
-      lengkapi={() => navigasi.push('Profil')}
+      lengkapi={() => bukaLayar('Profil')}
     />,
     <JudulSeksi key="judul" judul="Riwayat pencairan" />,
     <_Riwayat key="riwayat" rows={d.rows} />,

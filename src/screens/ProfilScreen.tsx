@@ -13,6 +13,7 @@ import { sesi } from '@/data/sesiAplikasi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { namaMasukAkal } from '@/utils/format';
 import { IKON, sumberIkon } from '@/widgets/ikon';
+import { JudulLayar } from '@/widgets/JudulLayar';
 import { TombolGradien } from '@/widgets/kartuWidgets';
 import { LabelIsian } from '@/widgets/LabelIsian';
 import { useSnackbar } from '@/widgets/SnackbarHost';
@@ -87,9 +88,9 @@ export function ProfilScreen() {
         {/* Our own title: Paper's holds it to one line, and a large font would cut it. */}
         <Appbar.Content
           title={
-            <Text accessibilityRole="header" style={AppTheme.appBar.titleStyle}>
+            <JudulLayar variant="titleLarge" style={AppTheme.appBar.titleStyle}>
               Profil & Rekening
-            </Text>
+            </JudulLayar>
           }
         />
       </Appbar.Header>
@@ -105,10 +106,18 @@ export function ProfilScreen() {
                 autoComplete="name"
                 textContentType="name"
                 error={galatNama !== null}
-                {...tandaSalah(galatNama)}
+                {...tandaSalah(
+                  galatNama === null ? null : { pesan: galatNama, idPesan: 'galat-nama-profil' },
+                )}
               />
               {galatNama !== null && (
-                <HelperText type="error" visible role="alert" aria-live="assertive">
+                <HelperText
+                  type="error"
+                  visible
+                  role="alert"
+                  aria-live="assertive"
+                  nativeID="galat-nama-profil"
+                >
                   {galatNama}
                 </HelperText>
               )}

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 
+import { JudulLayar } from './JudulLayar';
+
 export type HeaderHeroProps = {
   judul: string;
   subjudul?: string;
@@ -33,9 +35,9 @@ export function HeaderHero({ judul, subjudul, tambahan, testID }: HeaderHeroProp
       <View style={gaya.lingkaran} />
       <View style={[gaya.baris, { paddingTop: top + 18 }]}>
         <View style={gaya.kolomJudul}>
-          <Text variant="headlineSmall" accessibilityRole="header" style={gaya.judul}>
+          <JudulLayar variant="headlineSmall" style={gaya.judul}>
             {judul}
-          </Text>
+          </JudulLayar>
           {subjudul !== undefined ? (
             <Text testID="subjudul-header" variant="bodyMedium" style={gaya.subjudul}>
               {subjudul}

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { DecodeError } from '@/core/decode';
 import { ApiException } from '@/services/apiKlien';
 import type { HasilKode } from '@/services/sesi';
+import { catatPengumuman } from '@/testing/pengumumanUji';
 import { renderLayar } from '@/testing/renderLayar';
 import { bodyTerkirim, pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 
@@ -202,14 +203,12 @@ describe('LangkahKode sign-in', () => {
 
 describe('LangkahKode for screen readers', () => {
   it('announces itself once, with what to do, and names the code field', async () => {
-    const umumkan = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const umumkan = catatPengumuman();
     tampilkan({ info: 'Terima kasih! Pendaftaran Anda diterima.' });
     await detik(3);
-    expect(umumkan.mock.calls).toEqual([
-      [
-        'Terima kasih! Pendaftaran Anda diterima. Masukkan kode. Kode 6 digit dikirim ke ' +
-          'WhatsApp 6281234567890.',
-      ],
+    expect(umumkan()).toEqual([
+      'Terima kasih! Pendaftaran Anda diterima. Masukkan kode. Kode 6 digit dikirim ke ' +
+        'WhatsApp 6281234567890.',
     ]);
     const kode = screen.getByLabelText('Kode 6 digit dari WhatsApp');
     expect(kode).toHaveProp('autoComplete', 'sms-otp');

@@ -45,7 +45,9 @@ export function MasukScreen({ keDaftar }: { keDaftar: () => void }) {
         <IsianTelepon
           testID="input-telepon"
           value={telepon}
-          salah={galat === PESAN_TELEPON_TIDAK_VALID ? galat : null}
+          salah={
+            galat === PESAN_TELEPON_TIDAK_VALID ? { pesan: galat, idPesan: 'galat-masuk' } : null
+          }
           onChangeText={setTelepon}
           kirim={() => void kirimKode()}
         />

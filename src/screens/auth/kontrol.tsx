@@ -10,8 +10,9 @@ import { Text, TextInput } from 'react-native-paper';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, type Ikon } from '@/widgets/ikon';
 import { ikonHiasIsian } from '@/widgets/ikonIsian';
+import { JudulLayar } from '@/widgets/JudulLayar';
 import { LabelIsian } from '@/widgets/LabelIsian';
-import { tandaSalah } from '@/widgets/tandaSalah';
+import { tandaSalah, type Salah } from '@/widgets/tandaSalah';
 
 // The controls the sign-in cards are made of: titles, the filled fields and the send buttons.
 
@@ -46,8 +47,8 @@ type PropsIsianForm = Omit<
   label: string;
   ikon: Ikon;
   ref?: Ref<PegangIsian>;
-  /** The message of a failed check of this field, which marks it invalid. */
-  salah?: string | null;
+  /** A failed check of this field, which marks it invalid. */
+  salah?: Salah | null;
 };
 
 /** A single-line form field with the sign-in decoration, under its label, which names it. */
@@ -123,9 +124,9 @@ export function TautanTengah({
 /** The bold card title in ink. */
 export function JudulKartu({ children }: { children: string }) {
   return (
-    <Text variant="titleLarge" accessibilityRole="header" style={gaya.judul}>
+    <JudulLayar variant="titleLarge" style={gaya.judul}>
       {children}
-    </Text>
+    </JudulLayar>
   );
 }
 
