@@ -28,6 +28,21 @@ export type TombolProps = {
 };
 
 /**
+ * What every button of the app passes to its pressable: named by its label, disabled without an
+ * action or while the operation it started runs (then also busy), and pressed only when enabled.
+ */
+export function sifatTekan(label: string, aksi: (() => void) | undefined, sibuk: boolean) {
+  const aktif = aksi !== undefined && !sibuk;
+  return {
+    onPress: aktif ? aksi : undefined,
+    disabled: !aktif,
+    accessibilityRole: 'button',
+    accessibilityLabel: label,
+    accessibilityState: { disabled: !aktif, busy: sibuk },
+  } as const;
+}
+
+/**
  * A button in the look of Paper's, whose label wraps onto more lines instead of being cut: Paper
  * holds a button's label to one line, which a large font or a narrow window cuts short. The
  * button grows taller with its label and stays at least 48 high.
@@ -55,11 +70,7 @@ export function Tombol({
   return (
     <Pressable
       testID={testID}
-      onPress={aktif ? aksi : undefined}
-      disabled={!aktif}
-      accessibilityRole="button"
-      accessibilityLabel={children}
-      accessibilityState={{ disabled: !aktif, busy: sibuk }}
+      {...sifatTekan(children, aksi, sibuk)}
       android_ripple={{ color: warna(isi ? AppTheme.putih : AppTheme.oranye, 0.16) }}
       style={[gaya.tombol, isi ? gaya.tombolIsi : null, latar, style]}
     >

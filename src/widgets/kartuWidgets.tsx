@@ -6,7 +6,7 @@ import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { IKON, IkonGlyph, type Ikon } from './ikon';
-import { Tombol } from './Tombol';
+import { sifatTekan, Tombol } from './Tombol';
 
 const PUTIH = warna(AppTheme.putih);
 
@@ -30,7 +30,6 @@ export function TombolGradien({
   tinggi = 54,
   testID,
 }: TombolGradienProps) {
-  const aktif = aksi !== undefined && !sibuk;
   const radius = { borderRadius: tinggi / 2 };
   return (
     // The shadow sits on the outer view and the clipping on the inner one, so that the ripple is
@@ -39,11 +38,7 @@ export function TombolGradien({
     <View style={[gaya.luarTombol, radius, { minHeight: tinggi }, aksi ? gaya.bayangTombol : null]}>
       <Pressable
         testID={testID}
-        onPress={aktif ? aksi : undefined}
-        disabled={!aktif}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !aktif, busy: sibuk }}
+        {...sifatTekan(label, aksi, sibuk)}
         android_ripple={{ color: warna(AppTheme.putih, 0.24), foreground: true }}
         style={[gaya.potong, radius, { opacity: aksi ? 1 : 0.5 }]}
       >
