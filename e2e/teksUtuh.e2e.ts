@@ -48,7 +48,7 @@ for (const { nama, lebar, tinggi, atur } of _TATANAN) {
 
     test('the sign-in screens', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+      await expect(page.locator('#root').getByText('Masuk sebagai sales')).toBeVisible();
       await utuh(page, 'masuk');
       await page.getByTestId('input-telepon').fill('123');
       await page.getByTestId('tombol-kirim-kode').click();
@@ -76,11 +76,13 @@ for (const { nama, lebar, tinggi, atur } of _TATANAN) {
       await expect(page.getByTestId('kartu-bengkel').first()).toBeVisible();
       await utuh(page, 'bengkel');
       await page.getByTestId('cari-bengkel').fill('tidak ada yang begini');
-      await expect(page.getByText('Tidak ada bengkel yang cocok.').first()).toBeVisible();
+      await expect(
+        page.getByTestId('segarkan-bengkel').getByText('Tidak ada bengkel yang cocok.'),
+      ).toBeVisible();
       await utuh(page, 'bengkel-kosong');
 
       await bukaTab(page, 'komisi');
-      await expect(page.getByText(/^Siap dicairkan Rp/)).toBeVisible();
+      await expect(page.locator('#root').getByText(/^Siap dicairkan Rp/)).toBeVisible();
       await utuh(page, 'komisi');
 
       await bukaTab(page, 'lainnya');

@@ -12,6 +12,9 @@ import { AppTheme, warna } from '@/theme/appTheme';
 
 import { IkonGlyph, type Ikon } from './ikon';
 
+/** The darker orange of text and outlined buttons, which reads on white and on dialogs. */
+const _TEKS = AppTheme.tombolTeks.textColor;
+
 export type TombolProps = {
   children: string;
   /** Filled in the brand orange, outlined, or text only. */
@@ -60,7 +63,7 @@ export function Tombol({
   const { colors } = useTheme();
   const aktif = aksi !== undefined && !sibuk;
   const isi = jenis === 'isi';
-  const warnaAktif = warna(argb ?? (isi ? AppTheme.oranye : AppTheme.oranyeTua));
+  const warnaAktif = argb !== undefined ? warna(argb) : isi ? warna(AppTheme.oranye) : _TEKS;
   const warnaLabel = !aktif ? colors.onSurfaceDisabled : isi ? warna(AppTheme.putih) : warnaAktif;
   const latar: ViewStyle = isi
     ? { backgroundColor: aktif ? warnaAktif : colors.surfaceDisabled }
@@ -90,7 +93,7 @@ export function Tombol({
 
 const gaya = StyleSheet.create({
   tombol: {
-    minHeight: 48,
+    minHeight: AppTheme.tombolTeks.contentStyle.minHeight,
     minWidth: 64,
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,10 +104,13 @@ const gaya = StyleSheet.create({
     borderRadius: 999,
     overflow: 'hidden',
   },
-  tombolIsi: { minHeight: 50, paddingHorizontal: 24 },
+  tombolIsi: { minHeight: AppTheme.tombolIsi.contentStyle.minHeight, paddingHorizontal: 24 },
   ikon: { flexShrink: 0 },
   label: { flexShrink: 1, textAlign: 'center' },
-  labelIsi: { fontSize: 15, fontWeight: '800' },
+  labelIsi: {
+    fontSize: AppTheme.tombolIsi.labelStyle.fontSize,
+    fontWeight: AppTheme.tombolIsi.labelStyle.fontWeight,
+  },
   labelGaris: { fontWeight: '700' },
 });
 
