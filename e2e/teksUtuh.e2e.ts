@@ -75,6 +75,10 @@ for (const { nama, lebar, tinggi, atur } of _TATANAN) {
       await bukaTab(page, 'bengkel');
       await expect(page.getByTestId('kartu-bengkel').first()).toBeVisible();
       await utuh(page, 'bengkel');
+      await page.getByTestId('kartu-bengkel').first().click();
+      await expect(page.locator('#root').getByText('Detail bengkel')).toBeVisible();
+      await utuh(page, 'detail-bengkel');
+      await page.goBack();
       await page.getByTestId('cari-bengkel').fill('tidak ada yang begini');
       await expect(
         page.getByTestId('segarkan-bengkel').getByText('Tidak ada bengkel yang cocok.'),
