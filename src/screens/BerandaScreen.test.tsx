@@ -288,13 +288,19 @@ describe('BerandaScreen dashboard', () => {
     expect(screen.queryByText(/Belum ada bengkel/)).toBeNull();
   });
 
-  it('copies the link and says so', async () => {
+  it.each<[string, () => Promise<boolean>, string, string]>([
+    ['it is copied', () => Promise.resolve(true), 'Link referral disalin.', 'Gagal menyalin.'],
+    ['the browser refuses', () => Promise.resolve(false), 'Gagal menyalin.', 'disalin'],
+    ['the platform fails', () => Promise.reject(new Error('x')), 'Gagal menyalin.', 'disalin'],
+  ])('copies the link and tells the truth when %s', async (_, jawaban, tampil, tidak) => {
+    jest.mocked(setStringAsync).mockImplementationOnce(jawaban);
     await tampilkanDashboard();
     await act(async () => {
       fireEvent.press(screen.getByTestId('salin-link'));
     });
     expect(setStringAsync).toHaveBeenCalledWith('https://contoh.test/r/BUDI01');
-    expect(await screen.findByText('Link referral disalin.')).toBeTruthy();
+    expect(await screen.findByText(tampil)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(tidak))).toBeNull();
   });
 
   it('opens WhatsApp with the invitation and the link, encoded as a URI component', async () => {
