@@ -19,6 +19,7 @@ export class Agen {
     readonly bank_name: string | null,
     readonly account_number: string | null,
     readonly account_holder: string | null,
+    /** Without the blanks around it; null when there is none or it is blank. */
     readonly referral_link: string | null,
   ) {}
 
@@ -39,7 +40,8 @@ export class Agen {
       teks(o, 'bank_name'),
       teks(o, 'account_number'),
       teks(o, 'account_holder'),
-      teks(o, 'referral_link'),
+      // A blank link is no link: nothing to copy, share or encode, on any screen.
+      teks(o, 'referral_link')?.trim() || null,
     );
   }
 }

@@ -3,6 +3,8 @@
 // scripts can use the key but never read it out; only ciphertext and IV go to localStorage.
 // Without WebCrypto or IndexedDB the store refuses to work rather than fall back to clear text.
 
+import { PenyimpananTakTersedia } from './penyimpananTakTersedia';
+
 const KUNCI = 'zorodivezu_token';
 const NAMA_DB = 'zorodivezu';
 const WADAH = 'kunci';
@@ -40,19 +42,15 @@ export async function hapus(): Promise<void> {
   _localStorage().removeItem(KUNCI);
 }
 
-function _tidakTersedia(apa: string): Error {
-  return new Error(`Penyimpanan aman tidak tersedia di peramban ini (${apa}).`);
-}
-
 function _subtle(): SubtleCrypto {
   const subtle = globalThis.crypto?.subtle;
-  if (!subtle) throw _tidakTersedia('WebCrypto');
+  if (!subtle) throw new PenyimpananTakTersedia('WebCrypto');
   return subtle;
 }
 
 function _localStorage(): Storage {
   const penyimpanan = globalThis.localStorage;
-  if (!penyimpanan) throw _tidakTersedia('localStorage');
+  if (!penyimpanan) throw new PenyimpananTakTersedia('localStorage');
   return penyimpanan;
 }
 
@@ -87,7 +85,7 @@ async function _muatAtauBuatKunci(): Promise<CryptoKey> {
       const pemenang = await _dalamTransaksi<CryptoKey | undefined>(db, 'readonly', (wadah) =>
         wadah.get(ID_KUNCI),
       );
-      if (!pemenang) throw _tidakTersedia('IndexedDB');
+      if (!pemenang) throw new PenyimpananTakTersedia('IndexedDB');
       return pemenang;
     }
   } finally {
@@ -97,12 +95,12 @@ async function _muatAtauBuatKunci(): Promise<CryptoKey> {
 
 function _bukaDb(): Promise<IDBDatabase> {
   const idb = globalThis.indexedDB;
-  if (!idb) return Promise.reject(_tidakTersedia('IndexedDB'));
+  if (!idb) return Promise.reject(new PenyimpananTakTersedia('IndexedDB'));
   return new Promise((selesai, gagal) => {
     const buka = idb.open(NAMA_DB, 1);
     buka.onupgradeneeded = () => buka.result.createObjectStore(WADAH);
     buka.onsuccess = () => selesai(buka.result);
-    buka.onerror = () => gagal(buka.error ?? _tidakTersedia('IndexedDB'));
+    buka.onerror = () => gagal(buka.error ?? new PenyimpananTakTersedia('IndexedDB'));
   });
 }
 

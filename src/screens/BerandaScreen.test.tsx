@@ -324,7 +324,7 @@ describe('BerandaScreen dashboard', () => {
     expect(screen.getByText('Rp 200.000')).toBeTruthy();
   });
 
-  it.each([null, ''])('offers neither copy nor share without a link (%j)', async (link) => {
+  it.each([null, '', ' \n '])('offers neither copy nor share without a link (%j)', async (link) => {
     masukSebagai(agen({ referral_link: link }));
     await tampilkanDashboard();
     expect(screen.getByText('-')).toBeTruthy();

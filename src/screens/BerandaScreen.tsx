@@ -182,8 +182,7 @@ type KartuReferralProps = {
 };
 
 function _KartuReferral({ agen, hariAtribusi, salin, bagikan, bagikanLain }: KartuReferralProps) {
-  // An empty link is no link: there is nothing to copy or to share.
-  const link = agen.referral_link || null;
+  const link = agen.referral_link;
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartuReferral]}>
       <Text variant="titleMedium" accessibilityRole="header" style={gaya.tebal}>

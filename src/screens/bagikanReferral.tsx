@@ -47,8 +47,7 @@ function _bukaDialogQr(agen: Agen, link: string): void {
 
 /** The button that shows the agent's referral link as a QR code; off while there is no link. */
 export function TombolQr({ agen }: { agen: Agen }) {
-  // An empty link is no link: there is nothing to encode.
-  const link = agen.referral_link || null;
+  const link = agen.referral_link;
   return (
     <Tooltip title="Tampilkan QR">
       <IconButton
