@@ -17,6 +17,7 @@ import { LayarWajibUpdate, tawarkanPembaruan } from '@/screens/PembaruanScreen';
 import { RootStack } from '@/screens/RootStack';
 import { StatusSesi } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { BatasGalat } from '@/widgets/BatasGalat';
 import { DialogHost } from '@/widgets/DialogHost';
 import { LatarTertutup } from '@/widgets/LatarTertutup';
 import { SnackbarHost } from '@/widgets/SnackbarHost';
@@ -85,11 +86,14 @@ export function ZorodIvezuApp() {
     <SafeAreaProvider>
       <_LapisanWajibUpdate>
         <PaperProvider theme={_tema}>
-          <SnackbarHost>
-            <DialogHost>
-              <RootStack navigatorRef={_navigatorKey} gerbang={_Gerbang} />
-            </DialogHost>
-          </SnackbarHost>
+          {/* The last resort: the screens and dialogs have boundaries of their own. */}
+          <BatasGalat>
+            <SnackbarHost>
+              <DialogHost>
+                <RootStack navigatorRef={_navigatorKey} gerbang={_Gerbang} />
+              </DialogHost>
+            </SnackbarHost>
+          </BatasGalat>
         </PaperProvider>
       </_LapisanWajibUpdate>
     </SafeAreaProvider>
@@ -144,20 +148,24 @@ const _Gerbang = function Gerbang() {
     if (status !== StatusSesi.memeriksa) void SplashScreen.hideAsync();
   }, [status]);
 
-  // A key per state, so that every switch builds the place afresh.
+  // A key per state, so that every switch builds the place afresh, a failed one included.
+  return <BatasGalat key={status}>{_tempat(status)}</BatasGalat>;
+};
+
+function _tempat(status: StatusSesi): ReactNode {
   switch (status) {
     case StatusSesi.memeriksa:
       return (
-        <View key={status} style={gaya.memuat}>
+        <View style={gaya.memuat}>
           <ActivityIndicator size="large" />
         </View>
       );
     case StatusSesi.keluar:
-      return <AuthGate key={status} />;
+      return <AuthGate />;
     case StatusSesi.masuk:
-      return <MainShell key={status} />;
+      return <MainShell />;
   }
-};
+}
 
 const gaya = StyleSheet.create({
   memuat: {

@@ -25,6 +25,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 
+import { BatasGalat } from './BatasGalat';
 import { fokusSaatIni, useFokusDialog } from './fokusDialog';
 import { LatarTertutup } from './LatarTertutup';
 
@@ -150,7 +151,9 @@ const _KerangkaDialog = function KerangkaDialog({
             },
           ]}
         >
-          {_denganJarakAtas(dialog.isi)}
+          <BatasGalat jalanKeluar={<AksiTutup tutup={dialog.batal} />}>
+            {_denganJarakAtas(dialog.isi)}
+          </BatasGalat>
         </View>
       </View>
     </View>
