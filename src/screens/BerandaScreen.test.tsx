@@ -4,6 +4,8 @@ import { AccessibilityInfo, AppState, Linking, Share } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/decode';
+import { sesi } from '@/data/sesiAplikasi';
+import { StatusSesi } from '@/services/sesi';
 import { bacaQr } from '@/testing/bacaQr';
 import { renderLayar } from '@/testing/renderLayar';
 import {
@@ -358,6 +360,37 @@ describe('BerandaScreen dashboard', () => {
 
     fireEvent.press(dialog.getByText('Tutup'));
     await waitFor(() => expect(screen.queryByTestId('dialog-qr')).toBeNull());
+  });
+
+  it('closes the QR dialog with the session, when a later call meets a 401', async () => {
+    await tampilkanDashboard();
+    fireEvent.press(screen.getByTestId('tampilkan-qr'));
+    expect(await screen.findByTestId('dialog-qr')).toBeOnTheScreen();
+
+    uji.backend.gagal('GET', 'me', 401, 'Sesi berakhir.');
+    await act(() => sesi.segarkanProfil());
+    expect(sesi.status.value).toBe(StatusSesi.keluar);
+    expect(screen.queryByTestId('dialog-qr')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Kode: BUDI01')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a new link', 'https://contoh.test/r/BUDI02', 'https://contoh.test/r/BUDI02'],
+    ['no link any more', ' ', null],
+  ])('redraws an open QR dialog when a profile refresh brings %s', async (_, baru, dibaca) => {
+    await tampilkanDashboard();
+    fireEvent.press(screen.getByTestId('tampilkan-qr'));
+    expect(bacaQr().isi).toBe('https://contoh.test/r/BUDI01');
+
+    uji.backend.sukses('GET', 'me', agen({ referral_link: baru }));
+    await act(() => sesi.segarkanProfil());
+    const dialog = within(screen.getByTestId('dialog-qr'));
+    if (dibaca === null) {
+      expect(screen.queryByTestId('kode-qr')).not.toBeOnTheScreen();
+      expect(dialog.getByText('Link referral belum tersedia.')).toBeOnTheScreen();
+    } else {
+      expect(bacaQr().isi).toBe(dibaca);
+    }
   });
 
   it.each<[string, () => ReturnType<typeof Share.share>, string | null]>([

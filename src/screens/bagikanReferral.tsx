@@ -4,6 +4,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
 
+import { useObservable } from '@/core/observable';
+import { sesi } from '@/data/sesiAplikasi';
 import type { Agen } from '@/models/agent';
 import { bagikanTeks } from '@/platform/bagikan';
 import { AppTheme, warna } from '@/theme/appTheme';
@@ -16,27 +18,12 @@ import { useSalin } from './useSalin';
 /** Large enough to scan from a phone held at arm's length, and still inside a narrow dialog. */
 const UKURAN_QR = 240;
 
-function _bukaDialogQr(agen: Agen, link: string): void {
+function _bukaDialogQr(agen: Agen): void {
   void bukaDialog(
     (tutup) => (
       <>
         <Dialog.Title accessibilityRole="header">Kode QR referral</Dialog.Title>
-        <Dialog.Content style={gaya.isi}>
-          <View style={gaya.bingkai}>
-            <KodeQr
-              isi={link}
-              ukuran={UKURAN_QR}
-              label={`Kode QR link referral ${agen.name}`}
-              testID="kode-qr"
-            />
-          </View>
-          <Text variant="titleMedium" style={gaya.nama}>
-            {agen.name}
-          </Text>
-          <Text variant="bodyMedium" style={gaya.kode}>
-            {`Kode: ${agen.referral_code}`}
-          </Text>
-        </Dialog.Content>
+        <_IsiQr agenSaatDibuka={agen} />
         <AksiTutup tutup={() => tutup(null)} />
       </>
     ),
@@ -44,6 +31,38 @@ function _bukaDialogQr(agen: Agen, link: string): void {
     { judul: 'Kode QR referral', testID: 'dialog-qr' },
   );
 }
+
+/**
+ * The code, name and referral code of the signed-in agent, as they are now: a profile refresh
+ * while the dialog is open redraws it with the new link.
+ */
+const _IsiQr = function IsiQr({ agenSaatDibuka }: { agenSaatDibuka: Agen }) {
+  const agen = useObservable(sesi.agenSaatIni) ?? agenSaatDibuka;
+  return (
+    <Dialog.Content style={gaya.isi}>
+      <View style={gaya.bingkai}>
+        {agen.referral_link !== null ? (
+          <KodeQr
+            isi={agen.referral_link}
+            ukuran={UKURAN_QR}
+            label={`Kode QR link referral ${agen.name}`}
+            testID="kode-qr"
+          />
+        ) : (
+          <Text variant="bodyMedium" style={gaya.tanpaLink}>
+            Link referral belum tersedia.
+          </Text>
+        )}
+      </View>
+      <Text variant="titleMedium" style={gaya.nama}>
+        {agen.name}
+      </Text>
+      <Text variant="bodyMedium" style={gaya.kode}>
+        {`Kode: ${agen.referral_code}`}
+      </Text>
+    </Dialog.Content>
+  );
+};
 
 /** The button that shows the agent's referral link as a QR code; off while there is no link. */
 export function TombolQr({ agen }: { agen: Agen }) {
@@ -58,7 +77,7 @@ export function TombolQr({ agen }: { agen: Agen }) {
         size={24}
         style={gaya.tombol}
         disabled={link === null}
-        onPress={link === null ? undefined : () => _bukaDialogQr(agen, link)}
+        onPress={link === null ? undefined : () => _bukaDialogQr(agen)}
       />
     </Tooltip>
   );
@@ -82,5 +101,6 @@ const gaya = StyleSheet.create({
   bingkai: { padding: 8, borderRadius: 12, backgroundColor: '#ffffff' },
   nama: { fontWeight: '800', color: warna(AppTheme.tinta), textAlign: 'center', marginTop: 6 },
   kode: { color: warna(AppTheme.abu700), textAlign: 'center' },
+  tanpaLink: { color: warna(AppTheme.tinta), textAlign: 'center', padding: 16 },
   tombol: { width: 48, height: 48, margin: 0 },
 });
