@@ -33,7 +33,8 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
   const [kiniMs] = useState(Date.now);
   const bulan = enamBulanKomisi(rows, kiniMs);
   if (bulan === null) return null;
-  const tertinggi = Math.max(...bulan.map((b) => b.total));
+  // Over the bars as drawn, parts below zero left out, so that no bar outgrows its space.
+  const tertinggi = Math.max(...bulan.map((b) => b.tumpukan));
   const ringkasan = _ringkasan(bulan);
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartu]} testID="grafik-komisi">
