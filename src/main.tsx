@@ -24,7 +24,7 @@ import { SnackbarHost } from '@/widgets/SnackbarHost';
 
 /** The entry point: the version check runs alongside the first frames, nobody waits for it. */
 export function main(): void {
-  // The start screen stays until the gate knows where to go, instead of giving way to a spinner.
+  // The start screen stays until the root's first frame, which the gate's spinner then holds.
   void SplashScreen.preventAutoHideAsync();
   void cekPembaruan();
   // The stored token is read, and "me" sent, before the first frame: building the screens takes
@@ -144,9 +144,9 @@ const _Gerbang = function Gerbang() {
   // Started by `main` already at a normal start; the gate starts it when the root is mounted alone.
   useEffect(_mulaiPulihkan, []);
 
-  useEffect(() => {
-    if (status !== StatusSesi.memeriksa) void SplashScreen.hideAsync();
-  }, [status]);
+  // Whatever the session's state: the spinner says the app is at work, a held splash only that
+  // it has not started. The restore has time limits of its own.
+  useEffect(() => void SplashScreen.hideAsync(), []);
 
   // A key per state, so that every switch builds the place afresh, a failed one included.
   return <BatasGalat key={status}>{_tempat(status)}</BatasGalat>;
