@@ -52,7 +52,7 @@ async function bukaProfil() {
 }
 
 describe.each([
-  ['the signed-in shell', 'Beranda', async () => undefined],
+  ['a tab of the signed-in shell', 'Beranda', async () => undefined],
   ['a pushed screen', 'Profil', bukaProfil],
 ])('%s that fails to draw', (_, nama, buka) => {
   it('shows the error form with the error, logged once, and "Coba lagi" draws it again', async () => {
@@ -83,6 +83,15 @@ it('shows no error details in a release build', async () => {
   } finally {
     Object.assign(globalThis, { __DEV__: dev });
   }
+});
+
+it('keeps the tab bar, and the other tabs, beside a tab that fails to draw', async () => {
+  mockRusak.add('Beranda');
+  render(<ZorodIvezuApp />);
+  expect(await screen.findByTestId('galat-tampilan')).toBeOnTheScreen();
+  uji.backend.sukses('GET', 'commissions', { rows: [], summary: {} });
+  fireEvent.press(screen.getByTestId('tab-komisi'));
+  expect(await screen.findByText(/Belum ada komisi/)).toBeOnTheScreen();
 });
 
 it('takes a failed pushed screen back to the shell with "Kembali"', async () => {
