@@ -20,8 +20,8 @@ test('a start without connection to the profile ends on the dashboard once the b
   await expect(page.getByText(TANPA_KONEKSI)).toBeVisible();
   await expect(page.getByText('Coba lagi', { exact: true })).toBeVisible();
   await expect(page.getByTestId('input-telepon')).toHaveCount(0);
-  // One request from the restore, one from the home tab's own load.
-  expect(panggilan.filter((p) => p === 'GET me')).toHaveLength(2);
+  // The restore's one request: the home tab shows its failure instead of asking again.
+  expect(panggilan.filter((p) => p === 'GET me')).toHaveLength(1);
   await simpanLayar(page, 'beranda-tanpa-profil');
 
   await backend.hapusGangguan();
