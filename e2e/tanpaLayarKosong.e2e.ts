@@ -4,7 +4,6 @@
 import type { Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 
-
 import { AGEN_DEMO } from './backendUji';
 import { catatApi, masukSebagai } from './langkah';
 import { simpanLayar } from './layar';
@@ -99,42 +98,52 @@ test('a link too long for a QR code says so in the dialog, and copying it still 
 
 const _JSQR = createRequire(__filename).resolve('jsqr/dist/jsQR.js');
 
+/** The QR code as the screen shows it, read by jsQR from a screenshot at the page's density. */
+async function bacaDariLayar(page: Page): Promise<string | null> {
+  const kode = page.getByRole('dialog', { name: 'Kode QR referral' }).getByTestId('kode-qr');
+  const png = (await kode.screenshot({ animations: 'disabled' })).toString('base64');
+  await page.addScriptTag({ path: _JSQR });
+  return page.evaluate(async (b64) => {
+    const gambar = new Image();
+    gambar.src = `data:image/png;base64,${b64}`;
+    await gambar.decode();
+    const kanvas = document.createElement('canvas');
+    kanvas.width = gambar.width;
+    kanvas.height = gambar.height;
+    const konteks = kanvas.getContext('2d');
+    if (konteks === null) throw new Error('no 2d context');
+    konteks.drawImage(gambar, 0, 0);
+    const { data, width, height } = konteks.getImageData(0, 0, gambar.width, gambar.height);
+    const { jsQR } = window as unknown as {
+      jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
+    };
+    return jsQR(data, width, height)?.data ?? null;
+  }, png);
+}
+
 for (const kepadatan of [1, 2, 2.625, 3]) {
   test.describe(`at ${kepadatan} device pixels per dp`, () => {
     test.use({ deviceScaleFactor: kepadatan });
 
-    test('the longest link a QR code holds at 2 dp a module scans from the screen', async ({
-      page,
-    }) => {
-      const link = linkSepanjang(857);
-      await denganLink(page, link);
-      await masukSebagai(page, AGEN_DEMO.budi.telepon);
-      await page.getByTestId('tampilkan-qr').click();
-      const kode = page.getByRole('dialog', { name: 'Kode QR referral' }).getByTestId('kode-qr');
-      await expect(kode).toBeVisible();
-
-      const png = (await kode.screenshot({ animations: 'disabled' })).toString('base64');
-      await page.addScriptTag({ path: _JSQR });
-      const terbaca = await page.evaluate(async (b64) => {
-        const gambar = new Image();
-        gambar.src = `data:image/png;base64,${b64}`;
-        await gambar.decode();
-        const kanvas = document.createElement('canvas');
-        kanvas.width = gambar.width;
-        kanvas.height = gambar.height;
-        const konteks = kanvas.getContext('2d');
-        if (konteks === null) throw new Error('no 2d context');
-        konteks.drawImage(gambar, 0, 0);
-        const { data, width, height } = konteks.getImageData(0, 0, gambar.width, gambar.height);
-        const baca = (
-          window as unknown as {
-            jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
-          }
-        ).jsQR;
-        return baca(data, width, height)?.data ?? null;
-      }, png);
-      expect(terbaca).toBe(link);
-    });
+    // 857 bytes are the most a 240 dp code holds at 2 dp a module; 1,000 bytes need smaller ones.
+    for (const panjang of [857, 1_000]) {
+      test(`a ${panjang}-byte link shows a QR code that scans from the screen, or says it is too long`, async ({
+        page,
+      }) => {
+        const link = linkSepanjang(panjang);
+        await denganLink(page, link);
+        await masukSebagai(page, AGEN_DEMO.budi.telepon);
+        await page.getByTestId('tampilkan-qr').click();
+        const dialog = page.getByRole('dialog', { name: 'Kode QR referral' });
+        const pesan = dialog.getByText('Link terlalu panjang untuk kode QR.');
+        await expect(dialog.getByTestId('kode-qr').or(pesan)).toBeVisible();
+        if (panjang <= 857) {
+          expect(await bacaDariLayar(page)).toBe(link);
+        } else if (await dialog.getByTestId('kode-qr').isVisible()) {
+          expect(await bacaDariLayar(page), 'a code drawn must scan').toBe(link);
+        }
+      });
+    }
   });
 }
 
