@@ -23,6 +23,11 @@ export const LAYAR_UTAMA = [
   'wajib-update',
   'kode-qr',
   'komisi-grafik',
+  'detail-bengkel',
+  'komisi-segera-cair',
+  'pencairan-alasan',
+  'beranda-offline',
+  'kode-qr-gambar',
 ] as const;
 
 const hilang = LAYAR_UTAMA.filter((nama) => !existsSync(join(FOLDER_LAYAR, `${nama}.png`)));

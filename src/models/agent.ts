@@ -7,6 +7,14 @@ import {
   type JsonObject,
 } from '@/core/decode';
 
+/**
+ * `o`'s referral link without the blanks around it. A blank link is no link: nothing to copy,
+ * share or encode, on any screen.
+ */
+export function linkReferral(o: JsonObject): string | null {
+  return teks(o, 'referral_link')?.trim() || null;
+}
+
 /** The signed-in sales agent as the backend knows it. */
 export class Agen {
   private constructor(
@@ -40,8 +48,7 @@ export class Agen {
       teks(o, 'bank_name'),
       teks(o, 'account_number'),
       teks(o, 'account_holder'),
-      // A blank link is no link: nothing to copy, share or encode, on any screen.
-      teks(o, 'referral_link')?.trim() || null,
+      linkReferral(o),
     );
   }
 }

@@ -17,6 +17,7 @@ import { NAMA_APLIKASI } from '@/config';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { BatasGalat } from '@/widgets/BatasGalat';
 
+import { DetailBengkelScreen } from './DetailBengkelScreen';
 import { MateriScreen } from './MateriScreen';
 import type { RootStackParamList } from './navigasi';
 import { PencairanScreen } from './PencairanScreen';
@@ -42,7 +43,13 @@ const _tautanWeb: LinkingOptions<RootStackParamList> | undefined =
     ? {
         prefixes: [],
         config: {
-          screens: { Gerbang: '', Pencairan: 'pencairan', Materi: 'materi', Profil: 'profil' },
+          screens: {
+            Gerbang: '',
+            Pencairan: 'pencairan',
+            Materi: 'materi',
+            Profil: 'profil',
+            DetailBengkel: 'bengkel',
+          },
         },
         getStateFromPath: () => ({ routes: [{ name: 'Gerbang' }] }),
       }
@@ -88,6 +95,7 @@ export function RootStack({
         <Stack.Screen name="Pencairan" component={PencairanScreen} />
         <Stack.Screen name="Materi" component={MateriScreen} />
         <Stack.Screen name="Profil" component={ProfilScreen} />
+        <Stack.Screen name="DetailBengkel" component={DetailBengkelScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,29 +1,31 @@
 // Two more ways an agent hands out the referral link: a QR code to scan at the workshop's counter,
 // and any app the phone can share to (Telegram, SMS, a Facebook group), not WhatsApp alone.
 
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
 import { sesi } from '@/data/sesiAplikasi';
-import type { Agen } from '@/models/agent';
+import type { IdentitasReferral } from '@/models/kitReferral';
 import { bagikanTeks } from '@/platform/bagikan';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { AksiTutup, bukaDialog } from '@/widgets/DialogHost';
 import { IKON, sumberIkon } from '@/widgets/ikon';
-import { KodeQr } from '@/widgets/KodeQr';
+import { KodeQr, muatDalamQr } from '@/widgets/KodeQr';
 
+import { TombolBagikanQr } from './TombolBagikanQr';
 import { useSalin } from './useSalin';
 
 /** Large enough to scan from a phone held at arm's length, and still inside a narrow dialog. */
 const UKURAN_QR = 240;
 
-function _bukaDialogQr(agen: Agen): void {
+function _bukaDialogQr(agen: IdentitasReferral): void {
   void bukaDialog(
     (tutup) => (
       <>
         <Dialog.Title accessibilityRole="header">Kode QR referral</Dialog.Title>
-        <_IsiQr agenSaatDibuka={agen} />
+        <_IsiQr saatDibuka={agen} />
         <AksiTutup tutup={() => tutup(null)} />
       </>
     ),
@@ -33,19 +35,25 @@ function _bukaDialogQr(agen: Agen): void {
 }
 
 /**
- * The code, name and referral code of the signed-in agent, as they are now: a profile refresh
- * while the dialog is open redraws it with the new link.
+ * The code, name and referral code of the signed-in agent as they are now, or of the copy kept
+ * on the device while no profile is loaded: a profile refresh while the dialog is open redraws it
+ * with the new link.
  */
-const _IsiQr = function IsiQr({ agenSaatDibuka }: { agenSaatDibuka: Agen }) {
-  const agen = useObservable(sesi.agenSaatIni) ?? agenSaatDibuka;
+const _IsiQr = function IsiQr({ saatDibuka }: { saatDibuka: IdentitasReferral }) {
+  const agen = useObservable(sesi.agenSaatIni);
+  const kit = useObservable(sesi.kitOffline);
+  const identitas: IdentitasReferral = agen ?? kit ?? saatDibuka;
+  const { name, referral_code, referral_link: link } = identitas;
+  // A picture is only offered of a code the dialog can draw, and so scan.
+  const adaGambar = useMemo(() => link !== null && muatDalamQr(link, UKURAN_QR), [link]);
   return (
     <Dialog.Content style={gaya.isi}>
       <View style={gaya.bingkai}>
-        {agen.referral_link !== null ? (
+        {link !== null ? (
           <KodeQr
-            isi={agen.referral_link}
+            isi={link}
             ukuran={UKURAN_QR}
-            label={`Kode QR link referral ${agen.name}`}
+            label={name === null ? 'Kode QR link referral' : `Kode QR link referral ${name}`}
             testID="kode-qr"
           />
         ) : (
@@ -54,18 +62,26 @@ const _IsiQr = function IsiQr({ agenSaatDibuka }: { agenSaatDibuka: Agen }) {
           </Text>
         )}
       </View>
-      <Text variant="titleMedium" style={gaya.nama}>
-        {agen.name}
-      </Text>
+      {name !== null ? (
+        <Text variant="titleMedium" style={gaya.nama}>
+          {name}
+        </Text>
+      ) : null}
       <Text variant="bodyMedium" style={gaya.kode}>
-        {`Kode: ${agen.referral_code}`}
+        {`Kode: ${referral_code}`}
       </Text>
+      {adaGambar && link !== null ? <TombolBagikanQr identitas={identitas} link={link} /> : null}
     </Dialog.Content>
   );
 };
 
+/** Shows the referral QR code of `agen`; nothing while there is no link to encode. */
+export function bukaDialogQr(agen: IdentitasReferral): void {
+  if (agen.referral_link !== null) _bukaDialogQr(agen);
+}
+
 /** The button that shows the agent's referral link as a QR code; off while there is no link. */
-export function TombolQr({ agen }: { agen: Agen }) {
+export function TombolQr({ agen }: { agen: IdentitasReferral }) {
   const link = agen.referral_link;
   return (
     <Tooltip title="Tampilkan QR">

@@ -48,6 +48,16 @@ function _matriks(isi: string): ReturnType<typeof create>['modules'] | null {
   }
 }
 
+/** The module's side in dp for `isi` at most `ukuran` dp square; 0 when no code holds it. */
+function _modulDp(kode: { sisi: number } | null, ukuran: number): number {
+  return kode === null ? 0 : Math.floor(ukuran / kode.sisi);
+}
+
+/** Whether `KodeQr` draws `isi` as a code at `ukuran`, rather than saying it is too long. */
+export function muatDalamQr(isi: string, ukuran: number): boolean {
+  return _modulDp(_ruasModul(isi), ukuran) >= MODUL_TERKECIL_DP;
+}
+
 /**
  * The QR code of `isi`, black on white with its quiet zone, at most `ukuran` dp square. Drawn
  * with plain views, so no vector-drawing library ships for one picture. Every module is the same
@@ -68,7 +78,7 @@ export function KodeQr({
   testID?: string;
 }) {
   const kode = useMemo(() => _ruasModul(isi), [isi]);
-  const modul = kode === null ? 0 : Math.floor(ukuran / kode.sisi);
+  const modul = _modulDp(kode, ukuran);
   if (kode === null || modul < MODUL_TERKECIL_DP) {
     return (
       <Text
