@@ -89,6 +89,8 @@ test('a link too long for a QR code says so in the dialog, and copying it still 
   const dialog = page.getByRole('dialog', { name: 'Kode QR referral' });
   await expect(dialog.getByText('Link terlalu panjang untuk kode QR.')).toBeVisible();
   await expect(dialog.getByText('Kode: BUDI24')).toBeVisible();
+  // No picture of a code that cannot be drawn.
+  await expect(dialog.getByTestId('bagikan-qr')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Tutup' }).click();
 
   await page.getByTestId('salin-link').click();
