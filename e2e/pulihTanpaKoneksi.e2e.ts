@@ -1,5 +1,5 @@
 import { AGEN_DEMO } from './backendUji';
-import { catatApi, masukSebagai } from './langkah';
+import { catatApi, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
 import { expect, test } from './uji';
 
@@ -26,7 +26,10 @@ test('a start without connection to the profile ends on the dashboard once the b
 
   await backend.hapusGangguan();
   const halaman = page.url();
+  // The kit's card and the greeting can show before the dashboard is asked for.
+  const dasbor = permintaanApi(page, 'GET', 'dashboard');
   await page.getByText('Coba lagi', { exact: true }).click();
+  await dasbor;
 
   await expect(page.getByText('Link referral Anda')).toBeVisible();
   await expect(page.getByText(`Halo, ${AGEN_DEMO.budi.nama.split(' ')[0]}!`)).toBeVisible();

@@ -2,11 +2,11 @@
 // page shows something the agent can act on, and says what went wrong in the agent's terms.
 
 import type { Page } from '@playwright/test';
-import { createRequire } from 'node:module';
 
 import { AGEN_DEMO } from './backendUji';
 import { catatApi, masukSebagai } from './langkah';
 import { simpanLayar } from './layar';
+import { bacaQrPng } from './qrLayar';
 import { expect, test } from './uji';
 
 const _API = '/api/mobile/v1/';
@@ -98,29 +98,11 @@ test('a link too long for a QR code says so in the dialog, and copying it still 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 });
 
-const _JSQR = createRequire(__filename).resolve('jsqr/dist/jsQR.js');
-
-/** The QR code as the screen shows it, read by jsQR from a screenshot at the page's density. */
+/** The QR code as the screen shows it, read from a screenshot at the page's density. */
 async function bacaDariLayar(page: Page): Promise<string | null> {
   const kode = page.getByRole('dialog', { name: 'Kode QR referral' }).getByTestId('kode-qr');
-  const png = (await kode.screenshot({ animations: 'disabled' })).toString('base64');
-  await page.addScriptTag({ path: _JSQR });
-  return page.evaluate(async (b64) => {
-    const gambar = new Image();
-    gambar.src = `data:image/png;base64,${b64}`;
-    await gambar.decode();
-    const kanvas = document.createElement('canvas');
-    kanvas.width = gambar.width;
-    kanvas.height = gambar.height;
-    const konteks = kanvas.getContext('2d');
-    if (konteks === null) throw new Error('no 2d context');
-    konteks.drawImage(gambar, 0, 0);
-    const { data, width, height } = konteks.getImageData(0, 0, gambar.width, gambar.height);
-    const { jsQR } = window as unknown as {
-      jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
-    };
-    return jsQR(data, width, height)?.data ?? null;
-  }, png);
+  const png = await kode.screenshot({ animations: 'disabled' });
+  return (await bacaQrPng(page, png)).isi;
 }
 
 for (const kepadatan of [1, 2, 2.625, 3]) {
