@@ -11,6 +11,8 @@ import { availableParallelism, cpus } from 'node:os';
 import path from 'node:path';
 
 import { AKAR, bangun, folderBuild, HASIL, timbang, type Bobot } from './bangun';
+import { JUMLAH_BENGKEL, ukurCariBengkel } from './cariBengkel';
+import { ukurMulaiGangguan } from './mulaiGangguan';
 import { bukaPeladen, type CatatanApi, type Peladen } from './peladen';
 import {
   bukaHalaman,
@@ -41,6 +43,7 @@ const TARGET = {
   decodeRatio: 2.0,
   listTimeRatio: 1.8,
   listHeapRatio: 1.5,
+  searchKeyMs10k: 50,
 } as const;
 
 function _log(pesan: string): void {
@@ -174,6 +177,12 @@ async function _putaranPeramban(
         await h.tutup();
       },
     ]),
+    ...JUMLAH_BENGKEL.map((n): [string, () => Promise<void>] => [
+      `cari-${n}`,
+      async () => {
+        for (const ms of await ukurCariBengkel(browser, app, n)) _catat(contoh, `cari${n}Ms`, ms);
+      },
+    ]),
   ];
   try {
     for (let i = 0; i < kerja.length; i++) {
@@ -256,9 +265,17 @@ async function utama(): Promise<void> {
   const backend = await _mulaiBackend();
   const app = await bukaPeladen(folderBuild('app', 'web'), backend.port);
   const lantai = await bukaPeladen(folderBuild('lantai', 'web'), null);
+  let launchToActionableMs: unknown = null;
   try {
     for (let putaran = 0; putaran < PUTARAN; putaran++) {
       await _putaranPeramban(putaran, app, lantai, contoh);
+    }
+    _log('mulai dengan gangguan');
+    const browser = await bukaPeramban();
+    try {
+      launchToActionableMs = await ukurMulaiGangguan(browser, app);
+    } finally {
+      await browser.close();
     }
   } finally {
     await app.tutup();
@@ -280,6 +297,7 @@ async function utama(): Promise<void> {
       c(`komisi${BARIS_PENDEK}HeapByte`),
     ),
     sequentialRequests: ringkas(c('permintaanBerurutan')),
+    searchKeyMs10k: ringkas(c('cari10000Ms')),
   };
   const hasil = {
     webBundleRatio: _rasio(bobot.app.webJs, bobot.lantai.webJs),
@@ -292,6 +310,8 @@ async function utama(): Promise<void> {
     decodeRatio: rentang.decodeRatio?.median,
     listTimeRatio: rentang.listTimeRatio?.median,
     listHeapRatio: rentang.listHeapRatio?.median,
+    searchKeyMs10k: bulatkan(median(c('cari10000Ms')), 1),
+    searchKeyMs10: bulatkan(median(c('cari10Ms')), 1),
   };
   const tercapai = Object.fromEntries(
     Object.entries(TARGET).map(([kunci, batas]) => {
@@ -314,6 +334,7 @@ async function utama(): Promise<void> {
       ...Object.fromEntries(Object.entries(contoh).map(([nama, nilai]) => [nama, ringkas(nilai)])),
     },
     backend: angkaBackend,
+    launchToActionableMs,
   };
   writeFileSync(path.join(AKAR, 'bench', 'results.json'), `${JSON.stringify(laporan, null, 2)}\n`);
   for (const kunci of Object.keys(TARGET)) {

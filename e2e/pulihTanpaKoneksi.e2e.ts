@@ -1,5 +1,5 @@
 import { AGEN_DEMO } from './backendUji';
-import { catatApi, masukSebagai } from './langkah';
+import { catatApi, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
 import { expect, test } from './uji';
 
@@ -20,13 +20,16 @@ test('a start without connection to the profile ends on the dashboard once the b
   await expect(page.getByText(TANPA_KONEKSI)).toBeVisible();
   await expect(page.getByText('Coba lagi', { exact: true })).toBeVisible();
   await expect(page.getByTestId('input-telepon')).toHaveCount(0);
-  // One request from the restore, one from the home tab's own load.
-  expect(panggilan.filter((p) => p === 'GET me')).toHaveLength(2);
+  // The restore's one request: the home tab shows its failure instead of asking again.
+  expect(panggilan.filter((p) => p === 'GET me')).toHaveLength(1);
   await simpanLayar(page, 'beranda-tanpa-profil');
 
   await backend.hapusGangguan();
   const halaman = page.url();
+  // The kit's card and the greeting can show before the dashboard is asked for.
+  const dasbor = permintaanApi(page, 'GET', 'dashboard');
   await page.getByText('Coba lagi', { exact: true }).click();
+  await dasbor;
 
   await expect(page.getByText('Link referral Anda')).toBeVisible();
   await expect(page.getByText(`Halo, ${AGEN_DEMO.budi.nama.split(' ')[0]}!`)).toBeVisible();

@@ -46,7 +46,7 @@ describe('the gate', () => {
     expect(uji.backend.permintaan).toHaveLength(0);
   });
 
-  it('restores a stored session into the main shell, holding the start screen until then', async () => {
+  it('restores a stored session into the main shell, the spinner taking over from the start screen', async () => {
     await setItemAsync('zorodivezu_token', 'token-tersimpan');
     const profil = uji.backend.tunda('GET', 'me');
     sesi.status.set(StatusSesi.memeriksa);
@@ -58,10 +58,23 @@ describe('the gate', () => {
       path: 'me',
       headers: { Authorization: 'Bearer token-tersimpan' },
     });
-    expect(hideAsync).not.toHaveBeenCalled();
+    // The first frame drawn ends the start screen, while "me" is still under way.
+    expect(hideAsync).toHaveBeenCalledTimes(1);
     await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
     expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
     expect(hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a restore that got no answer, offers "Coba lagi" at once and asks again only then', async () => {
+    await setItemAsync('zorodivezu_token', 'token-tersimpan');
+    uji.backend.jawab('GET', 'me', () => Promise.reject(new TypeError('Network request failed')));
+    sesi.status.set(StatusSesi.memeriksa);
+    render(<ZorodIvezuApp />);
+    const permintaanMe = () => uji.backend.permintaan.filter((r) => r.path === 'me');
+
+    fireEvent.press(await screen.findByText('Coba lagi'));
+    expect(permintaanMe()).toHaveLength(2);
+    expect(await screen.findByText('Coba lagi')).toBeOnTheScreen();
   });
 
   it('draws nothing until "me" is sent with the stored token, then restores once', async () => {

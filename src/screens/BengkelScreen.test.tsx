@@ -142,6 +142,18 @@ describe('BengkelScreen search and paid filter', () => {
     expect(nama()).toEqual(['Karya Teknik']);
   });
 
+  it('simplifies the names once per loaded list, not again at every key', async () => {
+    const daftar = Array.from({ length: 50 }, (_, i) => bengkel({ nama: `Bengkel ${i}` }));
+    await tampilkan(daftar);
+    const normalisasi = jest.spyOn(String.prototype, 'normalize');
+    for (const kueri of ['b', 'be', 'ben', 'beng', 'bengkel 4']) {
+      fireEvent.changeText(screen.getByTestId('cari-bengkel'), kueri);
+    }
+    expect(nama()).toContain('Bengkel 4');
+    // Fifty names once, and the text of each key; never fifty for every key.
+    expect(normalisasi.mock.calls.length).toBeLessThan(2 * daftar.length);
+  });
+
   it('counts what the search and the chips leave, in the header and on each chip', async () => {
     await tampilkan(DAFTAR);
     const label = (chip: string) => within(screen.getByTestId(chip)).getByText(/\(\d+\)$/);

@@ -38,7 +38,8 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
   const [pilihan, setPilihan] = useState<number | null>(null);
   const bulan = enamBulanKomisi(rows, kiniMs);
   if (bulan === null) return null;
-  const tertinggi = Math.max(...bulan.map((b) => b.total));
+  // Over the bars as drawn, parts below zero left out, so that no bar outgrows its space.
+  const tertinggi = Math.max(...bulan.map((b) => b.tumpukan));
   const terpilih = bulan[pilihan ?? bulan.length - 1];
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartu]} testID="grafik-komisi">

@@ -40,8 +40,7 @@ export function KartuReferral({ identitas, hariAtribusi }: KartuReferralProps) {
     if (!terbuka && masihTampil()) tampilkan('WhatsApp tidak bisa dibuka.');
   }
 
-  // An empty link is no link: there is nothing to copy or to share.
-  const link = identitas.referral_link || null;
+  const link = identitas.referral_link;
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartuReferral]}>
       <Text variant="titleMedium" accessibilityRole="header" style={gaya.tebal}>

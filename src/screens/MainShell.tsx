@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, warna } from '@/theme/appTheme';
+import { BatasGalat } from '@/widgets/BatasGalat';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { useJarakBawahSnackbar } from '@/widgets/SnackbarHost';
 import { TeksMuat } from '@/widgets/TeksMuat';
@@ -88,8 +89,11 @@ export function MainShell() {
         {_TAB.map(({ Halaman }, i) =>
           dibuka.has(i) ? (
             // Hidden pages stay alive; `display: 'none'` also keeps input away from them.
+            // A page that fails to draw fails alone: the bar stays, and the other tabs with it.
             <View key={i} style={[gaya.isiHalaman, i !== indeks && gaya.tersembunyi]}>
-              <Halaman />
+              <BatasGalat>
+                <Halaman />
+              </BatasGalat>
             </View>
           ) : (
             <View key={i} testID={`belum-dibuka-${i}`} style={gaya.pengganti} />

@@ -52,7 +52,8 @@ export async function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
       </>
     ),
     false,
-    { judul, testID: 'dialog-pembaruan' },
+    // An update concerns the app, whoever is signed in.
+    { judul, testID: 'dialog-pembaruan', lintasSesi: true },
   );
   // Only once the dialog is closed, so that it is gone when the other app comes up.
   if (perbarui && download_url !== null) void bukaUnduhan(download_url);

@@ -23,8 +23,11 @@ import {
 import { Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sesi } from '@/data/sesiAplikasi';
+import { StatusSesi } from '@/services/sesi';
 import { AppTheme } from '@/theme/appTheme';
 
+import { BatasGalat } from './BatasGalat';
 import { fokusSaatIni, useFokusDialog } from './fokusDialog';
 import { LatarTertutup } from './LatarTertutup';
 import { Tombol } from './Tombol';
@@ -45,6 +48,8 @@ type Pemasang = {
   tutup(nomor: number): void;
   /** The cancel actions of the dialogs still open, run when the host goes away. */
   readonly menunggu: Map<number, () => void>;
+  /** The numbers of the open dialogs that belong to the signed-in session. */
+  readonly milikSesi: Set<number>;
 };
 
 let _pemasang: Pemasang | null = null;
@@ -54,7 +59,8 @@ let _nomorBerikut = 1;
  * Shows the dialogs opened with `bukaDialog`, above everything else, and makes them modal:
  * `children` (the app) is hidden from screen readers and the keyboard while one is open. Mounted
  * once, inside Paper's provider; dialogs still open when it unmounts are answered with their
- * cancel result.
+ * cancel result, and so are those of the session when the session ends: the sign-in screen never
+ * comes up beneath an agent's name, code or QR.
  */
 export function DialogHost({ children }: { children?: ReactNode }) {
   const [terbuka, setTerbuka] = useState<readonly DialogTerbuka[]>([]);
@@ -64,9 +70,18 @@ export function DialogHost({ children }: { children?: ReactNode }) {
       buka: (dialog) => setTerbuka((daftar) => [...daftar, dialog]),
       tutup: (nomor) => setTerbuka((daftar) => daftar.filter((d) => d.nomor !== nomor)),
       menunggu: new Map(),
+      milikSesi: new Set(),
     };
     _pemasang = pemasang;
+    let status = sesi.status.value;
+    // Told synchronously as the session ends, so the dialogs go in the same frame as the shell.
+    const lepasSesi = sesi.status.subscribe(() => {
+      const berakhir = status === StatusSesi.masuk && sesi.status.value !== StatusSesi.masuk;
+      status = sesi.status.value;
+      if (berakhir) for (const nomor of [...pemasang.milikSesi]) pemasang.menunggu.get(nomor)?.();
+    });
     return () => {
+      lepasSesi();
       if (_pemasang === pemasang) _pemasang = null;
       for (const batal of [...pemasang.menunggu.values()]) batal();
     };
@@ -151,7 +166,9 @@ const _KerangkaDialog = function KerangkaDialog({
             },
           ]}
         >
-          {_susunBagian(dialog.isi)}
+          <BatasGalat jalanKeluar={<AksiTutup tutup={dialog.batal} />}>
+            {_susunBagian(dialog.isi)}
+          </BatasGalat>
         </View>
       </View>
     </View>
@@ -195,12 +212,13 @@ function _susunBagian(isi: ReactNode): ReactNode {
 /**
  * Opens a dialog whose parts (`Dialog.Title`, `Dialog.Content`, `Dialog.Actions`) `buat` builds,
  * and resolves with what it passes to `tutup`. A tap outside or the back action resolves with
- * `hasilBatal`, and so does every call made while no host is mounted.
+ * `hasilBatal`, and so does every call made while no host is mounted, and the end of the session
+ * that was signed in when it opened, unless `lintasSesi` says it concerns the app, not the agent.
  */
 export function bukaDialog<T>(
   buat: (tutup: (hasil: T) => void) => ReactNode,
   hasilBatal: T,
-  opsi: { judul: string; testID?: string },
+  opsi: { judul: string; testID?: string; lintasSesi?: boolean },
 ): Promise<T> {
   const pemasang = _pemasang;
   if (pemasang === null) return Promise.resolve(hasilBatal);
@@ -208,11 +226,13 @@ export function bukaDialog<T>(
     const nomor = _nomorBerikut++;
     const tutup = (hasil: T) => {
       if (!pemasang.menunggu.delete(nomor)) return;
+      pemasang.milikSesi.delete(nomor);
       pemasang.tutup(nomor);
       resolve(hasil);
     };
     const batal = () => tutup(hasilBatal);
     pemasang.menunggu.set(nomor, batal);
+    if (!opsi.lintasSesi && sesi.status.value === StatusSesi.masuk) pemasang.milikSesi.add(nomor);
     pemasang.buka({
       nomor,
       isi: buat(tutup),

@@ -3,11 +3,14 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { DecodeError } from '@/core/decode';
+import { sesi } from '@/data/sesiAplikasi';
+import { PenyimpananTakTersedia } from '@/platform/penyimpananTakTersedia';
 import { ApiException } from '@/services/apiKlien';
 import type { HasilKode } from '@/services/sesi';
 import { catatPengumuman } from '@/testing/pengumumanUji';
 import { renderLayar } from '@/testing/renderLayar';
 import { bodyTerkirim, pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
+import { AGEN_AKTIF } from '@/testing/sesiUji';
 
 import { LangkahKode, type PropsLangkahKode } from './LangkahKode';
 
@@ -193,6 +196,23 @@ describe('LangkahKode sign-in', () => {
     expect(within(screen.getByTestId('galat-kode')).getByText('Kode salah.')).toBeOnTheScreen();
     expect(screen.getByTestId('input-kode')).toHaveDisplayValue(' 123456');
     expect(screen.getByTestId('tombol-masuk')).toBeEnabled();
+  });
+
+  it('blames the device, not the server, when it cannot keep the token', async () => {
+    const tulis = jest
+      .spyOn(sesi.penyimpanan, 'tulis')
+      .mockRejectedValue(new PenyimpananTakTersedia('WebCrypto'));
+    uji.backend.sukses('POST', 'auth/otp/verify', { token: 't', agent: AGEN_AKTIF });
+    tampilkan();
+    fireEvent.changeText(screen.getByTestId('input-kode'), '123456');
+    await act(async () => fireEvent.press(screen.getByTestId('tombol-masuk')));
+    expect(tulis).toHaveBeenCalledTimes(1);
+    expect(
+      within(screen.getByTestId('galat-kode')).getByText(
+        'Browser ini tidak mendukung penyimpanan aman.',
+      ),
+    ).toBeOnTheScreen();
+    expect(sesi.status.value).not.toBe('masuk');
   });
 
   it('shows the info card only when given one', () => {
