@@ -143,6 +143,20 @@ export default tseslint.config(
     },
   },
   {
+    // The page holds the screen reader's live region beside the app, and it repeats a screen's
+    // words for a while: a text query over the whole page would find them twice, or not, by timing.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='page'][callee.property.name='getByText']",
+          message: 'Look for texts inside the app: aplikasi(page).getByText(...).',
+        },
+      ],
+    },
+  },
+  {
     // The generators of the app's precomputed modules read the plain lists those are made from.
     files: ['scripts/buatFontIkon.ts', 'scripts/buatSkema.ts'],
     rules: {
