@@ -50,10 +50,10 @@ test('a seeded agent signs in with the local code, finds the seeded figures in e
   await expect(page.getByTestId('kpi-sudah-dibayar')).toContainText('Rp 298.000');
   await expect(aplikasi(page).getByText('BUDI24', { exact: true })).toBeVisible();
   await expect(aplikasi(page).getByText('Bengkel Berkah Jaya')).toBeVisible();
+  await simpanLayar(page, 'beranda');
   await page.getByTestId('salin-link').click();
   await expect(aplikasi(page).getByText('Link referral disalin.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/BUDI24$/);
-  await simpanLayar(page, 'beranda');
   // The other tabs load nothing before they are first opened.
   expect(panggilan.filter((p) => /tenants|commissions|payouts|plans/.test(p))).toEqual([]);
 

@@ -23,9 +23,9 @@ test('the sales materials carry the agent name and link, copy to the clipboard a
   await expect(paket.getByText('Rp 296.650', { exact: true })).toBeVisible();
   await expect(paket.getByText('Rp 199.000')).toHaveCount(0);
   await expect(aplikasi(page).getByText('Kapan komisi saya cair?')).toBeVisible();
+  await simpanLayar(page, 'materi');
 
   await page.getByRole('button', { name: 'Salin' }).first().click();
   await expect(aplikasi(page).getByText('Pesan disalin.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(pesanPertama);
-  await simpanLayar(page, 'materi');
 });
