@@ -157,6 +157,62 @@ export default tseslint.config(
     },
   },
   {
+    // The backend's layers: http shapes answers from domain rules, which read and write through
+    // db; the operator command line sits beside http. No layer imports one above it. The demo
+    // seed is the one db module that writes through domain rules, and only db.ts calls it.
+    files: ['backend/**/*.ts'],
+    ignores: ['backend/**/*.test.ts', 'backend/testing/**', 'backend/bench/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              // The clock is plain time arithmetic, below every layer.
+              target: './backend/db/!(seed).ts',
+              from: './backend/domain',
+              except: ['./clock.ts'],
+              message: 'db is the lowest layer of the backend.',
+            },
+            {
+              target: './backend/db/**',
+              from: ['./backend/http', './backend/cli'],
+              message: 'db is the lowest layer of the backend.',
+            },
+            {
+              target: './backend/domain',
+              from: ['./backend/http', './backend/cli'],
+              message: 'domain rules know nothing of HTTP or the command line.',
+            },
+            {
+              // db.ts opens the database and seeds it through domain rules: below it, nothing
+              // may import it, or the seed closes a cycle (the type is in db/connection.ts).
+              target: ['./backend/domain/**', './backend/db/!(db|db.test).ts'],
+              from: './backend/db/db.ts',
+              message:
+                'Only the front doors open the database; take the Db type from db/connection.',
+            },
+            {
+              target: './backend/http',
+              from: ['./backend/cli'],
+              message: 'The server and the command line are two separate front doors.',
+            },
+            {
+              target: './backend/cli',
+              from: ['./backend/http'],
+              message: 'The server and the command line are two separate front doors.',
+            },
+            {
+              target: './backend/!(testing|bench)/**',
+              from: ['./backend/testing', './backend/bench'],
+              message: 'Test and benchmark support is never part of the backend itself.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The generators of the app's precomputed modules read the plain lists those are made from.
     files: ['scripts/buatFontIkon.ts', 'scripts/buatSkema.ts'],
     rules: {

@@ -167,7 +167,7 @@ export async function heapTerpakai(cdp: CDPSession): Promise<number> {
 export async function masukLewatLayar(page: Page, peladen: Peladen): Promise<void> {
   const reset = await fetch(`${peladen.alamat}/__test/reset`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-test-mode': '1' },
     body: '{}',
   });
   if (!reset.ok) throw new Error(`/__test/reset: ${reset.status}`);

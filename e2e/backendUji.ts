@@ -36,11 +36,14 @@ export type GangguanUji = {
   times?: number;
 } & ({ status: number } | { drop: true });
 
+/** The test switches answer only requests that carry this header (a cross-site form cannot). */
+const _SAKELAR = { 'x-test-mode': '1' };
+
 export class BackendUji {
   constructor(private readonly request: APIRequestContext) {}
 
   private async _kirim(path: string, data: object): Promise<void> {
-    const jawaban = await this.request.post(`/__test/${path}`, { data });
+    const jawaban = await this.request.post(`/__test/${path}`, { data, headers: _SAKELAR });
     expect(jawaban.status(), `POST /__test/${path}`).toBe(200);
   }
 
@@ -67,7 +70,7 @@ export class BackendUji {
 
   /** Every fault cleared: the backend answers normally again. */
   async hapusGangguan(): Promise<void> {
-    const jawaban = await this.request.delete('/__test/faults');
+    const jawaban = await this.request.delete('/__test/faults', { headers: _SAKELAR });
     expect(jawaban.status(), 'DELETE /__test/faults').toBe(200);
   }
 }

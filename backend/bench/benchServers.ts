@@ -1,10 +1,14 @@
 // The servers that `npm run bench:backend` measures, in a process of their own so that the load
 // generator never shares their event loop: a Fastify hello-world, for the ratio, and the backend
-// with its demo data plus one agent who has 10,000 commissions.
+// as `npm start` runs it (a database file, one log line per request) with its demo data plus one
+// agent who has 10,000 commissions.
 import Fastify, { type FastifyInstance } from 'fastify';
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { MEMORY, type Db, openDatabase } from '../db/db';
+import { type Db, openDatabase } from '../db/db';
 import { type AgentRow, findAgentByPhone, insertAgent } from '../domain/agents';
 import { DAY, systemClock } from '../domain/clock';
 import { type CommissionStatus, insertCommission, insertTenant } from '../domain/ledger';
@@ -61,25 +65,31 @@ async function _listen(app: FastifyInstance): Promise<string> {
 }
 
 async function _main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'zorodivezu-bench-'));
   const now = systemClock();
-  const db = openDatabase(MEMORY, systemClock);
+  const db = openDatabase(join(work, 'bench.sqlite'), systemClock);
   const demo = findAgentByPhone(db, '081200000001');
   if (demo === undefined) throw new Error('demo agent missing');
   const big = _bigAgent(db, now);
   const device = { name: 'bench', platform: 'bench' };
+  const requestLog = createWriteStream(join(work, 'requests.log'));
 
   const hello = Fastify({ logger: false });
   hello.get('/', async () => ({ hello: 'world' }));
   const targets: BenchTargets = {
     hello: await _listen(hello),
-    api: await _listen(buildApp({ db })),
+    api: await _listen(buildApp({ db, log: (line) => requestLog.write(`${line}\n`) })),
     demoToken: issueToken(db, demo.id, device, now),
     bigToken: issueToken(db, big.id, device, now),
   };
   // Handed to the parent through the pipe only; nothing is printed to a terminal.
   process.stdout.write(`${JSON.stringify(targets)}\n`);
   process.stdin.resume();
-  process.stdin.on('end', () => process.exit(0));
+  process.stdin.on('end', () => {
+    db.close();
+    rmSync(work, { recursive: true, force: true });
+    process.exit(0);
+  });
 }
 
 void _main();

@@ -30,15 +30,32 @@ const summary = async (token: string) =>
     .summary;
 
 describe('deciding on agents', () => {
-  it('signs an agent out of every device', async () => {
-    const satu = await server.signIn(DEMO.aktif);
-    assert.equal((await server.call('GET', 'me', { token: satu })).status, 200);
-
-    assert.equal(operator('sign-out', 'BUDI24').code, 0);
-    assert.equal((await server.call('GET', 'me', { token: satu })).status, 401);
+  it('signs an agent out of every device and voids the codes that could still sign in', async () => {
+    const sessions = [await server.signIn(DEMO.aktif)];
     server.clock.now += 61_000; // past the wait between two codes
-    const baru = await server.signIn(DEMO.aktif);
-    assert.equal((await server.call('GET', 'me', { token: baru })).status, 200);
+    sessions.push(await server.signIn(DEMO.aktif));
+    server.clock.now += 61_000;
+    const asked = await server.call<{ phone: string; debug_code: string }>(
+      'POST',
+      'auth/otp/request',
+      { body: { phone: DEMO.aktif } },
+    );
+
+    const { code, out } = operator('sign-out', 'BUDI24');
+    assert.equal(code, 0);
+    assert.match(out, /2 sesi dan 1 kode masuk/);
+    for (const token of sessions) {
+      assert.equal((await server.call('GET', 'me', { token })).status, 401);
+    }
+    const withOldCode = await server.call('POST', 'auth/otp/verify', {
+      body: { phone: DEMO.aktif, code: asked.body.data.debug_code },
+    });
+    assert.equal(withOldCode.status, 422, 'a code asked for before the sign-out');
+    assert.match(operator('sign-out', 'BUDI24').out, /0 sesi dan 0 kode masuk/);
+
+    server.clock.now += 61_000;
+    const fresh = await server.signIn(DEMO.aktif);
+    assert.equal((await server.call('GET', 'me', { token: fresh })).status, 200);
   });
 
   it('approves, rejects with a reason and suspends, as the app then sees it', async () => {
@@ -64,11 +81,16 @@ describe('deciding on agents', () => {
 
   const refusals: [string[], number, RegExp][] = [
     [['reject', 'BUDI24', 'alasan'], 1, /berstatus aktif, jadi tidak bisa ditolak/],
-    [['reject', 'ANDI26'], 1, /The reason is missing/],
+    [['reject', 'ANDI26'], 1, /Alasan belum diisi/],
     [['suspend', 'ANDI26'], 1, /berstatus menunggu/],
     [['approve', 'NOPE99'], 1, /tidak ditemukan/],
-    [['frobnicate'], 1, /Unknown command/],
-    [['agents', '--bogus'], 2, /Usage:/],
+    [['frobnicate'], 1, /Perintah "frobnicate" tidak dikenal/],
+    [['agents', '--bogus'], 2, /^Opsi tidak sah: --bogus\.\n\nPemakaian:/],
+    [['sign-out', 'BUDI24', 'sekarang'], 1, /Kata berlebih: "sekarang"/],
+    [['sign-out', '0812', '0000', '0001', 'juga', 'SARI25'], 1, /Kata berlebih: "juga SARI25"/],
+    [['approve', 'ANDI26', 'BUDI24'], 1, /Kata berlebih/],
+    [['pay', '3', '4'], 1, /Kata berlebih: "4"/],
+    [['invoice', 'x', '100'], 1, /Id bengkel harus bilangan bulat/],
   ];
   for (const [argv, code, output] of refusals) {
     it(`refuses "${argv.join(' ')}"`, () => {
@@ -92,15 +114,15 @@ describe('deciding on agents', () => {
     for (const argv of [['--help'], ['-h'], ['approve', '--help']]) {
       const { code, out } = operator(...argv);
       assert.equal(code, 0, argv.join(' '));
-      assert.match(out, /^Usage: npm run operator/);
+      assert.match(out, /^Pemakaian: npm run operator/);
     }
   });
 
   it('lists every agent with status and money', () => {
     const { out } = operator('agents');
     assert.equal(out.split('\n').length, DEMO_AGENTS.length);
-    assert.match(out, /BUDI24 {2}aktif .*ready Rp 298\.000/);
-    assert.match(out, /SARI25 {2}aktif .*account incomplete/);
+    assert.match(out, /BUDI24 {2}aktif .*siap Rp 298\.000/);
+    assert.match(out, /SARI25 {2}aktif .*rekening belum lengkap/);
   });
 });
 

@@ -14,6 +14,7 @@ import { type Clock, iso } from '../domain/clock';
 import { rupiah } from '../domain/format';
 import {
   type PayoutRow,
+  type TenantListRow,
   addWorkshop,
   payoutsOf,
   recordPaidInvoice,
@@ -22,32 +23,37 @@ import {
   summaryOf,
   tenantsOf,
 } from '../domain/ledger';
+import { voidLiveCodes } from '../domain/loginCodes';
 import { Refusal } from '../domain/refusal';
 import { escapeControls } from '../domain/text';
 import { revokeAllTokens } from '../domain/tokens';
 import { setVersions } from '../domain/versions';
 
-const _USAGE = `Usage: npm run operator -- [--db <file>] <command> [arguments]
+const _USAGE = `Pemakaian: npm run operator -- [--db <berkas>] <perintah> [argumen]
 
-  agents                                   list every agent with status and commission
-  approve <agent>                          approve a waiting, rejected or suspended agent
-  reject <agent> <reason...>               reject a waiting registration, with the reason shown in the app
-  suspend <agent>                          suspend an approved agent
-  sign-out <agent>                         revoke every token of the agent (a lost phone): each
-                                           device must sign in again with a new code
-  workshops [<agent>]                      list workshops with their ids
-  add-workshop <referral-code> <name...> [--manual]
-                                           a workshop registers through the link (or types the code)
-  invoice <workshop-id> <amount> [--plan <name>] [--invoice-no <no>]
-                                           record its first paid invoice; this creates the commission
-  payouts                                  list payout requests with their ids
-  pay <payout-id>                          mark a requested payout paid
-  reject-payout <payout-id> <reason...>    reject it; its commissions become ready again
-  set-version [--min <v>] [--latest <v>] [--notes <text>] [--url <link>]
-                                           minimum and latest app version, release notes, download link
-  settings                                 show the programme and version settings
+  agents                                   semua agen dengan status dan komisinya
+  approve <agen>                           setujui agen yang menunggu, ditolak atau ditangguhkan
+  reject <agen> <alasan...>                tolak pendaftaran yang menunggu; alasannya tampil di
+                                           aplikasi
+  suspend <agen>                           tangguhkan agen yang sudah disetujui
+  sign-out <agen>                          akhiri semua sesi agen dan kode masuknya yang masih
+                                           berlaku (HP hilang): tiap perangkat harus masuk lagi
+                                           dengan kode baru
+  workshops [<agen>]                       daftar bengkel dengan id-nya
+  add-workshop <kode-referral> <nama...> [--manual]
+                                           bengkel mendaftar lewat link (atau mengetik kodenya)
+  invoice <id-bengkel> <jumlah> [--plan <nama>] [--invoice-no <no>]
+                                           catat tagihan pertama yang dibayar; ini membuat komisinya
+  payouts                                  daftar pengajuan pencairan dengan id-nya
+  pay <id-pencairan>                       tandai pencairan sudah dibayar
+  reject-payout <id-pencairan> <alasan...> tolak pencairan; komisinya siap dicairkan lagi
+  set-version [--min <v>] [--latest <v>] [--notes <teks>] [--url <link>]
+                                           versi minimum dan terbaru aplikasi, catatan rilis, link
+                                           unduhan
+  settings                                 tampilkan setelan program dan versi
+  help, --help                             teks ini
 
-<agent> is a WhatsApp number (0812 0000 0003) or a referral code (ANDI26).`;
+<agen> adalah nomor WhatsApp (0812 0000 0003) atau kode referral (ANDI26).`;
 
 export interface OperatorDeps {
   openDb(path: string): Db;
@@ -58,25 +64,25 @@ export interface OperatorDeps {
 /** Every line below carries text that agents typed, so its control characters are escaped. */
 function _agentLine(db: Db, a: AgentRow, now: number): string {
   const s = summaryOf(db, a.id, now);
-  const who = a.deleted_at === null ? `${a.phone ?? '-'}  ${a.name ?? '-'}` : '(account deleted)';
-  const account = hasCompleteAccount(a) ? 'account ok' : 'account incomplete';
-  const money = `held ${rupiah(s.ditahan)}, ready ${rupiah(s.siap)}, requested ${rupiah(s.diajukan)}`;
+  const who = a.deleted_at === null ? `${a.phone ?? '-'}  ${a.name ?? '-'}` : '(akun dihapus)';
+  const account = hasCompleteAccount(a) ? 'rekening lengkap' : 'rekening belum lengkap';
+  const money = `ditahan ${rupiah(s.ditahan)}, siap ${rupiah(s.siap)}, diajukan ${rupiah(s.diajukan)}`;
   return escapeControls(
-    `#${a.id}  ${a.referral_code}  ${a.status.padEnd(12)}  ${who}  [${account}; ${s.tenants} workshops; ${money}]`,
+    `#${a.id}  ${a.referral_code}  ${a.status.padEnd(12)}  ${who}  [${account}; ${s.tenants} bengkel; ${money}]`,
   );
 }
 
 function _number(text: string | undefined, what: string): number {
   const value = Number(text);
   if (text === undefined || !Number.isSafeInteger(value)) {
-    throw new Refusal(400, `${what} must be a whole number.\n\n${_USAGE}`);
+    throw new Refusal(400, `${what} harus bilangan bulat.\n\n${_USAGE}`);
   }
   return value;
 }
 
 function _required(text: string | undefined, what: string): string {
   if (text === undefined || text.trim() === '') {
-    throw new Refusal(400, `${what} is missing.\n\n${_USAGE}`);
+    throw new Refusal(400, `${what} belum diisi.\n\n${_USAGE}`);
   }
   return text.trim();
 }
@@ -88,7 +94,7 @@ function _required(text: string | undefined, what: string): string {
 function _agentAndRest(words: string[]): { agent: string; rest: string[] } {
   const groups = words.findIndex((word) => !/^\+?[\d-]+$/.test(word));
   const count = groups === -1 ? words.length : groups;
-  if (count === 0) return { agent: _required(words[0], 'The agent'), rest: words.slice(1) };
+  if (count === 0) return { agent: _required(words[0], 'Agen'), rest: words.slice(1) };
   return { agent: words.slice(0, count).join(' '), rest: words.slice(count) };
 }
 
@@ -97,10 +103,19 @@ function _rest(words: string[], what: string): string {
   return _required(words.join(' '), what);
 }
 
-function _workshopLine(agent: AgentRow, t: ReturnType<typeof tenantsOf>[number]): string {
-  const paid = t.komisi_status ?? 'not paid yet';
+/** The command's words when it takes exactly `count`; more are refused, never ignored. */
+function _only(words: string[], count: number): string[] {
+  const extra = words.slice(count);
+  if (extra.length > 0) {
+    throw new Refusal(400, `Kata berlebih: "${extra.join(' ')}".\n\n${_USAGE}`);
+  }
+  return words;
+}
+
+function _workshopLine(agent: AgentRow, t: TenantListRow): string {
+  const paid = t.komisi_status ?? 'belum membayar';
   return escapeControls(
-    `#${t.id}  ${agent.referral_code}  ${t.tanggal.slice(0, 10)}  ${t.source.padEnd(11)}  ${t.nama}  [${paid}]`,
+    `#${t.id}  ${agent.referral_code}  ${iso(t.registered_at).slice(0, 10)}  ${t.source.padEnd(11)}  ${t.nama}  [${paid}]`,
   );
 }
 
@@ -141,29 +156,44 @@ function _run(
   const [command, ...args] = positionals;
   releaseMatured(db, now);
   const named = () => _agentAndRest(args);
-  const decide = (decision: 'approve' | 'reject' | 'suspend', reason: string | null) => {
-    const agent = decideAgent(db, findAgent(db, named().agent), decision, reason);
+  const onlyAgent = () => {
+    const { agent, rest } = named();
+    _only(rest, 0);
+    return agent;
+  };
+  const decide = (
+    decision: 'approve' | 'reject' | 'suspend',
+    reason: string | null,
+    ref: string,
+  ) => {
+    const agent = decideAgent(db, findAgent(db, ref), decision, reason);
     print(_agentLine(db, agent, now));
   };
 
   switch (command) {
     case 'agents':
+      _only(args, 0);
       for (const agent of listAgents(db)) print(_agentLine(db, agent, now));
       return;
     case 'approve':
-      return decide('approve', null);
+      return decide('approve', null, onlyAgent());
     case 'reject':
-      return decide('reject', _rest(named().rest, 'The reason'));
+      return decide('reject', _rest(named().rest, 'Alasan'), named().agent);
     case 'suspend':
-      return decide('suspend', null);
+      return decide('suspend', null, onlyAgent());
     case 'sign-out': {
-      const agent = findAgent(db, named().agent);
-      revokeAllTokens(db, agent.id);
-      print(_agentLine(db, agent, now));
+      const agent = findAgent(db, onlyAgent());
+      const ended = db.transaction(() => ({
+        sessions: revokeAllTokens(db, agent.id),
+        codes: voidLiveCodes(db, agent.id, now),
+      }))();
+      print(
+        `${agent.referral_code}: ${ended.sessions} sesi dan ${ended.codes} kode masuk yang masih berlaku diakhiri.`,
+      );
       return;
     }
     case 'workshops': {
-      const agents = args.length === 0 ? listAgents(db) : [findAgent(db, named().agent)];
+      const agents = args.length === 0 ? listAgents(db) : [findAgent(db, onlyAgent())];
       for (const agent of agents) {
         for (const t of tenantsOf(db, agent.id, now)) print(_workshopLine(agent, t));
       }
@@ -173,48 +203,47 @@ function _run(
       const source = values.manual ? 'kode_manual' : 'link';
       const id = addWorkshop(
         db,
-        _required(args[0], 'The referral code'),
-        _rest(args.slice(1), 'The workshop name'),
+        _required(args[0], 'Kode referral'),
+        _rest(args.slice(1), 'Nama bengkel'),
         source,
         now,
       );
-      print(`Workshop #${id} registered (${source}).`);
+      print(`Bengkel #${id} terdaftar (${source}).`);
       return;
     }
     case 'invoice': {
-      const tenantId = _number(args[0], 'The workshop id');
+      const tenantId = _number(args[0], 'Id bengkel');
       const commission = recordPaidInvoice(
         db,
         {
           tenantId,
-          amount: _number(args[1], 'The amount'),
+          amount: _number(args[1], 'Jumlah'),
           invoiceNo: values['invoice-no'] ?? `INV-${now}`,
           planName: values.plan ?? null,
         },
         now,
       );
       print(
-        `Commission #${commission.id}: ${rupiah(commission.amount)}, held until ${iso(commission.hold_until)}.`,
+        `Komisi #${commission.id}: ${rupiah(commission.amount)}, ditahan sampai ${iso(commission.hold_until)}.`,
       );
       return;
     }
     case 'payouts':
+      _only(args, 0);
       for (const p of payoutsOf(db)) print(_payoutLine(db, p));
       return;
-    case 'pay':
-      settlePayout(db, _number(args[0], 'The payout id'), 'dibayar', null, now);
-      print('Payout marked paid.');
+    case 'pay': {
+      const id = _number(_only(args, 1)[0], 'Id pencairan');
+      settlePayout(db, id, 'dibayar', null, now);
+      print(`Pencairan #${id} ditandai dibayar.`);
       return;
-    case 'reject-payout':
-      settlePayout(
-        db,
-        _number(args[0], 'The payout id'),
-        'ditolak',
-        _rest(args.slice(1), 'The reason'),
-        now,
-      );
-      print('Payout rejected; its commissions are ready again.');
+    }
+    case 'reject-payout': {
+      const id = _number(args[0], 'Id pencairan');
+      settlePayout(db, id, 'ditolak', _rest(args.slice(1), 'Alasan'), now);
+      print(`Pencairan #${id} ditolak; komisinya siap dicairkan lagi.`);
       return;
+    }
     case 'set-version': {
       const s = setVersions(db, {
         min: values.min,
@@ -223,11 +252,12 @@ function _run(
         url: values.url,
       });
       print(
-        `Minimum ${s.min_version}, latest ${s.latest_version}, notes ${s.update_notes ?? '-'}, download ${s.download_url ?? '-'}.`,
+        `Minimum ${s.min_version}, terbaru ${s.latest_version}, catatan ${s.update_notes ?? '-'}, unduhan ${s.download_url ?? '-'}.`,
       );
       return;
     }
     case 'settings':
+      _only(args, 0);
       for (const [key, value] of Object.entries(readSettings(db))) {
         print(escapeControls(`${key.padEnd(20)}${String(value)}`));
       }
@@ -237,8 +267,15 @@ function _run(
       print(_USAGE);
       return;
     default:
-      throw new Refusal(400, `Unknown command "${command}".\n\n${_USAGE}`);
+      throw new Refusal(400, `Perintah "${command}" tidak dikenal.\n\n${_USAGE}`);
   }
+}
+
+/** Node words its option errors in English; the option itself is all the operator needs. */
+function _optionError(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  const option = /'(-[^']*)'/.exec(message)?.[1] ?? message;
+  return `Opsi tidak sah: ${option}.`;
 }
 
 /** Runs one operator command against the database; answers the process exit code. */
@@ -247,7 +284,7 @@ export function runOperator(argv: string[], deps: OperatorDeps): number {
   try {
     parsed = _parse(argv);
   } catch (error) {
-    deps.print(`${error instanceof Error ? error.message : String(error)}\n\n${_USAGE}`);
+    deps.print(`${_optionError(error)}\n\n${_USAGE}`);
     return 2;
   }
   if (parsed.values.help) {

@@ -1,14 +1,14 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { T0, DEMO, startTestServer } from '../testing/testServer';
 import { openDatabase } from './db';
-import { SCHEMA_VERSION } from './schema';
+import { SCHEMA_VERSION, upgradeSchema } from './schema';
 import { updateSettings } from './settings';
 
 const work = mkdtempSync(join(tmpdir(), 'zorodivezu-db-'));
@@ -129,4 +129,85 @@ describe('reading sales data', () => {
       await server.close();
     }
   });
+});
+
+describe("a write that meets another connection's lock", () => {
+  it('waits for it between requests, so reads go on being answered, then succeeds', async () => {
+    const file = join(work, 'locked-write.sqlite');
+    const server = await startTestServer({ dbFile: file });
+    const writer = new Database(file);
+    try {
+      const token = await server.signIn(DEMO.aktif);
+      writer.exec('BEGIN IMMEDIATE');
+      let settled = false;
+      const payout = server.call('POST', 'payouts', { token, body: {} }).finally(() => {
+        settled = true;
+      });
+      for (const path of ['dashboard', 'commissions', 'me']) {
+        assert.equal((await server.call('GET', path, { token })).status, 200, path);
+      }
+      assert.equal(settled, false, 'the write is still waiting while the reads were answered');
+      writer.exec('ROLLBACK');
+      assert.equal((await payout).status, 200);
+    } finally {
+      if (writer.inTransaction) writer.exec('ROLLBACK');
+      writer.close();
+      await server.close();
+    }
+  });
+});
+
+describe('a database of any earlier shape', () => {
+  const pastSchemas = join(__dirname, 'pastSchemas');
+  const shapes = (db: Database.Database) =>
+    db
+      .prepare<[], { type: string; name: string }>(
+        "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
+      )
+      .all();
+
+  /** A database as that schema made it, with one agent whose money is in every column. */
+  function pastDatabase(file: string, schemaFile: string): void {
+    const sql = readFileSync(join(pastSchemas, schemaFile), 'utf8');
+    const version = Number(/^-- user_version (\d+)/.exec(sql)?.[1]);
+    const db = new Database(file);
+    db.exec(sql);
+    db.exec(`
+      INSERT INTO settings VALUES (1, 10, 14, 30, 100000, '1.0.0', '1.0.8', NULL, NULL, 'x');
+      INSERT INTO agents (id, name, phone, referral_code, status, created_at)
+        VALUES (1, 'Budi', '6281200000001', 'BUDI24', 'aktif', 0);
+      INSERT INTO tenants (id, agent_id, nama, source, registered_at)
+        VALUES (1, 1, 'A', 'link', 0), (2, 1, 'B', 'link', 0);
+      INSERT INTO commissions (agent_id, tenant_id, invoice_no, invoice_amount, rate_percent,
+          amount, status, hold_until, created_at)
+        VALUES (1, 1, 'I1', 1000, 10, 100, 'siap', 0, 0), (1, 2, 'I2', 5000, 10, 500, 'ditahan', ${T0 * 2}, 0);
+      PRAGMA user_version = ${version};`);
+    db.close();
+  }
+
+  const fresh = openDatabase(join(work, 'fresh.sqlite'), clock);
+  const freshShapes = shapes(fresh);
+  fresh.close();
+
+  for (const schemaFile of readdirSync(pastSchemas).sort()) {
+    it(`opens from past schema ${schemaFile}, twice, with the running totals recounted`, () => {
+      const file = join(work, `past-${schemaFile}.sqlite`);
+      pastDatabase(file, schemaFile);
+      for (let round = 0; round < 2; round++) {
+        const db = openDatabase(file, clock);
+        try {
+          assert.equal(db.pragma('user_version', { simple: true }), SCHEMA_VERSION);
+          assert.deepEqual(shapes(db), freshShapes);
+          assert.deepEqual(
+            db.prepare('SELECT tenants, paid, siap, ditahan FROM agent_totals').get(),
+            { tenants: 2, paid: 2, siap: 100, ditahan: 500 },
+          );
+          upgradeSchema(db);
+          assert.deepEqual(shapes(db), freshShapes, 'a second upgrade changes nothing');
+        } finally {
+          db.close();
+        }
+      }
+    });
+  }
 });

@@ -3,11 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import type { Clock } from '../domain/clock';
-import { MIGRATIONS, SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import type { Db } from './connection';
+import { SCHEMA_SQL, SCHEMA_VERSION, upgradeSchema } from './schema';
 import { seedDemoData } from './seed';
 import { DEFAULT_SETTINGS, writeSettings } from './settings';
 
-export type Db = Database.Database;
+export type { Db } from './connection';
 
 export const MEMORY = ':memory:';
 export const DEFAULT_DB_PATH = '.data/zorodivezu.sqlite';
@@ -36,12 +37,10 @@ function _migrate(db: Db, from: number): void {
       `The database is of version ${from}; this backend knows up to ${SCHEMA_VERSION}.`,
     );
   }
+  if (from === SCHEMA_VERSION) return;
+  // One transaction: a kill in the middle leaves the database as it was, to be upgraded again.
   db.transaction(() => {
-    for (let version = from; version < SCHEMA_VERSION; version++) {
-      const step = MIGRATIONS[version];
-      if (step === undefined) throw new Error(`No migration from database version ${version}.`);
-      db.exec(step);
-    }
+    upgradeSchema(db);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
 }

@@ -8,7 +8,7 @@ import {
   insertPayout,
   insertTenant,
 } from '../domain/ledger';
-import type { Db } from './db';
+import type { Db } from './connection';
 import { DEFAULT_SETTINGS } from './settings';
 import { prepared } from './statements';
 

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from './connection';
 import { prepared } from './statements';
 
 export interface Settings {
@@ -58,15 +58,4 @@ export function updateSettings(db: Db, patch: Partial<Settings>): Settings {
   const next = { ...readSettings(db), ...patch };
   writeSettings(db, next);
   return next;
-}
-
-/** The programme settings as the app reads them in "dashboard", "payouts" and "me". */
-export function programmeSettingsJson(db: Db) {
-  const settings = readSettings(db);
-  return {
-    commission_percent: settings.commission_percent,
-    hold_days: settings.hold_days,
-    attribution_days: settings.attribution_days,
-    min_payout: settings.min_payout,
-  };
 }

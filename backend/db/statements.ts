@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import type { Db } from './db';
+import type { Db } from './connection';
 
 const _cache = new WeakMap<Db, Map<string, Database.Statement<unknown[], unknown>>>();
 
@@ -23,4 +23,9 @@ export function prepared<P extends unknown[] | object = unknown[], R = unknown>(
     statements.set(source, statement);
   }
   return statement as Database.Statement<P, R>;
+}
+
+/** Every statement compiled for `db` so far: what its queries' plans can be checked against. */
+export function preparedSources(db: Db): string[] {
+  return [...(_cache.get(db)?.keys() ?? [])];
 }

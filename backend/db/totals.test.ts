@@ -7,13 +7,7 @@ import { after, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { DAY } from '../domain/clock';
-import {
-  addWorkshop,
-  recordPaidInvoice,
-  releaseMatured,
-  releaseMaturedUnlessBusy,
-  settlePayout,
-} from '../domain/ledger';
+import { addWorkshop, recordPaidInvoice, releaseMatured, settlePayout } from '../domain/ledger';
 import { DEMO, startTestServer } from '../testing/testServer';
 import type { Db } from './db';
 import { RECOUNT_TOTALS_SQL } from './totals';
@@ -66,9 +60,9 @@ describe('the running totals per agent', () => {
   });
 });
 
-describe('the maturing timer', () => {
+describe('the housekeeping timer', () => {
   it('stores held commissions past their date as ready, without a read asking', async () => {
-    const server = await startTestServer({ maturingEveryMs: 10 });
+    const server = await startTestServer({ housekeepingEveryMs: 10 });
     try {
       server.clock.now += 30 * DAY;
       assert.ok((heldPastDate(server.db, server.clock.now) ?? 0) > 0);
@@ -82,18 +76,27 @@ describe('the maturing timer', () => {
     }
   });
 
-  it('skips its round instead of waiting while another connection writes', async () => {
+  it('skips its rounds while another connection writes, and catches up after', async () => {
     const file = join(work, 'busy.sqlite');
-    const server = await startTestServer({ dbFile: file });
+    const server = await startTestServer({ dbFile: file, housekeepingEveryMs: 10 });
     const writer = new Database(file);
     try {
-      const later = server.clock.now + 30 * DAY;
       writer.exec('BEGIN IMMEDIATE');
-      assert.doesNotThrow(() => releaseMaturedUnlessBusy(server.db, later));
-      assert.ok((heldPastDate(server.db, later) ?? 0) > 0, 'nothing was stored');
-      assert.equal(server.db.pragma('busy_timeout', { simple: true }), 5000, 'patience restored');
-    } finally {
+      server.clock.now += 30 * DAY;
+      await sleep(100);
+      assert.ok((heldPastDate(server.db, server.clock.now) ?? 0) > 0, 'nothing was stored');
+      assert.deepEqual(
+        server.logs.filter((line) => line.startsWith('error')),
+        [],
+      );
       writer.exec('ROLLBACK');
+      // Only a guard against a hang: the timer runs every 10 ms.
+      for (let i = 0; i < 500 && heldPastDate(server.db, server.clock.now) !== 0; i++) {
+        await sleep(10);
+      }
+      assert.equal(heldPastDate(server.db, server.clock.now), 0);
+    } finally {
+      if (writer.inTransaction) writer.exec('ROLLBACK');
       writer.close();
       await server.close();
     }

@@ -20,30 +20,30 @@ const _ENSURE_ROW = (row: 'NEW' | 'OLD') =>
   `INSERT INTO agent_totals (agent_id) VALUES (${row}.agent_id) ON CONFLICT (agent_id) DO NOTHING;`;
 
 export const TOTALS_SQL = `
-CREATE TABLE agent_totals (
+CREATE TABLE IF NOT EXISTS agent_totals (
   agent_id INTEGER PRIMARY KEY REFERENCES agents (id),
   tenants INTEGER NOT NULL DEFAULT 0,
   paid INTEGER NOT NULL DEFAULT 0,
   ${_MONEY.map((status) => `${status} INTEGER NOT NULL DEFAULT 0`).join(',\n  ')}
 );
 
-CREATE TRIGGER tenant_added AFTER INSERT ON tenants BEGIN
+CREATE TRIGGER IF NOT EXISTS tenant_added AFTER INSERT ON tenants BEGIN
   ${_ENSURE_ROW('NEW')}
   UPDATE agent_totals SET tenants = tenants + 1 WHERE agent_id = NEW.agent_id;
 END;
-CREATE TRIGGER tenant_removed AFTER DELETE ON tenants BEGIN
+CREATE TRIGGER IF NOT EXISTS tenant_removed AFTER DELETE ON tenants BEGIN
   UPDATE agent_totals SET tenants = tenants - 1 WHERE agent_id = OLD.agent_id;
 END;
-CREATE TRIGGER commission_added AFTER INSERT ON commissions BEGIN
+CREATE TRIGGER IF NOT EXISTS commission_added AFTER INSERT ON commissions BEGIN
   ${_ENSURE_ROW('NEW')}
   UPDATE agent_totals SET ${_counted('+', 'NEW')} WHERE agent_id = NEW.agent_id;
 END;
-CREATE TRIGGER commission_changed AFTER UPDATE OF agent_id, status, amount ON commissions BEGIN
+CREATE TRIGGER IF NOT EXISTS commission_changed AFTER UPDATE OF agent_id, status, amount ON commissions BEGIN
   UPDATE agent_totals SET ${_counted('-', 'OLD')} WHERE agent_id = OLD.agent_id;
   ${_ENSURE_ROW('NEW')}
   UPDATE agent_totals SET ${_counted('+', 'NEW')} WHERE agent_id = NEW.agent_id;
 END;
-CREATE TRIGGER commission_removed AFTER DELETE ON commissions BEGIN
+CREATE TRIGGER IF NOT EXISTS commission_removed AFTER DELETE ON commissions BEGIN
   UPDATE agent_totals SET ${_counted('-', 'OLD')} WHERE agent_id = OLD.agent_id;
 END;
 `;

@@ -1,4 +1,4 @@
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { prepared } from '../db/statements';
 import { type AgentRow, validName } from './agents';
 import { openCommissionCount } from './ledger';

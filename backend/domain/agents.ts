@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { readSettings } from '../db/settings';
 import { prepared } from '../db/statements';
 import { isPlausiblePhone, normalisePhone } from './phone';
@@ -109,7 +109,8 @@ export function registerAgent(db: Db, typedName: string, typedPhone: string, now
   );
 }
 
-function _referralLink(db: Db, agent: AgentRow): string {
+/** The link a workshop registers through, credited to the agent. */
+export function referralLink(db: Db, agent: AgentRow): string {
   return `${readSettings(db).referral_base_url}${encodeURIComponent(agent.referral_code)}`;
 }
 
@@ -120,21 +121,6 @@ export function hasCompleteAccount(agent: AgentRow): boolean {
 }
 
 /** The agent object of the wire protocol. */
-export function agentJson(db: Db, agent: AgentRow) {
-  return {
-    id: agent.id,
-    name: agent.name,
-    phone: agent.phone,
-    referral_code: agent.referral_code,
-    status: agent.status,
-    reject_reason: agent.reject_reason,
-    bank_name: agent.bank_name,
-    account_number: agent.account_number,
-    account_holder: agent.account_holder,
-    referral_link: _referralLink(db, agent),
-  };
-}
-
 export type Decision = 'approve' | 'reject' | 'suspend';
 
 const _DECISIONS: Record<

@@ -17,3 +17,15 @@ export function clientKey(ip: string): string {
   const prefix = groups.slice(0, 4).map((group) => Number.parseInt(group, 16).toString(16));
   return `${prefix.join(':')}::/64`;
 }
+
+/**
+ * The network a client belongs to: an IPv4 /24, or an IPv6 /48 (what one site is usually given).
+ * Several addresses of one network count together against a number's network-wide caps, so that
+ * only attacks from several networks reach the number's own ceiling.
+ */
+export function networkOf(client: string): string {
+  const v6 = /^([0-9a-f]+:[0-9a-f]+:[0-9a-f]+):[0-9a-f]+::\/64$/.exec(client)?.[1];
+  if (v6 !== undefined) return `${v6}::/48`;
+  const v4 = /^(\d{1,3}\.\d{1,3}\.\d{1,3})\.\d{1,3}$/.exec(client)?.[1];
+  return v4 === undefined ? client : `${v4}.0/24`;
+}

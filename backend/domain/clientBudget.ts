@@ -1,4 +1,4 @@
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { prepared } from '../db/statements';
 import { HOUR, MINUTE } from './clock';
 import { type SignInLimits, limitReached, windowWait } from './signInLimits';
@@ -13,12 +13,11 @@ export function spendClientRequest(
   client: string,
   now: number,
 ): void {
-  prepared<[number]>(db, 'DELETE FROM client_requests WHERE at <= ?').run(now - HOUR);
-  const times = prepared<[string], { at: number }>(
+  const times = prepared<[string, number], { at: number }>(
     db,
-    'SELECT at FROM client_requests WHERE client = ? ORDER BY at',
+    'SELECT at FROM client_requests WHERE client = ? AND at > ? ORDER BY at',
   )
-    .all(client)
+    .all(client, now - HOUR)
     .map((row) => row.at);
   const lastMinute = times.filter((at) => at > now - MINUTE);
   const wait = Math.max(

@@ -1,6 +1,4 @@
-import Database from 'better-sqlite3';
-
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { readSettings } from '../db/settings';
 import { prepared } from '../db/statements';
 import {
@@ -9,7 +7,7 @@ import {
   hasCompleteAccount,
   stillRegistered,
 } from './agents';
-import { DAY, iso, isoOrNull } from './clock';
+import { DAY } from './clock';
 import { rupiah } from './format';
 import { Refusal } from './refusal';
 
@@ -77,22 +75,6 @@ export const insertPayout = (db: Db, row: NewPayout) => _insert(db, 'payouts', {
  */
 const _STATUS = `CASE WHEN c.status = 'ditahan' AND c.hold_until <= @now THEN 'siap' ELSE c.status END`;
 
-/**
- * The maturing timer's round: stores what the reads already count, unless another connection holds
- * the write lock, in which case the round is skipped rather than block the server while it waits.
- */
-export function releaseMaturedUnlessBusy(db: Db, now: number): void {
-  const patience = Number(db.pragma('busy_timeout', { simple: true }));
-  db.pragma('busy_timeout = 0');
-  try {
-    releaseMatured(db, now);
-  } catch (error) {
-    if (!(error instanceof Database.SqliteError && error.code === 'SQLITE_BUSY')) throw error;
-  } finally {
-    db.pragma(`busy_timeout = ${patience}`);
-  }
-}
-
 export function releaseMatured(db: Db, now: number): void {
   prepared(
     db,
@@ -100,53 +82,33 @@ export function releaseMatured(db: Db, now: number): void {
   ).run(now);
 }
 
-interface _TenantListRow extends TenantRow {
+/** A workshop with the status its commission has now, if it earned one. */
+export interface TenantListRow extends TenantRow {
   komisi_status: CommissionStatus | null;
 }
 
-export function tenantsOf(db: Db, agentId: number, now: number, limit = -1) {
-  return prepared<{ agent: number; now: number; limit: number }, _TenantListRow>(
+export function tenantsOf(db: Db, agentId: number, now: number, limit = -1): TenantListRow[] {
+  return prepared<{ agent: number; now: number; limit: number }, TenantListRow>(
     db,
     `SELECT t.*, ${_STATUS} AS komisi_status
        FROM tenants t LEFT JOIN commissions c ON c.tenant_id = t.id
        WHERE t.agent_id = @agent ORDER BY t.registered_at DESC, t.id DESC LIMIT @limit`,
-  )
-    .all({ agent: agentId, now, limit })
-    .map((t) => ({
-      id: t.id,
-      nama: t.nama,
-      tanggal: iso(t.registered_at),
-      source: t.source,
-      komisi_status: t.komisi_status,
-    }));
+  ).all({ agent: agentId, now, limit });
 }
 
-interface _CommissionListRow extends CommissionRow {
+/** A commission with the status it has now (held ones past their date are ready). */
+export interface CommissionListRow extends CommissionRow {
   status_now: CommissionStatus;
   tenant_name: string;
 }
 
-export function commissionsOf(db: Db, agentId: number, now: number) {
-  return prepared<{ agent: number; now: number }, _CommissionListRow>(
+export function commissionsOf(db: Db, agentId: number, now: number): CommissionListRow[] {
+  return prepared<{ agent: number; now: number }, CommissionListRow>(
     db,
     `SELECT c.*, ${_STATUS} AS status_now, t.nama AS tenant_name
        FROM commissions c JOIN tenants t ON t.id = c.tenant_id
        WHERE c.agent_id = @agent ORDER BY c.created_at DESC, c.id DESC`,
-  )
-    .all({ agent: agentId, now })
-    .map((c) => ({
-      id: c.id,
-      created_at: iso(c.created_at),
-      tenant_name: c.tenant_name,
-      invoice_no: c.invoice_no,
-      plan_name: c.plan_name,
-      invoice_amount: c.invoice_amount,
-      rate_percent: c.rate_percent,
-      amount: c.amount,
-      status: c.status_now,
-      hold_until: iso(c.hold_until),
-      cancel_reason: c.cancel_reason,
-    }));
+  ).all({ agent: agentId, now });
 }
 
 export function payoutsOf(db: Db, agentId?: number): PayoutRow[] {
@@ -156,20 +118,6 @@ export function payoutsOf(db: Db, agentId?: number): PayoutRow[] {
         db,
         'SELECT * FROM payouts WHERE agent_id = ? ORDER BY requested_at DESC, id DESC',
       ).all(agentId);
-}
-
-export function payoutJson(p: PayoutRow) {
-  return {
-    id: p.id,
-    requested_at: iso(p.requested_at),
-    amount: p.amount,
-    bank_name: p.bank_name,
-    account_number: p.account_number,
-    account_holder: p.account_holder,
-    status: p.status,
-    note: p.note,
-    processed_at: isoOrNull(p.processed_at),
-  };
 }
 
 export interface Summary {
@@ -183,7 +131,7 @@ export interface Summary {
 
 /**
  * From the agent's running totals (kept by triggers, `db/totals.ts`), with the held commissions
- * whose date has passed moved over to ready: the maturing timer stores that move every minute,
+ * whose date has passed moved over to ready: the housekeeping timer stores that move every minute,
  * so only the few since its last round are looked up, through the index.
  */
 export function summaryOf(db: Db, agentId: number, now: number): Summary {
@@ -201,11 +149,18 @@ export function summaryOf(db: Db, agentId: number, now: number): Summary {
   return { ...totals, ditahan: totals.ditahan - matured, siap: totals.siap + matured };
 }
 
-export function plans(db: Db) {
-  return prepared<
-    [],
-    { id: number; name: string; pitch: string | null; price: number; discount_percent: number }
-  >(db, 'SELECT id, name, pitch, price, discount_percent FROM plans ORDER BY position, id').all();
+export interface PlanRow {
+  id: number;
+  name: string;
+  pitch: string | null;
+  price: number;
+  discount_percent: number;
+  position: number;
+}
+
+/** The plans as stored; the route's answer schema picks what the app is shown. */
+export function plans(db: Db): PlanRow[] {
+  return prepared<[], PlanRow>(db, 'SELECT * FROM plans ORDER BY position, id').all();
 }
 
 /**
@@ -367,4 +322,19 @@ export function settlePayout(
       ).run(payoutId);
     }
   }).immediate();
+}
+
+/**
+ * What an answer built from the agent's commissions and payouts depends on besides the clock:
+ * the ledger version (`db/ledgerVersions.ts`), and the next moment one of the agent's held
+ * commissions becomes ready by its date (Infinity when none will).
+ */
+export function ledgerStateOf(db: Db, agentId: number, now: number) {
+  const row = prepared<{ agent: number; now: number }, { version: number; next: number | null }>(
+    db,
+    `SELECT COALESCE((SELECT version FROM ledger_versions WHERE agent_id = @agent), 0) AS version,
+       (SELECT MIN(hold_until) FROM commissions
+         WHERE agent_id = @agent AND status = 'ditahan' AND hold_until > @now) AS next`,
+  ).get({ agent: agentId, now });
+  return { version: row?.version ?? 0, changesAt: row?.next ?? Number.POSITIVE_INFINITY };
 }

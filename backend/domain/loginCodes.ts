@@ -1,5 +1,6 @@
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { prepared } from '../db/statements';
+import { networkOf } from './clientAddress';
 import { DAY, HOUR, SECOND } from './clock';
 import { Refusal } from './refusal';
 import { newLoginCode, newSalt, sameDigest, sha256 } from './secrets';
@@ -18,7 +19,8 @@ interface _CodeRow {
   signed_in: number;
 }
 
-interface _WrongTry {
+/** Something one client did at one time: a wrong try, a code asked for. */
+interface _ClientEvent {
   client: string;
   at: number;
 }
@@ -50,22 +52,11 @@ function _codesOfDay(db: Db, { agentId, now }: CodeAttempt): _CodeRow[] {
   ).all(agentId, now - DAY);
 }
 
-function _wrongTriesOfDay(db: Db, { agentId, now }: CodeAttempt): _WrongTry[] {
-  return prepared<[number, number], _WrongTry>(
+function _wrongTriesOfDay(db: Db, { agentId, now }: CodeAttempt): _ClientEvent[] {
+  return prepared<[number, number], _ClientEvent>(
     db,
     'SELECT client, at FROM wrong_codes WHERE agent_id = ? AND at > ? ORDER BY at',
   ).all(agentId, now - DAY);
-}
-
-function _forget(db: Db, { agentId, now }: CodeAttempt): void {
-  prepared<[number, number]>(
-    db,
-    'DELETE FROM login_codes WHERE agent_id = ? AND created_at <= ?',
-  ).run(agentId, now - DAY);
-  prepared<[number, number]>(db, 'DELETE FROM wrong_codes WHERE agent_id = ? AND at <= ?').run(
-    agentId,
-    now - DAY,
-  );
 }
 
 const _isLive = (code: _CodeRow, now: number) => code.used_at === null && now < code.expires_at;
@@ -76,13 +67,77 @@ function _resendAfterS(limits: SignInLimits, ownWrongTries: number): number {
   return Math.min(limits.resendAfterS * 2 ** burned, limits.maxResendAfterS);
 }
 
+/** How many events of the last day one client, its network and the number may each have. */
+interface _DayCaps {
+  client: number;
+  network: number;
+  number: number;
+}
+
+/** The wait until one more event of `client` fits its own, its network's and the number's cap. */
+function _dayWait(events: readonly _ClientEvent[], client: string, caps: _DayCaps, now: number) {
+  const network = networkOf(client);
+  const times = (keep: (event: _ClientEvent) => boolean) => events.filter(keep).map((e) => e.at);
+  return Math.max(
+    windowWait(
+      times((e) => e.client === client),
+      caps.client,
+      DAY,
+      now,
+    ),
+    windowWait(
+      times((e) => networkOf(e.client) === network),
+      caps.network,
+      DAY,
+      now,
+    ),
+    windowWait(
+      times(() => true),
+      caps.number,
+      DAY,
+      now,
+    ),
+  );
+}
+
+/**
+ * How long until the client may have another code sent to the number: its own caps, its network's
+ * and the number's, each over the codes of the day that did not sign their owner in.
+ */
+function _capWait(
+  limits: SignInLimits,
+  sent: readonly _CodeRow[],
+  client: string,
+  now: number,
+): number {
+  const events = sent.map((c) => ({ client: c.requested_by, at: c.created_at }));
+  const ownLastHour = events.filter((e) => e.client === client && e.at > now - HOUR);
+  return Math.max(
+    windowWait(
+      ownLastHour.map((e) => e.at),
+      limits.codesPerClientPerHour,
+      HOUR,
+      now,
+    ),
+    _dayWait(
+      events,
+      client,
+      {
+        client: limits.codesPerClientPerDay,
+        network: limits.codesPerNetworkPerDay,
+        number: limits.codesPerNumberPerDay,
+      },
+      now,
+    ),
+  );
+}
+
 /**
  * A fresh code for the agent, in clear, once, for delivery; or, when the number has had all the
  * codes it may get for now but one is still valid, no new code, so the owner uses that one.
  */
 export function issueLoginCode(db: Db, limits: SignInLimits, attempt: CodeAttempt): IssuedCode {
   const { agentId, client, now } = attempt;
-  _forget(db, attempt);
   const codes = _codesOfDay(db, attempt);
   const ownWrong = _wrongTriesOfDay(db, attempt).filter((t) => t.client === client).length;
   const resendAfterS = _resendAfterS(limits, ownWrong);
@@ -93,16 +148,8 @@ export function issueLoginCode(db: Db, limits: SignInLimits, attempt: CodeAttemp
     throw limitReached(cooldown, (inTime) => `Tunggu ${inTime} sebelum meminta kode baru.`);
   }
 
-  const sent = codes.filter((c) => c.signed_in === 0).map((c) => c.created_at);
-  const capWait = Math.max(
-    windowWait(
-      sent.filter((at) => at > now - HOUR),
-      limits.codesPerNumberPerHour,
-      HOUR,
-      now,
-    ),
-    windowWait(sent, limits.codesPerNumberPerDay, DAY, now),
-  );
+  const sent = codes.filter((c) => c.signed_in === 0);
+  const capWait = _capWait(limits, sent, client, now);
   if (capWait > 0) {
     if (codes.some((c) => _isLive(c, now))) {
       return { code: null, resendAfterS: Math.ceil(capWait / SECOND) };
@@ -149,19 +196,19 @@ function _refuseWhenClientGuessedTooOften(
 
 function _refuseWhenNumberGuessedTooOften(
   limits: SignInLimits,
-  wrong: readonly _WrongTry[],
+  wrong: readonly _ClientEvent[],
   client: string,
   now: number,
 ): void {
-  const own = wrong.filter((t) => t.client === client).map((t) => t.at);
-  const wait = Math.max(
-    windowWait(own, limits.wrongTriesPerClientPerDay, DAY, now),
-    windowWait(
-      wrong.map((t) => t.at),
-      limits.wrongTriesPerNumberPerDay,
-      DAY,
-      now,
-    ),
+  const wait = _dayWait(
+    wrong,
+    client,
+    {
+      client: limits.wrongTriesPerClientPerDay,
+      network: limits.wrongTriesPerNetworkPerDay,
+      number: limits.wrongTriesPerNumberPerDay,
+    },
+    now,
   );
   if (wait > 0) {
     throw limitReached(
@@ -220,4 +267,15 @@ export function consumeLoginCode<T extends { id: number }>(
     422,
     left > 0 ? `Kode salah. Sisa ${left} kali percobaan.` : `Kode salah. ${_UNUSABLE}`,
   );
+}
+
+/**
+ * Spends every code of the agent that could still sign in, as a sign-out of every device must:
+ * a code asked for before it would otherwise open a new session. Answers how many there were.
+ */
+export function voidLiveCodes(db: Db, agentId: number, now: number): number {
+  return prepared<[number, number, number]>(
+    db,
+    'UPDATE login_codes SET used_at = ? WHERE agent_id = ? AND used_at IS NULL AND expires_at > ?',
+  ).run(now, agentId, now).changes;
 }

@@ -4,16 +4,18 @@ import { Refusal } from './refusal';
 /**
  * What a code service allows before it answers 429, chosen so that the owner of a number can
  * still sign in while someone else asks for codes or guesses them:
- * - wrong tries are counted per client address, so another client's guesses never use up the
- *   owner's tries, and a code stays valid for everyone but the client who burned it;
+ * - every cap is first the asking client's own (an IPv4 address, an IPv6 /64): what one client
+ *   does to a number stops at its own caps, and another client is not held up by them;
+ * - a client's network (IPv4 /24, IPv6 /48) has a cap per number above one client's, so one
+ *   address never fills it, and a number-wide ceiling above one network's, so only clients in
+ *   several networks together reach it;
  * - a new code does not void older ones, so a code asked for by someone else cannot void the one
  *   the owner is typing; every code still lives only minutes and is spent by a sign-in;
  * - the wait before a client may ask again for the same number doubles with every code that client
- *   burned, and a client that reached the number's limits gets the code already sent instead of
- *   a refusal, as long as one is still valid.
- * The overall ceilings per number (codes per hour and day, wrong tries per day) bound the
- * WhatsApp messages and the guessing that many addresses together can reach; a ceiling per client
- * across all numbers keeps one address from guessing a little on each of many numbers.
+ *   burned, and a client that reached a cap gets the code already sent instead of a refusal, as
+ *   long as one is still valid (every code goes to the owner's WhatsApp, whoever asked for it);
+ * - a ceiling per client across all numbers keeps one address from guessing a little on each of
+ *   many numbers.
  */
 export interface SignInLimits {
   codeLifetimeS: number;
@@ -23,11 +25,17 @@ export interface SignInLimits {
   maxResendAfterS: number;
   /** Wrong tries one client has on one code. */
   triesPerCode: number;
-  /** Codes sent to one number; a code its owner signed in with does not count. */
-  codesPerNumberPerHour: number;
+  /** Codes one client has sent to one number; a code its owner signed in with does not count. */
+  codesPerClientPerHour: number;
+  codesPerClientPerDay: number;
+  /** Codes sent to one number from all clients of one network. */
+  codesPerNetworkPerDay: number;
+  /** Codes sent to one number from everyone, reached only from several networks. */
   codesPerNumberPerDay: number;
   /** Wrong tries on one number, across its codes, from one client. */
   wrongTriesPerClientPerDay: number;
+  /** Wrong tries on one number from all clients of one network. */
+  wrongTriesPerNetworkPerDay: number;
   /** Wrong tries on one number, across its codes, from all clients together. */
   wrongTriesPerNumberPerDay: number;
   /** Wrong tries of one client across all numbers, against guessing one try per number. */
@@ -42,9 +50,12 @@ export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
   resendAfterS: 60,
   maxResendAfterS: 60 * 60,
   triesPerCode: 5,
-  codesPerNumberPerHour: 5,
-  codesPerNumberPerDay: 10,
+  codesPerClientPerHour: 3,
+  codesPerClientPerDay: 5,
+  codesPerNetworkPerDay: 8,
+  codesPerNumberPerDay: 20,
   wrongTriesPerClientPerDay: 10,
+  wrongTriesPerNetworkPerDay: 15,
   wrongTriesPerNumberPerDay: 30,
   wrongTriesPerClientPerHour: 30,
   requestsPerClientPerMinute: 5,

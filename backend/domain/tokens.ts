@@ -1,4 +1,4 @@
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { prepared } from '../db/statements';
 import { DAY } from './clock';
 import { newToken, sha256 } from './secrets';
@@ -36,6 +36,7 @@ export function revokeToken(db: Db, token: string): void {
   prepared(db, 'DELETE FROM tokens WHERE token_hash = ?').run(sha256(token));
 }
 
-export function revokeAllTokens(db: Db, agentId: number): void {
-  prepared(db, 'DELETE FROM tokens WHERE agent_id = ?').run(agentId);
+/** Ends every session of the agent; answers how many there were. */
+export function revokeAllTokens(db: Db, agentId: number): number {
+  return prepared(db, 'DELETE FROM tokens WHERE agent_id = ?').run(agentId).changes;
 }

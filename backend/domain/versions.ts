@@ -1,4 +1,4 @@
-import type { Db } from '../db/db';
+import type { Db } from '../db/connection';
 import { type Settings, readSettings, updateSettings } from '../db/settings';
 import { Refusal } from './refusal';
 

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { registerAuthRoutes } from './authRoutes';
-import type { AppContext } from './context';
+import { authRoutes } from './authRoutes';
 import { noStore, notFound } from './envelope';
-import { registerProfileRoutes } from './profileRoutes';
-import { registerSalesRoutes } from './salesRoutes';
+import { profileRoutes } from './profileRoutes';
+import { salesRoutes } from './salesRoutes';
 import { refuseUnsafeText } from './textGuard';
 import { registerVersionGate, registerVersionRoute } from './version';
 
@@ -12,18 +11,16 @@ import { registerVersionGate, registerVersionRoute } from './version';
  * Everything under /api/mobile/v1: the version gate, the no-store header, the text check and the
  * envelope's 404 hold for every path of this scope, known or not.
  */
-export function apiScope(ctx: AppContext) {
-  return async (api: FastifyInstance): Promise<void> => {
-    registerVersionGate(api, ctx);
-    api.addHook('onSend', async (_request, reply) => {
-      noStore(reply);
-    });
-    refuseUnsafeText(api);
-    api.setNotFoundHandler((_request, reply) => notFound(reply));
+export async function apiScope(api: FastifyInstance): Promise<void> {
+  registerVersionGate(api, api);
+  api.addHook('onSend', async (_request, reply) => {
+    noStore(reply);
+  });
+  refuseUnsafeText(api);
+  api.setNotFoundHandler((_request, reply) => notFound(reply));
 
-    registerVersionRoute(api, ctx);
-    registerAuthRoutes(api, ctx);
-    registerProfileRoutes(api, ctx);
-    registerSalesRoutes(api, ctx);
-  };
+  registerVersionRoute(api, api);
+  await api.register(authRoutes);
+  await api.register(profileRoutes);
+  await api.register(salesRoutes);
 }

@@ -22,8 +22,8 @@ before(async () => {
 after(() => server.close());
 beforeEach(() => server.reset());
 
-const requestCode = (phone: string) =>
-  server.call<CodeAnswer>('POST', 'auth/otp/request', { body: { phone } });
+const requestCode = (phone: string, from?: string) =>
+  server.call<CodeAnswer>('POST', 'auth/otp/request', { body: { phone }, from });
 const verify = (phone: string, code: string) =>
   server.call<Verified>('POST', 'auth/otp/verify', {
     body: { phone, code, device: { name: 'HP Android', platform: 'android' } },
@@ -33,9 +33,10 @@ const otherThan = (code: string) => String((Number(code) + 1) % 1_000_000).padSt
 
 describe('asking for a code', () => {
   it('normalises every way of typing a known number to one agent', async () => {
-    for (const typed of ['0812-0000-0001', '+62 812 0000 0001', '812 0000 0001', '6281200000001']) {
-      server.clock.now += 61 * SECOND;
-      const { status, body } = await requestCode(typed);
+    const typings = ['0812-0000-0001', '+62 812 0000 0001', '812 0000 0001', '6281200000001'];
+    for (const [i, typed] of typings.entries()) {
+      // Each from its own address, so no client's own code caps get in the way.
+      const { status, body } = await requestCode(typed, `127.0.0.${i + 2}`);
       assert.equal(status, 200, typed);
       assert.equal(body.data.phone, '6281200000001');
       assert.equal(body.data.resend_after, 60);

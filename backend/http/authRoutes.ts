@@ -1,21 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 
-import {
-  type AgentRow,
-  agentJson,
-  findAgentByPhone,
-  registerAgent,
-  validPhone,
-} from '../domain/agents';
+import { writeWhenFree } from '../db/busy';
+import { type AgentRow, findAgentByPhone, registerAgent, validPhone } from '../domain/agents';
 import { clientKey } from '../domain/clientAddress';
 import { spendClientRequest } from '../domain/clientBudget';
 import { consumeLoginCode, issueLoginCode } from '../domain/loginCodes';
 import { Refusal } from '../domain/refusal';
 import { issueToken, revokeToken } from '../domain/tokens';
-import type { AppContext } from './context';
 import { ok } from './envelope';
 import { requireSignIn, signedInOf } from './guards';
+import { CODE_SENT, NOTHING, SIGNED_IN, answers } from './responses';
+import { agentJson } from './shapes';
 
 const _text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
@@ -46,22 +42,29 @@ const _verifyBody = {
 
 const _anyObject = { type: 'object' } as const;
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock, limits } = ctx;
+/** Codes, sign-in and sign-out: open to anyone but sign-out. */
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, limits } = app;
 
   /**
    * A request that sends a WhatsApp message: spends one of the client's requests first, whatever
    * comes of it, then finds the agent and sends a code.
    */
-  const sendCode = (request: FastifyRequest, agentFor: (now: number) => AgentRow) => {
+  const sendCode = async (request: FastifyRequest, agentFor: (now: number) => AgentRow) => {
     const client = clientKey(request.ip);
     const now = clock();
-    spendClientRequest(db, limits, client, now);
-    const agent = agentFor(now);
-    const issued = issueLoginCode(db, limits, { agentId: agent.id, client, now });
+    // The request is spent even when the rest is refused, so it is written on its own.
+    await writeWhenFree(db, () => spendClientRequest(db, limits, client, now));
+    const { agent, issued } = await writeWhenFree(db, () => {
+      const found = agentFor(now);
+      return {
+        agent: found,
+        issued: issueLoginCode(db, limits, { agentId: found.id, client, now }),
+      };
+    });
     // The code leaves the server only where nobody else can read the answer (loopback), since
     // the local backend sends no WhatsApp message.
-    const shown = ctx.debugCodes && issued.code !== null;
+    const shown = app.debugCodes && issued.code !== null;
     return ok({
       phone: agent.phone,
       resend_after: issued.resendAfterS,
@@ -71,7 +74,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post<{ Body: FromSchema<typeof _phoneBody> }>(
     '/auth/otp/request',
-    { schema: { body: _phoneBody } },
+    { schema: { body: _phoneBody, response: answers(CODE_SENT) } },
     (request) =>
       sendCode(request, () => {
         const agent = findAgentByPhone(db, validPhone(request.body.phone));
@@ -84,39 +87,41 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post<{ Body: FromSchema<typeof _registerBody> }>(
     '/auth/register',
-    { schema: { body: _registerBody } },
+    { schema: { body: _registerBody, response: answers(CODE_SENT) } },
     (request) =>
-      sendCode(request, (now) =>
-        db
-          .transaction(() => registerAgent(db, request.body.name, request.body.phone, now))
-          .immediate(),
-      ),
+      sendCode(request, (now) => registerAgent(db, request.body.name, request.body.phone, now)),
   );
 
   app.post<{ Body: FromSchema<typeof _verifyBody> }>(
     '/auth/otp/verify',
-    { schema: { body: _verifyBody } },
-    (request) => {
+    { schema: { body: _verifyBody, response: answers(SIGNED_IN) } },
+    async (request) => {
       const { phone, code, device } = request.body;
       const now = clock();
-      const agent = consumeLoginCode(db, limits, findAgentByPhone(db, phone), code, {
-        client: clientKey(request.ip),
-        now,
+      // A wrong try is stored even though the answer is a refusal.
+      const signedIn = await writeWhenFree(db, () => {
+        try {
+          const agent = consumeLoginCode(db, limits, findAgentByPhone(db, phone), code, {
+            client: clientKey(request.ip),
+            now,
+          });
+          const used = { name: device?.name ?? null, platform: device?.platform ?? null };
+          return { agent, token: issueToken(db, agent.id, used, now) };
+        } catch (error) {
+          if (error instanceof Refusal) return error;
+          throw error;
+        }
       });
-      const token = issueToken(
-        db,
-        agent.id,
-        { name: device?.name ?? null, platform: device?.platform ?? null },
-        now,
-      );
-      return ok({ token, agent: agentJson(db, agent) });
+      if (signedIn instanceof Refusal) throw signedIn;
+      return ok({ token: signedIn.token, agent: agentJson(db, signedIn.agent) });
     },
   );
 
   app.register(async (signedInScope) => {
-    requireSignIn(signedInScope, ctx);
-    signedInScope.post('/auth/logout', { schema: { body: _anyObject } }, (request) => {
-      revokeToken(db, signedInOf(request).token);
+    requireSignIn(signedInScope, app);
+    const logoutSchema = { body: _anyObject, response: answers(NOTHING) };
+    signedInScope.post('/auth/logout', { schema: logoutSchema }, async (request) => {
+      await writeWhenFree(db, () => revokeToken(db, signedInOf(request).token));
       return ok();
     });
   });

@@ -1,6 +1,9 @@
-import type { Db } from '../db/db';
+import type { FastifyInstance } from 'fastify';
+
+import type { Db } from '../db/connection';
 import type { Clock } from '../domain/clock';
 import type { SignInLimits } from '../domain/signInLimits';
+import type { ListCache } from './listCache';
 
 /** What every route module needs from the server it is part of. */
 export interface AppContext {
@@ -9,6 +12,23 @@ export interface AppContext {
   /** Local test mode: code answers carry the code itself, since no WhatsApp message is sent. */
   debugCodes: boolean;
   limits: SignInLimits;
+  /** The serialised long lists, per agent. */
+  lists: { commissions: ListCache; payouts: ListCache };
+}
+
+declare module 'fastify' {
+  // The context is decorated on the root instance, so every plugin reads it from its own.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members are AppContext's
+  interface FastifyInstance extends AppContext {}
+}
+
+/** Puts the context on the root instance: `app.db`, `app.clock` and the rest, in every plugin. */
+export function decorateContext(app: FastifyInstance, ctx: AppContext): void {
+  app.decorate('db', ctx.db);
+  app.decorate('clock', ctx.clock);
+  app.decorate('debugCodes', ctx.debugCodes);
+  app.decorate('limits', ctx.limits);
+  app.decorate('lists', ctx.lists);
 }
 
 export const API_PREFIX = '/api/mobile/v1';

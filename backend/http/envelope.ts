@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isBusy } from '../db/busy';
 import { Refusal } from '../domain/refusal';
 
 export function ok(data: unknown = null) {
@@ -30,6 +31,9 @@ const _CLIENT_ERRORS: Record<number, string> = {
 export function errorHandler(log: (line: string) => void) {
   return (error: FastifyError | Refusal, _request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof Refusal) return _sendRefusal(reply, error);
+    if (isBusy(error)) {
+      return reply.code(503).send(failure('Server sedang sibuk. Coba lagi sebentar.'));
+    }
     if (error.validation !== undefined) {
       return reply.code(422).send(failure('Data yang dikirim tidak lengkap atau tidak valid.'));
     }

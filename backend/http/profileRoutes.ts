@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 
-import { programmeSettingsJson } from '../db/settings';
+import { writeWhenFree } from '../db/busy';
+import { readSettings } from '../db/settings';
 import { deleteAccount, updateProfile } from '../domain/account';
-import { agentJson } from '../domain/agents';
 import { Refusal } from '../domain/refusal';
-import type { AppContext } from './context';
 import { ok } from './envelope';
 import { requireSignIn, signedInOf } from './guards';
+import { AGENT, AGENT_WITH_SETTINGS, NOTHING, answers } from './responses';
+import { agentJson } from './shapes';
 
 const _field = { type: 'string', maxLength: 200 } as const;
 
@@ -24,35 +25,32 @@ const _deleteBody = {
 } as const;
 
 /** The profile is open to every signed-in agent, approved or not. */
-export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.register(async (app) => _profileRoutes(app, ctx));
-}
+export async function profileRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock } = app;
+  requireSignIn(app, app);
 
-function _profileRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock } = ctx;
-  requireSignIn(app, ctx);
-
-  app.get('/me', (request) => {
+  app.get('/me', { schema: { response: answers(AGENT_WITH_SETTINGS) } }, (request) => {
     const { agent } = signedInOf(request);
-    return ok({ ...agentJson(db, agent), settings: programmeSettingsJson(db) });
+    return ok({ ...agentJson(db, agent), settings: readSettings(db) });
   });
 
   app.put<{ Body: FromSchema<typeof _profileBody> }>(
     '/me',
-    { schema: { body: _profileBody } },
-    (request) => {
+    { schema: { body: _profileBody, response: answers(AGENT) } },
+    async (request) => {
       const { agent } = signedInOf(request);
-      return ok(agentJson(db, updateProfile(db, agent, request.body)));
+      const updated = await writeWhenFree(db, () => updateProfile(db, agent, request.body));
+      return ok(agentJson(db, updated));
     },
   );
 
   app.post<{ Body: FromSchema<typeof _deleteBody> }>(
     '/me/delete',
-    { schema: { body: _deleteBody } },
-    (request) => {
+    { schema: { body: _deleteBody, response: answers(NOTHING) } },
+    async (request) => {
       const { agent } = signedInOf(request);
       if (!request.body.confirm) throw new Refusal(422, 'Penghapusan akun belum dikonfirmasi.');
-      deleteAccount(db, agent.id, clock());
+      await writeWhenFree(db, () => deleteAccount(db, agent.id, clock()));
       return ok();
     },
   );

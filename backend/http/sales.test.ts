@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
 import { updateSettings } from '../db/settings';
 import { DAY, SECOND } from '../domain/clock';
-import { type Summary, settlePayout } from '../domain/ledger';
+import { type Summary, insertCommission, insertTenant, settlePayout } from '../domain/ledger';
 import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
 
 interface Row {
@@ -320,3 +322,102 @@ describe('deleting the account', () => {
     assert.equal(reregistered.status, 200);
   });
 });
+
+describe('the long lists, built once per change', () => {
+  const withTag = (path: string, token: string, etag: string) =>
+    server.call<Lists>('GET', path, { token, headers: { 'if-none-match': etag } });
+
+  for (const path of ['commissions', 'payouts']) {
+    it(`answers ${path} 304 while unchanged, and anew after a change`, async () => {
+      const token = await server.signIn(DEMO.aktif);
+      const first = await get<Lists>(path, token);
+      const etag = first.headers.get('etag') ?? '';
+      assert.match(etag, /^".+"$/);
+      const again = await withTag(path, token, etag);
+      assert.deepEqual([again.status, again.body], [304, {}]);
+      assert.deepEqual((await get<Lists>(path, token)).body, first.body, 'no tag, whole answer');
+
+      assert.equal((await requestPayout(token)).status, 200);
+      const changed = await withTag(path, token, etag);
+      assert.equal(changed.status, 200);
+      assert.notEqual(changed.headers.get('etag'), etag);
+      assert.notDeepEqual(changed.body.data.summary, first.body.data.summary);
+    });
+  }
+
+  it('follows a change written past the server, and a commission ready by its date', async () => {
+    const token = await server.signIn(DEMO.aktif);
+    const before = (await get<Lists>('payouts', token)).body.data.rows;
+    const requested = before.find((p) => p.status === 'diajukan');
+    settlePayout(server.db, requested?.id ?? 0, 'dibayar', null, server.clock.now);
+    const after = (await get<Lists>('payouts', token)).body.data.rows;
+    assert.equal(after.find((p) => p.id === requested?.id)?.status, 'dibayar');
+
+    const held = (await get<Lists>('commissions', token)).body.data.rows.filter(
+      (c) => c.status === 'ditahan',
+    );
+    assert.ok(held.length > 0);
+    server.clock.now = Math.max(...held.map((c) => Date.parse(String(c.hold_until)))) + SECOND;
+    const later = (await get<Lists>('commissions', token)).body.data.rows;
+    assert.equal(later.filter((c) => c.status === 'ditahan').length, 0);
+  });
+
+  it('sends a large list gzip-compressed to a client that accepts it', async () => {
+    const token = await server.signIn(DEMO.aktif);
+    const agent = server.db
+      .prepare("SELECT id FROM agents WHERE referral_code = 'BUDI24'")
+      .get() as {
+      id: number;
+    };
+    server.db.transaction(() => {
+      for (let i = 0; i < 200; i++) {
+        const tenant = insertTenant(server.db, {
+          agent_id: agent.id,
+          nama: `Bengkel ${i}`,
+          source: 'link',
+          registered_at: server.clock.now,
+        });
+        insertCommission(server.db, {
+          agent_id: agent.id,
+          tenant_id: tenant,
+          invoice_no: `INV-${i}`,
+          plan_name: null,
+          invoice_amount: 1_000_000,
+          rate_percent: 10,
+          amount: 100_000,
+          status: 'dibayar',
+          hold_until: server.clock.now,
+          cancel_reason: null,
+          payout_id: null,
+          created_at: server.clock.now,
+        });
+      }
+    })();
+    const plain = await get<Lists>('commissions', token);
+    const zipped = await rawCommissions(token, 'gzip, deflate');
+    assert.equal(zipped.encoding, 'gzip');
+    assert.ok(zipped.body.length * 4 < JSON.stringify(plain.body).length, 'much smaller');
+    assert.deepEqual(JSON.parse(gunzipSync(zipped.body).toString('utf8')), plain.body);
+    assert.equal((await rawCommissions(token, 'identity')).encoding, undefined);
+  });
+});
+
+/** GET commissions over a socket, the body as it came (fetch would decompress it unseen). */
+function rawCommissions(token: string, acceptEncoding: string) {
+  return new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+    const headers = {
+      authorization: `Bearer ${token}`,
+      'x-app-version': '1.0.8',
+      'accept-encoding': acceptEncoding,
+    };
+    const req = httpRequest(`${server.origin}/api/mobile/v1/commissions`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}

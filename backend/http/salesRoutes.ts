@@ -1,63 +1,97 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { programmeSettingsJson } from '../db/settings';
+import { writeWhenFree } from '../db/busy';
+import { readSettings } from '../db/settings';
 import {
   commissionsOf,
-  payoutJson,
+  ledgerStateOf,
   payoutsOf,
   plans,
   requestPayout,
   summaryOf,
   tenantsOf,
 } from '../domain/ledger';
-import type { AppContext } from './context';
 import { ok } from './envelope';
 import { requireActiveAgent, signedInOf } from './guards';
+import { sendCached } from './listCache';
+import {
+  COMMISSIONS,
+  DASHBOARD,
+  PAYOUTS,
+  PAYOUT_REQUESTED,
+  PLANS,
+  TENANTS,
+  answers,
+} from './responses';
+import { commissionJson, payoutJson, tenantJson } from './shapes';
 
 const _RECENT_TENANTS = 5;
 
 /** The sales endpoints are only for approved agents. */
-export function registerSalesRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.register(async (app) => _salesRoutes(app, ctx));
-}
-
-function _salesRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock } = ctx;
-  requireActiveAgent(app, ctx);
+export async function salesRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, lists } = app;
+  requireActiveAgent(app, app);
   const currentAgent = (request: FastifyRequest) => signedInOf(request).agent;
 
-  app.get('/dashboard', (request) => {
+  app.get('/dashboard', { schema: { response: answers(DASHBOARD) } }, (request) => {
     const agent = currentAgent(request);
     return ok({
       summary: summaryOf(db, agent.id, clock()),
-      recent_tenants: tenantsOf(db, agent.id, clock(), _RECENT_TENANTS),
-      settings: programmeSettingsJson(db),
+      recent_tenants: tenantsOf(db, agent.id, clock(), _RECENT_TENANTS).map(tenantJson),
+      settings: readSettings(db),
     });
   });
 
-  app.get('/tenants', (request) => ok(tenantsOf(db, currentAgent(request).id, clock())));
+  app.get('/tenants', { schema: { response: answers(TENANTS) } }, (request) =>
+    ok(tenantsOf(db, currentAgent(request).id, clock()).map(tenantJson)),
+  );
 
-  app.get('/commissions', (request) => {
+  // The two lists that grow with an agent's history are built once per change (`ListCache`).
+  app.get('/commissions', { schema: { response: answers(COMMISSIONS) } }, (request, reply) => {
     const agent = currentAgent(request);
-    return ok({
-      rows: commissionsOf(db, agent.id, clock()),
-      summary: summaryOf(db, agent.id, clock()),
-    });
+    const now = clock();
+    const state = ledgerStateOf(db, agent.id, now);
+    const entry = lists.commissions.answer(
+      agent.id,
+      String(state.version),
+      now,
+      state.changesAt,
+      () =>
+        reply.serialize(
+          ok({
+            rows: commissionsOf(db, agent.id, now).map(commissionJson),
+            summary: summaryOf(db, agent.id, now),
+          }),
+        ),
+    );
+    return sendCached(request, reply, entry);
   });
 
-  app.get('/payouts', (request) => {
+  app.get('/payouts', { schema: { response: answers(PAYOUTS) } }, (request, reply) => {
     const agent = currentAgent(request);
-    return ok({
-      rows: payoutsOf(db, agent.id).map(payoutJson),
-      summary: summaryOf(db, agent.id, clock()),
-      settings: programmeSettingsJson(db),
-    });
+    const now = clock();
+    const state = ledgerStateOf(db, agent.id, now);
+    const settings = readSettings(db);
+    // The answer shows the programme settings, so a change of any of them makes it anew.
+    const key = `${state.version} ${JSON.stringify(settings)}`;
+    const entry = lists.payouts.answer(agent.id, key, now, state.changesAt, () =>
+      reply.serialize(
+        ok({
+          rows: payoutsOf(db, agent.id).map(payoutJson),
+          summary: summaryOf(db, agent.id, now),
+          settings,
+        }),
+      ),
+    );
+    return sendCached(request, reply, entry);
   });
 
-  app.post('/payouts', { schema: { body: { type: 'object' } } }, (request) => {
-    const payout = requestPayout(db, currentAgent(request), clock());
+  const requestSchema = { body: { type: 'object' }, response: answers(PAYOUT_REQUESTED) };
+  app.post('/payouts', { schema: requestSchema }, async (request) => {
+    const agent = currentAgent(request);
+    const payout = await writeWhenFree(db, () => requestPayout(db, agent, clock()));
     return ok({ id: payout.id, amount: payout.amount });
   });
 
-  app.get('/plans', () => ok(plans(db)));
+  app.get('/plans', { schema: { response: answers(PLANS) } }, () => ok(plans(db)));
 }

@@ -6,9 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { MEMORY, openDatabase } from '../db/db';
 import { updateSettings } from '../db/settings';
 import { compareVersions } from '../domain/versions';
-import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
+import { DEMO, T0, type TestServer, startTestServer } from '../testing/testServer';
+import { buildApp } from './app';
 import { devPreview } from './devPreview';
 import { debugCodesWarning, parseServerArgs } from './server';
 
@@ -38,7 +40,7 @@ after(async () => {
   rmSync(work, { recursive: true, force: true });
 });
 beforeEach(async () => {
-  await server.call('POST', '/__test/reset', { version: null });
+  await server.testSwitch('POST', 'reset');
 });
 
 /** A raw request, so paths reach the server exactly as written (fetch would tidy up "..") */
@@ -242,8 +244,7 @@ describe('the web build', () => {
 });
 
 describe('test mode', () => {
-  const fault = (body: Record<string, unknown>) =>
-    server.call('POST', '/__test/faults', { body, version: null });
+  const fault = (body: Record<string, unknown>) => server.testSwitch('POST', 'faults', body);
 
   it('answers a faulty path with the injected status and raw body, as often as asked', async () => {
     await fault({
@@ -277,7 +278,7 @@ describe('test mode', () => {
       const answer = await server.call('GET', 'me', { version });
       assert.deepEqual([answer.status, answer.body], [401, { success: false }]);
     }
-    await server.call('DELETE', '/__test/faults', { version: null });
+    await server.testSwitch('DELETE', 'faults');
     assert.equal((await server.call('GET', 'me', { version: '0.1' })).status, 426);
   });
 
@@ -286,14 +287,14 @@ describe('test mode', () => {
     await assert.rejects(rawGet('/api/mobile/v1/me'), { code: 'ECONNRESET' });
     await assert.rejects(rawGet('/api/mobile/v1/me'), { code: 'ECONNRESET' });
     assert.equal((await server.call('GET', 'app-version')).status, 200);
-    await server.call('DELETE', '/__test/faults', { version: null });
+    await server.testSwitch('DELETE', 'faults');
     assert.equal((await rawGet('/api/mobile/v1/me')).status, 401);
   });
 
   it('resets the database to the seeded state', async () => {
     const token = await server.signIn(DEMO.aktif);
     await server.call('POST', 'payouts', { token, body: {} });
-    await server.call('POST', '/__test/reset', { version: null });
+    await server.testSwitch('POST', 'reset');
     const fresh = await server.signIn(DEMO.aktif);
     const payouts = await server.call<{ summary: { siap: number } }>('GET', 'payouts', {
       token: fresh,
@@ -303,16 +304,37 @@ describe('test mode', () => {
   });
 
   it('changes settings, refusing unknown ones', async () => {
-    const set = (body: object) => server.call('POST', '/__test/settings', { body, version: null });
+    const set = (body: object) => server.testSwitch('POST', 'settings', body);
     assert.equal((await set({ min_version: '2.0' })).status, 200);
     assert.equal((await server.call('GET', 'me')).status, 426);
     assert.equal((await set({ min_versoin: '2.0' })).status, 422);
   });
 
+  it('refuses what a page of another site can send: no header, or a body that is not JSON', async () => {
+    const token = await server.signIn(DEMO.aktif);
+    await server.call('POST', 'payouts', { token, body: {} });
+    const attempts: [Record<string, string>, string | undefined, number][] = [
+      [{ 'content-type': 'text/plain' }, '{}', 403],
+      [{ 'content-type': 'application/json' }, '{}', 403],
+      [{ 'content-type': 'text/plain', 'x-test-mode': '1' }, '{}', 415],
+      [{ 'content-type': 'application/x-www-form-urlencoded', 'x-test-mode': '1' }, 'a=1', 415],
+    ];
+    for (const [headers, body, status] of attempts) {
+      const answer = await fetch(`${server.origin}/__test/reset`, {
+        method: 'POST',
+        headers,
+        body,
+      });
+      assert.equal(answer.status, status, JSON.stringify(headers));
+    }
+    const payouts = await server.call<unknown[]>('GET', 'payouts', { token });
+    assert.equal(payouts.status, 200, 'the database was not reset: the token still works');
+  });
+
   it('is off unless asked for', async () => {
     const plain = await startTestServer();
     try {
-      assert.equal((await plain.call('POST', '/__test/reset', { version: null })).status, 404);
+      assert.equal((await plain.testSwitch('POST', 'reset')).status, 404);
     } finally {
       await plain.close();
     }
@@ -406,4 +428,116 @@ describe('the command line', () => {
       assert.doesNotMatch(run.stderr, /^\s+at /m);
     });
   }
+});
+
+describe('requests for another host name, or from another site', () => {
+  let clients = 0;
+  /** From a fresh address each time, so no code wait gets in the way. */
+  const askCode = (headers: Record<string, string>) =>
+    server.call<{ debug_code?: string }>('POST', 'auth/otp/request', {
+      body: { phone: DEMO.aktif },
+      headers,
+      from: `127.0.${++clients}.1`,
+    });
+
+  it('answers IP addresses, localhost and the names it was given', async () => {
+    const named = await startTestServer({ allowedHosts: ['kasir.lan'] });
+    try {
+      for (const host of [
+        '127.0.0.1:8080',
+        '[::1]:8080',
+        'localhost',
+        'LOCALHOST:8080',
+        '192.168.1.20',
+        'kasir.lan:8080',
+      ]) {
+        const answer = await named.call('GET', 'app-version', { headers: { host } });
+        assert.equal(answer.status, 200, host);
+      }
+    } finally {
+      await named.close();
+    }
+  });
+
+  it('refuses any other name, before a code is made, as a rebound page would send it', async () => {
+    for (const host of [
+      'evil.example',
+      'evil.example:8080',
+      '127.0.0.1.evil.example',
+      'localhost.evil.example',
+      'kasir.lan',
+    ]) {
+      const answer = await askCode({ host });
+      assert.equal(answer.status, 421, host);
+      assert.equal(answer.body.data, undefined);
+    }
+    const page = await server.call('GET', '/', { headers: { host: 'evil.example' } });
+    assert.equal(page.status, 421, 'the web build is not served to it either');
+    const codes = server.db.prepare('SELECT COUNT(*) AS n FROM login_codes').get() as { n: number };
+    assert.equal(codes.n, 0);
+  });
+
+  it('refuses a request from a page of another origin, and serves its own and the allowed', async () => {
+    const own = { host: '127.0.0.1:8080', origin: 'http://127.0.0.1:8080' };
+    assert.equal((await askCode(own)).status, 200);
+    assert.equal((await askCode({ ...own, origin: 'http://localhost:8081' })).status, 200);
+    for (const origin of [
+      'http://evil.example',
+      'null',
+      'https://127.0.0.1:8080',
+      'http://127.0.0.1:9999',
+    ]) {
+      assert.equal((await askCode({ ...own, origin })).status, 403, origin);
+    }
+  });
+});
+
+describe('the declared contract', () => {
+  it('gives every route a schema for its answer, so nothing undeclared is sent', async () => {
+    const app = buildApp({ db: openDatabase(MEMORY, () => T0), testMode: true });
+    const routes: { method: string; url: string; declared: boolean }[] = [];
+    app.addHook('onRoute', (route) => {
+      const response = route.schema?.response as Record<string, unknown> | undefined;
+      routes.push({
+        method: String(route.method),
+        url: route.url,
+        declared: response?.[200] !== undefined,
+      });
+    });
+    await app.ready();
+    await app.close();
+    const api = routes.filter((r) => r.method !== 'HEAD');
+    assert.ok(api.length >= 15, `${api.length} routes`);
+    assert.deepEqual(
+      api.filter((r) => !r.declared).map((r) => `${r.method} ${r.url}`),
+      [],
+    );
+  });
+
+  it('leaves out what a row holds beyond the declared fields', async () => {
+    const token = await server.signIn(DEMO.aktif);
+    const keysOf = async (path: string, pick: (data: never) => object) =>
+      Object.keys(pick((await server.call<never>('GET', path, { token })).body.data));
+    const undeclared: [string, (data: never) => object, string[]][] = [
+      ['plans', (d: object[]) => d[0] ?? {}, ['position']],
+      ['me', (d: object) => d, ['created_at', 'deleted_at']],
+      [
+        'commissions',
+        (d: { rows: object[] }) => d.rows[0] ?? {},
+        ['agent_id', 'payout_id', 'status_now', 'tenant_id'],
+      ],
+      ['payouts', (d: { rows: object[] }) => d.rows[0] ?? {}, ['agent_id']],
+      ['tenants', (d: object[]) => d[0] ?? {}, ['agent_id', 'registered_at']],
+      ['dashboard', (d: { settings: object }) => d.settings, ['referral_base_url', 'min_version']],
+    ];
+    for (const [path, pick, hidden] of undeclared) {
+      const keys = await keysOf(path, pick);
+      assert.ok(keys.length > 3, `${path}: ${keys.join(', ')}`);
+      assert.deepEqual(
+        keys.filter((key) => hidden.includes(key)),
+        [],
+        path,
+      );
+    }
+  });
 });

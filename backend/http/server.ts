@@ -17,6 +17,10 @@ export interface ServerSettings {
   testMode: boolean;
   debugCodes: boolean;
   allowedOrigins: string[];
+  /** Host names answered besides IP addresses and "localhost": the bound name, and --allow-host. */
+  allowedHosts: string[];
+  /** Proxies whose X-Forwarded-For names the client (addresses or CIDR ranges). */
+  trustProxy: string[];
   /** Where the app itself runs when another server serves it (the Expo dev server). */
   previewUrl: string | null;
   /** Only the usage was asked for. */
@@ -37,6 +41,10 @@ export const SERVER_USAGE = `Options:
   --debug-codes           put the code in code answers on a network address too (unsafe)
   --no-debug-codes        leave the code out of code answers, on loopback too
   --allow-origin <url>    let a browser app on that origin call the API (repeatable)
+  --allow-host <name>     answer requests for that host name too (repeatable); IP addresses and
+                          localhost are always answered, other names refused (DNS rebinding)
+  --trust-proxy <address> a reverse proxy (address or CIDR, repeatable) whose X-Forwarded-For
+                          names the client; without it forwarded headers are ignored
   --preview <url>         where the app runs when another server serves it (for the banner)
   --help                  this text
 
@@ -57,6 +65,8 @@ function _parse(argv: string[]) {
         'debug-codes': { type: 'boolean', default: false },
         'no-debug-codes': { type: 'boolean', default: false },
         'allow-origin': { type: 'string', multiple: true, default: [] },
+        'allow-host': { type: 'string', multiple: true, default: [] },
+        'trust-proxy': { type: 'string', multiple: true, default: [] },
         preview: { type: 'string' },
         help: { type: 'boolean', short: 'h', default: false },
       },
@@ -80,6 +90,8 @@ export function parseServerArgs(argv: string[]): ServerSettings {
     testMode: values['test-mode'],
     debugCodes: !values['no-debug-codes'] && (values['debug-codes'] || isLoopbackHost(values.host)),
     allowedOrigins: values['allow-origin'],
+    allowedHosts: [values.host, ...values['allow-host']],
+    trustProxy: values['trust-proxy'],
     previewUrl: values.preview ?? null,
     help: values.help,
   };
@@ -159,6 +171,8 @@ export async function startServer(settings: ServerSettings): Promise<RunningServ
     testMode: settings.testMode,
     webRoot: settings.webRoot,
     allowedOrigins: settings.allowedOrigins,
+    allowedHosts: settings.allowedHosts,
+    trustProxy: settings.trustProxy,
     log: (line) => console.log(line),
   });
   await app.listen({ host: settings.host, port: settings.port, backlog: ACCEPT_QUEUE });

@@ -1,28 +1,7 @@
-import type { FastifyReply } from 'fastify';
-import { createReadStream, realpathSync, statSync } from 'node:fs';
-import { extname, join, sep } from 'node:path';
-
-const _TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { realpathSync, statSync } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
 
 /** Hashed bundle files never change under their name; everything else is checked on each load. */
 const _IMMUTABLE = `${sep}_expo${sep}static${sep}`;
@@ -87,11 +66,27 @@ export function staticFiles(rootDir: string): StaticFiles {
       resolve(base, wanted) ?? (extname(last) === '' ? resolve(base, '/index.html') : null);
     if (file === null) return null;
     return reply
-      .type(_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
       .header(
         'cache-control',
         file.includes(_IMMUTABLE) ? 'public, max-age=31536000, immutable' : 'no-cache',
       )
-      .send(createReadStream(file));
+      .sendFile(relative(base, file), base);
   };
+}
+
+/**
+ * `reply.sendFile` from @fastify/static: types, validators and ranges for the file `staticFiles`
+ * chose. Its own routes stay off (`serve: false`): the choice of file above is stricter than its
+ * options can say (real paths after links, no dot segment anywhere, the app's page for routes).
+ */
+export async function registerFileSending(app: FastifyInstance, rootDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: rootDir,
+    serve: false,
+    cacheControl: false,
+    // Scripts as text/javascript (RFC 9239); the sender's own table still says application/.
+    setHeaders: (reply, path) => {
+      if (/\.m?js$/.test(path)) reply.type('text/javascript; charset=utf-8');
+    },
+  });
 }

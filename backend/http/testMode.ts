@@ -4,9 +4,11 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { resetDatabase } from '../db/db';
 import { updateSettings } from '../db/settings';
+import { Refusal } from '../domain/refusal';
 import { VERSION_PATTERN } from '../domain/versions';
 import { type AppContext, apiPath } from './context';
 import { ok } from './envelope';
+import { NOTHING, answers } from './responses';
 
 /** One injected misbehaviour for the API path it names ("dashboard", "auth/otp/verify"). */
 const _faultBody = {
@@ -32,20 +34,54 @@ type _Fault = FromSchema<typeof _faultBody>;
 const _version = { type: 'string', pattern: VERSION_PATTERN } as const;
 const _textOrNull = { type: ['string', 'null'] } as const;
 
+const _settingsFields = {
+  commission_percent: { type: 'number', minimum: 0, maximum: 100 },
+  hold_days: { type: 'integer', minimum: 0 },
+  attribution_days: { type: 'integer', minimum: 0 },
+  min_payout: { type: 'integer', minimum: 1 },
+  min_version: _version,
+  latest_version: _version,
+  update_notes: _textOrNull,
+  download_url: _textOrNull,
+} as const;
+
 const _settingsBody = {
   type: 'object',
   additionalProperties: false,
-  properties: {
-    commission_percent: { type: 'number', minimum: 0, maximum: 100 },
-    hold_days: { type: 'integer', minimum: 0 },
-    attribution_days: { type: 'integer', minimum: 0 },
-    min_payout: { type: 'integer', minimum: 1 },
-    min_version: _version,
-    latest_version: _version,
-    update_notes: _textOrNull,
-    download_url: _textOrNull,
-  },
+  properties: _settingsFields,
 } as const;
+
+const _anyObject = { type: 'object' } as const;
+const _faultsAnswer = {
+  type: 'object',
+  required: ['faults'],
+  properties: { faults: { type: 'integer' } },
+} as const;
+/** Every setting, as the switch leaves them. */
+const _settingsAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { ..._settingsFields, referral_base_url: { type: 'string' } },
+} as const;
+
+/** The header every switch needs: a form or a plain request of another site cannot send it. */
+export const TEST_MODE_HEADER = 'x-test-mode';
+
+/**
+ * The switches answer only a request that no cross-site page can make without the browser asking
+ * first: the custom header, and a JSON body for the ones that carry one.
+ */
+function _refuseForeignSwitches(scope: FastifyInstance): void {
+  scope.addHook('onRequest', async (request) => {
+    if (request.headers[TEST_MODE_HEADER] !== '1') {
+      throw new Refusal(403, `Sakelar uji perlu header ${TEST_MODE_HEADER}: 1.`);
+    }
+    const type = request.headers['content-type'] ?? '';
+    if (request.method === 'POST' && !/^application\/json\s*(;|$)/i.test(type)) {
+      throw new Refusal(415, 'Permintaan harus berupa JSON.');
+    }
+  });
+}
 
 /**
  * Switches for the browser tests, mounted only when the server is started in test mode:
@@ -81,25 +117,33 @@ export function registerTestMode(app: FastifyInstance, ctx: AppContext): void {
       .send(fault.body ?? JSON.stringify({ success: status < 300 }));
   });
 
-  app.post('/__test/reset', () => {
-    faults = [];
-    resetDatabase(ctx.db, ctx.clock);
-    return ok();
-  });
+  app.register(async (switches) => {
+    _refuseForeignSwitches(switches);
+    const nothing = { response: answers(NOTHING) };
+    switches.post('/__test/reset', { schema: { body: _anyObject, ...nothing } }, () => {
+      faults = [];
+      resetDatabase(ctx.db, ctx.clock);
+      return ok();
+    });
 
-  app.post<{ Body: _Fault }>('/__test/faults', { schema: { body: _faultBody } }, (request) => {
-    faults.push({ ...request.body });
-    return ok({ faults: faults.length });
-  });
+    switches.post<{ Body: _Fault }>(
+      '/__test/faults',
+      { schema: { body: _faultBody, response: answers(_faultsAnswer) } },
+      (request) => {
+        faults.push({ ...request.body });
+        return ok({ faults: faults.length });
+      },
+    );
 
-  app.delete('/__test/faults', () => {
-    faults = [];
-    return ok();
-  });
+    switches.delete('/__test/faults', { schema: nothing }, () => {
+      faults = [];
+      return ok();
+    });
 
-  app.post<{ Body: FromSchema<typeof _settingsBody> }>(
-    '/__test/settings',
-    { schema: { body: _settingsBody } },
-    (request) => ok(updateSettings(ctx.db, request.body)),
-  );
+    switches.post<{ Body: FromSchema<typeof _settingsBody> }>(
+      '/__test/settings',
+      { schema: { body: _settingsBody, response: answers(_settingsAnswer) } },
+      (request) => ok(updateSettings(ctx.db, request.body)),
+    );
+  });
 }

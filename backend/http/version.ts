@@ -4,6 +4,7 @@ import { readSettings } from '../db/settings';
 import { isVersion, olderThan } from '../domain/versions';
 import type { AppContext } from './context';
 import { failure, ok } from './envelope';
+import { APP_VERSION, answers } from './responses';
 
 function _clientVersion(request: FastifyRequest): string | null {
   const header = request.headers['x-app-version'];
@@ -33,7 +34,8 @@ export function registerVersionGate(api: FastifyInstance, ctx: AppContext): void
 }
 
 export function registerVersionRoute(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/app-version', { config: { anyVersion: true } }, (request) => {
+  const schema = { response: answers(APP_VERSION) };
+  app.get('/app-version', { config: { anyVersion: true }, schema }, (request) => {
     const settings = readSettings(ctx.db);
     const version = _clientVersion(request);
     return ok({

@@ -1,9 +1,9 @@
-import { type RequestOptions, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { MEMORY, type Db, openDatabase, resetDatabase } from '../db/db';
 import { type AppOptions, buildApp } from '../http/app';
 import { API_PREFIX } from '../http/context';
+import { TEST_MODE_HEADER } from '../http/testMode';
 
 /** A moment in Jakarta's morning, fixed so that seeded dates are the same in every run. */
 export const T0 = Date.UTC(2025, 0, 15, 2, 0, 0);
@@ -36,8 +36,8 @@ export interface CallOptions {
   version?: string | null;
   headers?: Record<string, string>;
   /**
-   * The loopback address the request comes from (127.0.0.2, 127.0.0.3...), to play several
-   * clients; the server tells them apart by address alone.
+   * The address the request comes from (127.0.0.2, 127.0.0.3...), to play several clients; the
+   * server tells them apart by address alone.
    */
   from?: string;
 }
@@ -48,6 +48,8 @@ export interface TestServer {
   clock: { now: number };
   logs: string[];
   call<T = unknown>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
+  /** A /__test/ switch, sent as the browser tests send it: with its header and a JSON body. */
+  testSwitch(method: 'POST' | 'DELETE', name: string, body?: object): Promise<Answer<unknown>>;
   /** Asks for a code and verifies it; answers the bearer token. */
   signIn(phone: string): Promise<string>;
   /** Back to the seeded database, with the clock at T0. */
@@ -55,32 +57,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** One HTTP exchange over a fresh connection, from the given local address. */
-function _exchange(
-  url: string,
-  options: RequestOptions,
-  body: string | undefined,
-): Promise<{ status: number; text: string; headers: Headers }> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { ...options, agent: false }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => {
-        const headers = new Headers();
-        for (const [name, value] of Object.entries(res.headers)) {
-          if (value !== undefined)
-            headers.set(name, Array.isArray(value) ? value.join(', ') : value);
-        }
-        resolve({ status: res.statusCode ?? 0, text, headers });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-/** The real server on a loopback port, with its own in-memory database and a clock tests move. */
+/** The real server, listening on a loopback port, with its own in-memory database and a clock tests move. */
 export async function startTestServer(
   options: Omit<AppOptions, 'db' | 'clock'> & { dbFile?: string } = {},
 ): Promise<TestServer> {
@@ -104,13 +81,25 @@ export async function startTestServer(
     if (o.version !== null) headers['x-app-version'] = o.version ?? '1.0.8';
     if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
     if (o.body !== undefined) headers['content-type'] = 'application/json';
-    const url = path.startsWith('/') ? `${origin}${path}` : `${origin}${API_PREFIX}/${path}`;
-    const body = o.body === undefined ? undefined : JSON.stringify(o.body);
-    const response = await _exchange(url, { method, headers, localAddress: o.from }, body);
+    const url = path.startsWith('/') ? path : `${API_PREFIX}/${path}`;
+    // Injected: the whole server runs, hooks and serialisation included, without a socket. The
+    // tests of connections and time-outs use the listening port instead.
+    const response = await app.inject({
+      method: method as 'GET',
+      url,
+      headers,
+      remoteAddress: o.from ?? '127.0.0.1',
+      ...(o.body === undefined ? {} : { payload: JSON.stringify(o.body) }),
+    });
+    const answerHeaders = new Headers();
+    for (const [name, value] of Object.entries(response.headers)) {
+      if (value !== undefined)
+        answerHeaders.set(name, Array.isArray(value) ? value.join(', ') : String(value));
+    }
     return {
-      status: response.status,
-      body: (response.text === '' ? {} : JSON.parse(response.text)) as Envelope<T>,
-      headers: response.headers,
+      status: response.statusCode,
+      body: (response.body === '' ? {} : JSON.parse(response.body)) as Envelope<T>,
+      headers: answerHeaders,
     };
   };
 
@@ -126,12 +115,20 @@ export async function startTestServer(
     return verified.body.data.token;
   };
 
+  const testSwitch = (method: 'POST' | 'DELETE', name: string, body?: object) =>
+    call(method, `/__test/${name}`, {
+      version: null,
+      headers: { [TEST_MODE_HEADER]: '1' },
+      body: method === 'POST' ? (body ?? {}) : undefined,
+    });
+
   return {
     origin,
     db,
     clock,
     logs,
     call,
+    testSwitch,
     signIn,
     reset: () => {
       clock.now = T0;
