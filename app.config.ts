@@ -1,4 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withStringsXml,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import paket from './package.json';
 
@@ -52,9 +61,91 @@ function _periksaAlamatApi(profil: string | undefined, alamat: string | undefine
 
 _periksaAlamatApi(process.env.EAS_BUILD_PROFILE, process.env.EXPO_PUBLIC_API_URL);
 
+// The launcher shortcut "Tampilkan QR" (a long press on the app's icon): it opens the app with
+// the link zorodivezu://qr, which the app answers with the referral QR code. Android reads static
+// shortcuts from an XML resource named by the launcher activity's meta-data.
+/** The link the shortcut opens; the app's scheme must be "zorodivezu". */
+const TAUTAN_QR = 'zorodivezu://qr';
+const _META_PINTASAN = 'android.app.shortcuts';
+const _RES_PINTASAN = 'pintasan';
+const _RES_IKON = 'pintasan_qr';
+const _RES_LABEL = 'pintasan_qr';
+
+/**
+ * The shortcut's icon: three finder squares and a few modules, white on an orange disc, so it
+ * reads as a QR code at launcher size.
+ */
+function _ikon(warna: string): string {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="48dp" android:height="48dp" android:viewportWidth="48" android:viewportHeight="48">
+  <path android:fillColor="${warna}" android:pathData="M24,0a24,24 0,1 1,0 48a24,24 0,1 1,0 -48z"/>
+  <group android:translateX="12" android:translateY="12">
+    <path android:fillColor="#FFFFFF" android:fillType="evenOdd"
+        android:pathData="M3,3h8v8h-8z M5,5v4h4v-4z M6,6h2v2h-2z M13,3h8v8h-8z M15,5v4h4v-4z M16,6h2v2h-2z M3,13h8v8h-8z M5,15v4h4v-4z M6,16h2v2h-2z M13,13h2v2h-2z M17,13h2v2h-2z M15,15h2v2h-2z M19,15h2v2h-2z M13,17h2v2h-2z M17,17h2v2h-2z M15,19h2v2h-2z M19,19h2v2h-2z"/>
+  </group>
+</vector>
+`;
+}
+
+function _daftarPintasan(paket: string): string {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<shortcuts xmlns:android="http://schemas.android.com/apk/res/android">
+  <shortcut
+      android:shortcutId="tampilkan_qr"
+      android:enabled="true"
+      android:icon="@drawable/${_RES_IKON}"
+      android:shortcutShortLabel="@string/${_RES_LABEL}"
+      android:shortcutLongLabel="@string/${_RES_LABEL}">
+    <intent
+        android:action="android.intent.action.VIEW"
+        android:data="${TAUTAN_QR}"
+        android:targetPackage="${paket}"
+        android:targetClass="${paket}.MainActivity" />
+  </shortcut>
+</shortcuts>
+`;
+}
+
+const _denganPintasanQr: ConfigPlugin<{ warna: string }> = (awal, { warna }) => {
+  let config = withStringsXml(awal, (c) => {
+    c.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: _RES_LABEL, translatable: 'false' }, _: 'Tampilkan QR' }],
+      c.modResults,
+    );
+    return c;
+  });
+  config = withAndroidManifest(config, (c) => {
+    // Android reads an activity's meta-data, which the plugin types leave out.
+    const aktivitas: AndroidConfig.Manifest.ManifestActivity & {
+      'meta-data'?: AndroidConfig.Manifest.ManifestMetaData[];
+    } = AndroidConfig.Manifest.getMainActivityOrThrow(c.modResults);
+    aktivitas['meta-data'] = [
+      ...(aktivitas['meta-data'] ?? []).filter((m) => m.$['android:name'] !== _META_PINTASAN),
+      { $: { 'android:name': _META_PINTASAN, 'android:resource': `@xml/${_RES_PINTASAN}` } },
+    ];
+    return c;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (c) => {
+      const paket = c.android?.package;
+      if (paket === undefined) throw new Error('The launcher shortcut needs android.package.');
+      const res = join(c.modRequest.platformProjectRoot, 'app/src/main/res');
+      mkdirSync(join(res, 'xml'), { recursive: true });
+      mkdirSync(join(res, 'drawable'), { recursive: true });
+      writeFileSync(join(res, 'xml', `${_RES_PINTASAN}.xml`), _daftarPintasan(paket));
+      writeFileSync(join(res, 'drawable', `${_RES_IKON}.xml`), _ikon(warna));
+      return Promise.resolve(c);
+    },
+  ]);
+};
+
 const config: ExpoConfig = {
   name: 'ZorodIvezu',
   slug: 'zorodivezu',
+  // zorodivezu://qr opens the app on the referral QR code (the launcher shortcut uses it).
+  scheme: 'zorodivezu',
   version: paket.version,
   // The screens stay usable at 915 × 412 (e2e/lanskap.e2e.ts): the phone's rotation is followed.
   orientation: 'default',
@@ -110,4 +201,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default _denganPintasanQr(config, { warna: ORANYE });

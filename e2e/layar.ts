@@ -19,6 +19,11 @@ export const LAYAR_README = [
   'wajib-update',
   'kode-qr',
   'komisi-grafik',
+  'detail-bengkel',
+  'komisi-segera-cair',
+  'pencairan-alasan',
+  'beranda-offline',
+  'kode-qr-gambar',
 ] as const;
 
 /**

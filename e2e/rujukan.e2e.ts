@@ -50,8 +50,12 @@ test('the QR dialog, sharing by copy, the workshop search and the chart, all wit
   await expect(kartu.first()).toBeVisible();
 
   await bukaTab(page, 'komisi');
-  const grafik = page.getByRole('img', { name: /^Komisi 6 bulan terakhir\. / });
-  await expect(grafik).toBeVisible();
+  const grafik = page.getByTestId('grafik-komisi');
+  await expect(grafik.getByRole('heading', { name: 'Komisi 6 bulan terakhir' })).toBeVisible();
+  // Each month's bar is a button named by its figures.
+  await expect(
+    grafik.getByRole('button', { name: /^\w{3} \d{4}: Rp [\d.]+ \(dibayar / }),
+  ).toHaveCount(6);
   await expect(aplikasi(page).getByText(/^Tertinggi Rp /)).toBeVisible();
   await page.getByTestId('saring-komisi-dibayar').click();
   await expect(page.getByTestId('kartu-komisi').first()).toBeVisible();

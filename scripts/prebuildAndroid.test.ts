@@ -146,6 +146,40 @@ describe('the generated Android project', () => {
     assert.equal(minSdk, Math.max(24, minSdkRn));
   });
 
+  it('opens zorodivezu:// links in the launcher activity, and offers the "Tampilkan QR" shortcut', () => {
+    const manifest = baca('app/src/main/AndroidManifest.xml');
+    const utama = /<activity android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0];
+    assert.ok(utama, 'MainActivity present');
+    // One instance: a link reaching the running app is handed to it, not to a second copy.
+    assert.equal(atribut(utama, 'activity').get('android:launchMode'), 'singleTask');
+    const penyaring = [...utama.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map(
+      ([, isi = '']) => isi,
+    );
+    const tautan = penyaring.find((isi) => isi.includes('android:scheme="zorodivezu"'));
+    assert.ok(tautan, 'an intent filter for the zorodivezu scheme');
+    assert.match(tautan, /<action android:name="android\.intent\.action\.VIEW"\/>/);
+    assert.match(tautan, /<category android:name="android\.intent\.category\.DEFAULT"\/>/);
+    assert.match(tautan, /<category android:name="android\.intent\.category\.BROWSABLE"\/>/);
+
+    const meta = atribut(utama, 'meta-data');
+    assert.equal(meta.get('android:name'), 'android.app.shortcuts');
+    const resource = /^@xml\/(\w+)$/.exec(meta.get('android:resource') ?? '')?.[1];
+    assert.ok(resource, 'the shortcuts are an XML resource');
+    const pintasan = baca(`app/src/main/res/xml/${resource}.xml`);
+    const shortcut = atribut(pintasan, 'shortcut');
+    const intent = atribut(pintasan, 'intent');
+    assert.equal(intent.get('android:action'), 'android.intent.action.VIEW');
+    assert.equal(intent.get('android:data'), 'zorodivezu://qr');
+    assert.equal(intent.get('android:targetPackage'), 'id.zorodivezu.sales');
+    assert.equal(intent.get('android:targetClass'), 'id.zorodivezu.sales.MainActivity');
+
+    const label = /^@string\/(\w+)$/.exec(shortcut.get('android:shortcutShortLabel') ?? '')?.[1];
+    const teks = baca('app/src/main/res/values/strings.xml');
+    assert.match(teks, new RegExp(`<string name="${label}"[^>]*>Tampilkan QR</string>`));
+    const ikon = /^@drawable\/(\w+)$/.exec(shortcut.get('android:icon') ?? '')?.[1];
+    assert.match(baca(`app/src/main/res/drawable/${ikon}.xml`), /^<\?xml[\s\S]*<vector /);
+  });
+
   it('carries the adaptive icon with its monochrome layer, and the start screen', () => {
     const ikon = baca('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
     assert.match(ikon, /<background android:drawable="@color\/iconBackground"\/>/);

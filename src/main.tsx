@@ -15,6 +15,7 @@ import { MainShell } from '@/screens/MainShell';
 import type { RootStackParamList } from '@/screens/navigasi';
 import { LayarWajibUpdate, tawarkanPembaruan } from '@/screens/PembaruanScreen';
 import { RootStack } from '@/screens/RootStack';
+import { dengarTautanQr } from '@/screens/tautanQr';
 import { StatusSesi } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { DialogHost } from '@/widgets/DialogHost';
@@ -26,6 +27,7 @@ export function main(): void {
   // The start screen stays until the gate knows where to go, instead of giving way to a spinner.
   void SplashScreen.preventAutoHideAsync();
   void cekPembaruan();
+  dengarTautanQr();
   // The stored token is read, and "me" sent, before the first frame: building the screens takes
   // longer than reading the token, and "me" is then under way while they are built.
   _mulaiPulihkan(true);

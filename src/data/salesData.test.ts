@@ -149,10 +149,24 @@ describe('records', () => {
         bank_name: '-',
         account_number: '-',
         status: 'diajukan',
+        note: null,
+        processed_at: null,
       }),
     );
     expect([p.requested_at.utc, p.requested_at.hari]).toEqual([false, 6]);
     expect(p).not.toHaveProperty('account_holder');
+  });
+
+  it('keeps the operator note and the processing time in local time', () => {
+    const p = sd.Pencairan.dariJson({
+      id: 9,
+      requested_at: '2024-03-05',
+      status: 'ditolak',
+      note: 'Rekening tidak ditemukan.',
+      processed_at: '2024-03-06T17:30:00Z',
+    });
+    expect(p.note).toBe('Rekening tidak ditemukan.');
+    expect([p.processed_at?.utc, p.processed_at?.hari]).toEqual([false, 7]);
   });
 
   it.each<[string, JsonObject]>([

@@ -144,20 +144,24 @@ export class Pencairan {
     readonly bank_name: string,
     readonly account_number: string,
     readonly status: string,
+    /** The operator's word on the payout, such as the reason for a refusal. */
+    readonly note: string | null,
+    /** When the operator paid or refused it, in local time; absent when its text is unreadable. */
+    readonly processed_at: WaktuTanggal | null,
   ) {}
 
   static dariJson(o: JsonObject): Pencairan {
     // Not kept, but a value of the wrong kind still means the backend sent something else.
     angkaWajib(o, 'id');
     teks(o, 'account_holder');
-    teks(o, 'note');
-    teks(o, 'processed_at');
     return new Pencairan(
       tanggalLokalWajib(o, 'requested_at'),
       bulat(o, 'amount'),
       teksAtau(o, 'bank_name', '-'),
       teksAtau(o, 'account_number', '-'),
       teksAtau(o, 'status', 'diajukan'),
+      teks(o, 'note'),
+      tanggalApaAdanya(o, 'processed_at')?.keLokal() ?? null,
     );
   }
 }

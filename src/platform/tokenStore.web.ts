@@ -2,8 +2,10 @@
 // AES-GCM under a key that WebCrypto generates as non-extractable and IndexedDB keeps, so page
 // scripts can use the key but never read it out; only ciphertext and IV go to localStorage.
 // Without WebCrypto or IndexedDB the store refuses to work rather than fall back to clear text.
+// The agent's referral kit is sealed the same way, under a key of its own in localStorage.
 
 const KUNCI = 'zorodivezu_token';
+const KUNCI_KIT = 'zorodivezu_kit_referral';
 const NAMA_DB = 'zorodivezu';
 const WADAH = 'kunci';
 const ID_KUNCI = 'token';
@@ -12,8 +14,33 @@ const PANJANG_IV = 12;
 type Tersegel = { iv: string; data: string };
 
 /** The stored token, or null when there is none. A seal that cannot be opened fails. */
-export async function baca(): Promise<string | null> {
-  const tersimpan = _localStorage().getItem(KUNCI);
+export function baca(): Promise<string | null> {
+  return _buka(KUNCI);
+}
+
+export function tulis(token: string): Promise<void> {
+  return _segel(KUNCI, token);
+}
+
+export async function hapus(): Promise<void> {
+  _localStorage().removeItem(KUNCI);
+}
+
+/** The stored referral kit, in its kept form, or null when there is none. */
+export function bacaKit(): Promise<string | null> {
+  return _buka(KUNCI_KIT);
+}
+
+export function tulisKit(isi: string): Promise<void> {
+  return _segel(KUNCI_KIT, isi);
+}
+
+export async function hapusKit(): Promise<void> {
+  _localStorage().removeItem(KUNCI_KIT);
+}
+
+async function _buka(kunciSimpan: string): Promise<string | null> {
+  const tersimpan = _localStorage().getItem(kunciSimpan);
   if (tersimpan === null) return null;
   const { iv, data } = JSON.parse(tersimpan) as Tersegel;
   const terbuka = await _subtle().decrypt(
@@ -24,20 +51,16 @@ export async function baca(): Promise<string | null> {
   return new TextDecoder().decode(terbuka);
 }
 
-export async function tulis(token: string): Promise<void> {
+async function _segel(kunciSimpan: string, isi: string): Promise<void> {
   const kunci = await _kunci();
   const iv = globalThis.crypto.getRandomValues(new Uint8Array(PANJANG_IV));
   const data = await _subtle().encrypt(
     { name: 'AES-GCM', iv },
     kunci,
-    new TextEncoder().encode(token),
+    new TextEncoder().encode(isi),
   );
   const tersegel: Tersegel = { iv: _keBase64(iv), data: _keBase64(new Uint8Array(data)) };
-  _localStorage().setItem(KUNCI, JSON.stringify(tersegel));
-}
-
-export async function hapus(): Promise<void> {
-  _localStorage().removeItem(KUNCI);
+  _localStorage().setItem(kunciSimpan, JSON.stringify(tersegel));
 }
 
 function _tidakTersedia(apa: string): Error {

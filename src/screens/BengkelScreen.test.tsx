@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
-import { renderLayar } from '@/testing/renderLayar';
-import { jalurDiminta, pakaiSesiMasuk, tarikSegarkan } from '@/testing/sesiUji';
+import { jalurDiminta, pakaiSesiMasuk, tampilkanDiStack, tarikSegarkan } from '@/testing/sesiUji';
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { BengkelScreen } from './BengkelScreen';
@@ -17,7 +16,7 @@ function bengkel(ubah: JsonObject = {}): JsonObject {
 
 async function tampilkan(daftar: JsonObject[]) {
   uji.backend.sukses('GET', 'tenants', daftar);
-  renderLayar(<BengkelScreen />);
+  tampilkanDiStack(BengkelScreen);
   await screen.findByText(/bengkel mendaftar lewat referral Anda$/);
 }
 
@@ -67,7 +66,7 @@ describe('BengkelScreen', () => {
 
   it('keeps "Memuat..." above the error form after a failed first load, and can be pulled', async () => {
     uji.backend.gagal('GET', 'tenants', 500, 'Server sedang bermasalah.');
-    renderLayar(<BengkelScreen />);
+    tampilkanDiStack(BengkelScreen);
     expect(screen.getByText('Memuat...')).toBeTruthy();
     expect(await screen.findByText('Server sedang bermasalah.')).toBeTruthy();
     expect(screen.getByText('Coba lagi')).toBeTruthy();
@@ -140,6 +139,38 @@ describe('BengkelScreen search and paid filter', () => {
     await tarikSegarkan(uji.backend, 'segarkan-bengkel');
     expect(screen.getByTestId('cari-bengkel')).toHaveDisplayValue('karya');
     expect(nama()).toEqual(['Karya Teknik']);
+  });
+
+  it('counts what the search and the chips leave, in the header and on each chip', async () => {
+    await tampilkan(DAFTAR);
+    const label = (chip: string) => within(screen.getByTestId(chip)).getByText(/\(\d+\)$/);
+    expect(label('saring-semua')).toHaveTextContent('Semua (4)');
+    expect(label('saring-sudah-membayar')).toHaveTextContent('Sudah membayar (2)');
+    expect(label('saring-belum-membayar')).toHaveTextContent('Belum membayar (2)');
+
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'jaya');
+    expect(screen.getByText('3 dari 4 bengkel')).toBeTruthy();
+    expect(label('saring-sudah-membayar')).toHaveTextContent('Sudah membayar (2)');
+    expect(label('saring-belum-membayar')).toHaveTextContent('Belum membayar (1)');
+
+    fireEvent.press(screen.getByTestId('saring-belum-membayar'));
+    expect(screen.getByText('1 dari 4 bengkel')).toBeTruthy();
+    // Blanks alone narrow nothing.
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), '   ');
+    fireEvent.press(screen.getByTestId('saring-semua'));
+    expect(screen.getByText('4 bengkel mendaftar lewat referral Anda')).toBeTruthy();
+  });
+
+  it('clears the search with its button, which shows only while there is text', async () => {
+    await tampilkan(DAFTAR);
+    expect(screen.queryByLabelText('Hapus pencarian')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'oli');
+    expect(nama()).toEqual(['Mitra Oli Motor']);
+
+    fireEvent.press(screen.getByLabelText('Hapus pencarian'));
+    expect(screen.getByTestId('cari-bengkel')).toHaveDisplayValue('');
+    expect(nama()).toHaveLength(4);
+    expect(screen.queryByLabelText('Hapus pencarian')).toBeNull();
   });
 
   it('offers no search over an empty list', async () => {

@@ -2,7 +2,7 @@
 // and whether it has paid yet.
 
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { muatBengkel } from '@/data/salesData';
@@ -11,11 +11,12 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { HeaderHero } from '@/widgets/HeaderHero';
-import { IKON } from '@/widgets/ikon';
+import { IKON, sumberIkon } from '@/widgets/ikon';
 import { ikonHiasIsian } from '@/widgets/ikonIsian';
 import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets';
 
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
+import { useBukaBengkel } from './navigasi';
 import { saringBengkel, type SaringanBayar } from './saringan';
 import { useMuat } from './useMuat';
 
@@ -36,19 +37,17 @@ export function BengkelScreen() {
   // Kept through a pull to refresh: the agent is still looking for the same workshop.
   const [kueri, setKueri] = useState('');
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
+  const bukaBengkel = useBukaBengkel();
   return (
     <View style={gaya.layar}>
-      <HeaderHero
-        judul="Bengkel Saya"
-        subjudul={
-          data === undefined ? 'Memuat...' : `${data.length} bengkel mendaftar lewat referral Anda`
-        }
-      />
+      <HeaderHero judul="Bengkel Saya" subjudul={_subjudul(data, kueri, bayar)} />
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-bengkel"
         baris={(d) => saringBengkel(d, kueri, bayar)}
-        tampilkanBaris={_tampilkanBengkel}
+        tampilkanBaris={(tenant) => (
+          <_KartuBengkel tenant={tenant} buka={() => bukaBengkel(tenant, data ?? [])} />
+        )}
         // Workshops loaded but none listed: the search or the chips left them all out.
         kosong={data !== undefined && data.length > 0 ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL}
         kepala={(d) =>
@@ -61,6 +60,17 @@ export function BengkelScreen() {
                 value={kueri}
                 onChangeText={setKueri}
                 left={ikonHiasIsian(IKON.search, warna(AppTheme.abu700))}
+                right={
+                  kueri === '' ? undefined : (
+                    <TextInput.Icon
+                      testID="hapus-cari"
+                      icon={sumberIkon(IKON.cancel)}
+                      color={warna(AppTheme.abu700)}
+                      accessibilityLabel="Hapus pencarian"
+                      onPress={() => setKueri('')}
+                    />
+                  )
+                }
                 autoCorrect={false}
                 autoCapitalize="none"
                 returnKeyType="search"
@@ -69,7 +79,10 @@ export function BengkelScreen() {
               />
               <ChipPilihan
                 label="Saring menurut pembayaran"
-                pilihan={_PILIHAN_BAYAR}
+                pilihan={_PILIHAN_BAYAR.map((p) => ({
+                  ...p,
+                  jumlah: saringBengkel(d, kueri, p.nilai).length,
+                }))}
                 terpilih={bayar}
                 pilih={setBayar}
               />
@@ -81,14 +94,29 @@ export function BengkelScreen() {
   );
 }
 
-function _tampilkanBengkel(tenant: Tenant) {
-  return <_KartuBengkel tenant={tenant} />;
+/** The count in the header: of what is listed, out of all, while a search or a chip narrows. */
+function _subjudul(
+  data: readonly Tenant[] | undefined,
+  kueri: string,
+  bayar: SaringanBayar,
+): string {
+  if (data === undefined) return 'Memuat...';
+  if (kueri.trim() === '' && bayar === 'semua') {
+    return `${data.length} bengkel mendaftar lewat referral Anda`;
+  }
+  return `${saringBengkel(data, kueri, bayar).length} dari ${data.length} bengkel`;
 }
 
-function _KartuBengkel({ tenant }: { tenant: Tenant }) {
+function _KartuBengkel({ tenant, buka }: { tenant: Tenant; buka: () => void }) {
   const asal = tenant.source === 'kode_manual' ? 'Kode diketik' : 'Link';
   return (
-    <View testID="kartu-bengkel" style={gaya.kartu}>
+    <Pressable
+      testID="kartu-bengkel"
+      accessibilityRole="button"
+      accessibilityHint="Buka detail bengkel"
+      onPress={buka}
+      style={gaya.kartu}
+    >
       <KotakIkon ikon={IKON.storefront} warna={AppTheme.oranye} />
       <BarisMelipat
         ujung={
@@ -102,7 +130,7 @@ function _KartuBengkel({ tenant }: { tenant: Tenant }) {
           {`${tgl(tenant.tanggal)} • ${asal}`}
         </Text>
       </BarisMelipat>
-    </View>
+    </Pressable>
   );
 }
 

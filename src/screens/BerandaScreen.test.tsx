@@ -5,7 +5,6 @@ import { Divider } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/decode';
 import { bacaQr } from '@/testing/bacaQr';
-import { renderLayar } from '@/testing/renderLayar';
 import {
   AGEN_AKTIF,
   jalurDiminta,
@@ -13,6 +12,7 @@ import {
   pakaiSesiMasuk,
   sedangMenyegarkan,
   tarik,
+  tampilkanDiStack,
   tarikSegarkan,
 } from '@/testing/sesiUji';
 import { AppTheme, warna } from '@/theme/appTheme';
@@ -57,7 +57,7 @@ function agen(ubah: JsonObject): JsonObject {
 
 async function tampilkanDashboard(data: JsonObject = dashboard()) {
   uji.backend.sukses('GET', 'dashboard', data);
-  renderLayar(<BerandaScreen />);
+  tampilkanDiStack(BerandaScreen);
   await screen.findByText('Link referral Anda');
 }
 
@@ -97,7 +97,7 @@ describe('BerandaScreen without an approved agent', () => {
     ['dibekukan', null, 'Akun Anda menunggu persetujuan', MENUNGGU],
   ])('status %j with reason %j reads "%s"', (status, reject_reason, judul, penjelasan) => {
     masukSebagai(agen({ status, reject_reason }));
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
     expect(screen.getByText(judul)).toBeTruthy();
     expect(screen.getByText(penjelasan)).toBeTruthy();
     expect(screen.getByText('Kode referral BUDI01')).toBeTruthy();
@@ -114,7 +114,7 @@ describe('BerandaScreen without an approved agent', () => {
   ])('greets %j as "%s"', (name, salam) => {
     const json = agen({ status: 'menunggu' });
     masukSebagai(name === undefined ? { ...json, name: null } : { ...json, name });
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
     expect(screen.getByText(salam)).toBeTruthy();
   });
 
@@ -122,7 +122,7 @@ describe('BerandaScreen without an approved agent', () => {
     masukSebagai(agen({ status: 'menunggu' }));
     const profil = uji.backend.tunda('GET', 'me');
     uji.backend.sukses('GET', 'dashboard', dashboard());
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
 
     fireEvent.press(screen.getByTestId('tombol-muat-ulang'));
     await waitFor(() => expect(jalurDiminta(uji.backend)).toEqual(['GET me']));
@@ -137,7 +137,7 @@ describe('BerandaScreen without an approved agent', () => {
   it('shows the texts of a new waiting status after a reload, and stays put when it fails', async () => {
     masukSebagai(agen({ status: 'menunggu' }));
     uji.backend.sukses('GET', 'me', agen({ status: 'ditangguhkan' }));
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
 
     fireEvent.press(screen.getByTestId('tombol-muat-ulang'));
     expect(await screen.findByText('Akun sedang ditangguhkan')).toBeTruthy();
@@ -154,7 +154,7 @@ describe('BerandaScreen without an approved agent', () => {
     const umumkan = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     masukSebagai(agen({ status: 'menunggu' }));
     uji.backend.sukses('GET', 'me', agen({ status: 'ditangguhkan' }));
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
     expect(screen.getByRole('header', { name: 'Akun Anda menunggu persetujuan' })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tombol-muat-ulang'));
@@ -185,7 +185,7 @@ describe('BerandaScreen signed in without a profile', () => {
   it('loads the profile itself, showing the loading form, then the dashboard', async () => {
     const profil = uji.backend.tunda('GET', 'me');
     uji.backend.sukses('GET', 'dashboard', dashboard());
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
 
     await waitFor(() => expect(jalurDiminta(uji.backend)).toEqual(['GET me']));
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -200,7 +200,7 @@ describe('BerandaScreen signed in without a profile', () => {
     uji.backend.jawab('GET', 'me', () => {
       throw new Error('jaringan putus');
     });
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
     expect(await screen.findByText(TANPA_KONEKSI)).toBeTruthy();
 
     const profil = uji.backend.tunda('GET', 'me');
@@ -217,7 +217,7 @@ describe('BerandaScreen signed in without a profile', () => {
 
   it('loads the profile again each time the app returns to the foreground', async () => {
     uji.backend.gagal('GET', 'me', 503, 'Server sedang dirawat.');
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
     expect(await screen.findByText('Server sedang dirawat.')).toBeTruthy();
 
     kembaliKeLatarDepan();
@@ -392,7 +392,7 @@ describe('BerandaScreen dashboard', () => {
 
   it('offers "Coba lagi" after a failed first load and shows the loading form while retrying', async () => {
     uji.backend.gagal('GET', 'dashboard', 503, 'Server sedang bermasalah. Coba lagi sebentar.');
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
     expect(await screen.findByText('Server sedang bermasalah. Coba lagi sebentar.')).toBeTruthy();
     // Read out when it replaces the spinner, wherever the screen reader's focus is.
     expect(screen.getByRole('alert')).toHaveTextContent(
@@ -414,14 +414,14 @@ describe('BerandaScreen dashboard', () => {
 
   it.each(['', ' \n '])('shows the text for the status when the message is %j', async (message) => {
     uji.backend.gagal('GET', 'dashboard', 500, message);
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
     expect(await screen.findByText('Server sedang bermasalah. Coba lagi sebentar.')).toBeTruthy();
     expect(screen.getByText('Coba lagi')).toBeTruthy();
   });
 
   it('can be pulled again from the error form', async () => {
     uji.backend.gagal('GET', 'dashboard', 500, 'Server sedang bermasalah.');
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
     await screen.findByText('Server sedang bermasalah.');
     uji.backend.sukses('GET', 'dashboard', dashboard());
     await tarikSegarkan(uji.backend, 'segarkan-beranda');
@@ -432,7 +432,7 @@ describe('BerandaScreen dashboard', () => {
     diamkanKonsol();
     // A dashboard without its settings is not a dashboard.
     uji.backend.sukses('GET', 'dashboard', { summary: RINGKASAN });
-    renderLayar(<BerandaScreen />);
+    tampilkanDiStack(BerandaScreen);
     expect(
       await screen.findByText('Data dari server tidak bisa dibaca. Coba lagi sebentar.'),
     ).toBeTruthy();

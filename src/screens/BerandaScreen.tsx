@@ -2,15 +2,14 @@
 // explains the wait (or the refusal) until the operator approves, then the dashboard.
 
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
 import { muatDashboard, type Dashboard } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import type { Agen } from '@/models/agent';
 import type { Tenant } from '@/models/tenant';
-import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
@@ -21,23 +20,17 @@ import {
   JudulSeksi,
   KartuKpi,
   KotakIkon,
-  TombolGradien,
   type KartuKpiProps,
 } from '@/widgets/kartuWidgets';
-import { useSnackbar } from '@/widgets/SnackbarHost';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
-import { TombolQr, useBagikanLain } from './bagikanReferral';
 import { BerandaTanpaAgen } from './BerandaTanpaAgen';
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
+import { KartuReferral } from './KartuReferral';
+import { useBukaBengkel } from './navigasi';
 import { useMasihTampil } from './useMasihTampil';
 import { useMuat } from './useMuat';
-import { useSalin } from './useSalin';
-import { tautanWhatsapp } from './waLink';
 
-const PESAN_AJAKAN =
-  'Halo! Kelola bengkel jadi lebih rapi dengan KavraPOS: antrean, kasir, stok, dan riwayat ' +
-  'servis dalam satu aplikasi. Coba gratis di sini: ';
 const SLATE = 0xff777c82;
 
 export function BerandaScreen() {
@@ -134,27 +127,9 @@ const _KartuMenunggu = function KartuMenunggu({ agen }: { agen: Agen }) {
 
 const _DashboardAktif = function DashboardAktif({ agen }: { agen: Agen }) {
   const keadaan = useMuat(muatDashboard);
-  const masihTampil = useMasihTampil();
-  const { tampilkan } = useSnackbar();
-
-  const salin = useSalin();
-
-  const bagikanLain = useBagikanLain();
-
-  async function bagikanWhatsapp(link: string) {
-    const terbuka = await bukaUrl(tautanWhatsapp(PESAN_AJAKAN + link));
-    if (!terbuka && masihTampil()) tampilkan('WhatsApp tidak bisa dibuka.');
-  }
 
   const blok = (d: Dashboard): ReactElement[] => [
-    <_KartuReferral
-      key="referral"
-      agen={agen}
-      hariAtribusi={d.settings.attribution_days}
-      salin={(link) => void salin(link, 'Link referral disalin.')}
-      bagikan={(link) => void bagikanWhatsapp(link)}
-      bagikanLain={(link) => void bagikanLain(PESAN_AJAKAN + link)}
-    />,
+    <KartuReferral key="referral" identitas={agen} hariAtribusi={d.settings.attribution_days} />,
     <_GridKpi key="kpi" data={d} />,
     <JudulSeksi key="judul" judul="Bengkel terbaru" />,
     <_BengkelTerbaru key="terbaru" daftar={d.recent_tenants} />,
@@ -172,68 +147,6 @@ const _DashboardAktif = function DashboardAktif({ agen }: { agen: Agen }) {
     </View>
   );
 };
-
-type KartuReferralProps = {
-  agen: Agen;
-  hariAtribusi: number;
-  salin: (link: string) => void;
-  bagikan: (link: string) => void;
-  bagikanLain: (link: string) => void;
-};
-
-function _KartuReferral({ agen, hariAtribusi, salin, bagikan, bagikanLain }: KartuReferralProps) {
-  // An empty link is no link: there is nothing to copy or to share.
-  const link = agen.referral_link || null;
-  return (
-    <View style={[AppTheme.kartuBaris(), gaya.kartuReferral]}>
-      <Text variant="titleMedium" accessibilityRole="header" style={gaya.tebal}>
-        Link referral Anda
-      </Text>
-      <Text variant="bodySmall" style={gaya.teksAbu}>
-        {`Bengkel yang mendaftar lewat link ini tercatat sebagai bengkel Anda selama ${hariAtribusi} hari.`}
-      </Text>
-      <View style={gaya.kotakLink}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={gaya.teksLink}>
-          {link ?? '-'}
-        </Text>
-        <Tooltip title="Salin link">
-          <IconButton
-            testID="salin-link"
-            icon={sumberIkon(IKON.contentCopy)}
-            iconColor={warna(AppTheme.oranye)}
-            accessibilityLabel="Salin link"
-            style={gaya.tombolSalin}
-            disabled={link === null}
-            onPress={link === null ? undefined : () => salin(link)}
-          />
-        </Tooltip>
-        <TombolQr agen={agen} />
-      </View>
-      <TombolGradien
-        label="Bagikan via WhatsApp"
-        ikon={IKON.chat}
-        tinggi={48}
-        aksi={link === null ? undefined : () => bagikan(link)}
-      />
-      <Button
-        testID="bagikan-lain"
-        mode="outlined"
-        {...AppTheme.tombolGaris}
-        icon={sumberIkon(IKON.share)}
-        disabled={link === null}
-        onPress={link === null ? undefined : () => bagikanLain(link)}
-      >
-        Bagikan ke aplikasi lain
-      </Button>
-      <Text style={gaya.tengahTeks}>
-        <Text variant="bodySmall" style={gaya.teksAbu}>
-          {'Atau sebutkan kode: '}
-        </Text>
-        <Text style={gaya.kode}>{agen.referral_code}</Text>
-      </Text>
-    </View>
-  );
-}
 
 function _GridKpi({ data }: { data: Dashboard }) {
   const { summary, settings } = data;
@@ -288,28 +201,36 @@ function _GridKpi({ data }: { data: Dashboard }) {
   );
 }
 
-function _BengkelTerbaru({ daftar }: { daftar: readonly Tenant[] }) {
+const _BengkelTerbaru = function BengkelTerbaru({ daftar }: { daftar: readonly Tenant[] }) {
+  const bukaBengkel = useBukaBengkel();
   return (
     <GrupBaris
       kosong={KOSONG_BENGKEL}
       baris={daftar.map((tenant, i) => (
-        <BarisKartu
+        <Pressable
           key={i}
-          ikon={IKON.storefront}
-          warna={AppTheme.oranye}
-          judul={tenant.nama}
-          subjudul={tgl(tenant.tanggal)}
-          kanan={
-            <LencanaBengkel
-              komisi_status={tenant.komisi_status}
-              labelMembayar={lencanaStatus('dibayar')[1]}
-            />
-          }
-        />
+          testID="baris-bengkel-terbaru"
+          accessibilityRole="button"
+          accessibilityHint="Buka detail bengkel"
+          onPress={() => bukaBengkel(tenant, daftar)}
+        >
+          <BarisKartu
+            ikon={IKON.storefront}
+            warna={AppTheme.oranye}
+            judul={tenant.nama}
+            subjudul={tgl(tenant.tanggal)}
+            kanan={
+              <LencanaBengkel
+                komisi_status={tenant.komisi_status}
+                labelMembayar={lencanaStatus('dibayar')[1]}
+              />
+            }
+          />
+        </Pressable>
       ))}
     />
   );
-}
+};
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
@@ -318,20 +239,6 @@ const gaya = StyleSheet.create({
   kartuMenunggu: { padding: 20, gap: 14 },
   judulMenunggu: { flex: 1, fontWeight: '800', color: warna(AppTheme.tinta) },
   teksAbu: { color: warna(AppTheme.abu600) },
-  tebal: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  kartuReferral: { padding: 18, gap: 10 },
-  kotakLink: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-    borderRadius: 14,
-    backgroundColor: warna(AppTheme.isian),
-  },
-  teksLink: { flex: 1, color: warna(AppTheme.tinta) },
-  tengahTeks: { textAlign: 'center' },
-  kode: { fontWeight: '800', color: warna(AppTheme.oranyeTua) },
-  // A 48 × 48 touch target; Paper's icon button is 40 × 40.
-  tombolSalin: { width: 48, height: 48, margin: 0 },
   grid: { gap: 12 },
   barisGrid: { flexDirection: 'row', gap: 12 },
   sel: { flex: 1 },

@@ -1,32 +1,69 @@
 // The home tab while signed in without a profile, after a start without connection. Nothing else
 // loads the agent then, so the tab does it itself: when it opens and whenever the app comes back
-// to the foreground (the network may be back), and it says why when the load fails.
+// to the foreground (the network may be back), and it says why when the load fails. Meanwhile the
+// referral link and code kept from an earlier run let the agent recruit without signal.
 
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { useObservable } from '@/core/observable';
 import { sesi } from '@/data/sesiAplikasi';
+import type { KitReferral } from '@/models/kitReferral';
 import { saatKembaliAktif } from '@/platform/lifecycle';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { HeaderHero } from '@/widgets/HeaderHero';
+import { IKON, IkonGlyph } from '@/widgets/ikon';
 import { KeadaanData } from '@/widgets/kartuWidgets';
 
+import { KartuReferral } from './KartuReferral';
 import { useMuat } from './useMuat';
 
 export function BerandaTanpaAgen() {
   // A loaded profile replaces this form by itself: the home tab follows the session's agent.
   const { galat, memuat, muat } = useMuat(() => sesi.muatProfil());
   useEffect(() => saatKembaliAktif(() => void muat()), [muat]);
+  const kit = useObservable(sesi.kitOffline);
+  const keadaan =
+    memuat || galat === undefined ? (
+      <KeadaanData memuat />
+    ) : (
+      <KeadaanData galat={galat} cobaLagi={() => void muat()} />
+    );
+  if (kit === null) return <View style={gaya.layar}>{keadaan}</View>;
+  return <_DenganKit kit={kit} keadaan={keadaan} />;
+}
+
+function _DenganKit({ kit, keadaan }: { kit: KitReferral; keadaan: ReactElement }) {
   return (
-    <View style={gaya.layar}>
-      {memuat || galat === undefined ? (
-        <KeadaanData memuat />
-      ) : (
-        <KeadaanData galat={galat} cobaLagi={() => void muat()} />
-      )}
+    <View style={gaya.latar}>
+      <HeaderHero judul="Halo!" subjudul={`Kode referral ${kit.referral_code}`} />
+      <ScrollView contentContainerStyle={gaya.isi}>
+        <View testID="catatan-offline" style={gaya.catatan}>
+          <IkonGlyph ikon={IKON.info} size={18} color={warna(AppTheme.abu700)} />
+          <Text variant="bodySmall" style={gaya.teksCatatan}>
+            Sedang offline. Link dan kode referral tetap bisa dibagikan; data lain muncul setelah
+            tersambung.
+          </Text>
+        </View>
+        <KartuReferral identitas={kit} />
+        {keadaan}
+      </ScrollView>
     </View>
   );
 }
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, justifyContent: 'center', backgroundColor: warna(AppTheme.latar) },
+  latar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  isi: { padding: 16, gap: 12 },
+  catatan: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: warna(AppTheme.isian),
+  },
+  teksCatatan: { flex: 1, color: warna(AppTheme.abu700) },
 });

@@ -1,27 +1,31 @@
 // The commissions tab's earnings chart: six months of bars, each stacked from what is paid, what
-// is ready or requested, and what is still held, in the colours of those statuses' badges.
+// is ready or requested, and what is still held. Each month is a button: pressing it (or moving
+// to it with TalkBack) tells its figures, and the newest month's are shown from the start.
 
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Komisi } from '@/data/salesData';
 import { AppTheme, warna } from '@/theme/appTheme';
-import { lencanaStatus, rp } from '@/utils/format';
+import { WARNA_GRAFIK } from '@/theme/warnaGrafik';
+import { rp } from '@/utils/format';
 import { enamBulanKomisi, type BulanKomisi } from '@/utils/grafikKomisi';
+import { TeksMuat } from '@/widgets/TeksMuat';
 
 const TINGGI_BATANG = 120;
 
 /** Bottom to top: paid first, as a bar fills up over a commission's life. */
 const _BAGIAN = [
-  { kunci: 'dibayar', status: 'dibayar', label: 'Dibayar' },
-  { kunci: 'siap', status: 'siap', label: 'Siap / diajukan' },
-  { kunci: 'ditahan', status: 'ditahan', label: 'Ditahan' },
+  { kunci: 'dibayar', label: 'Dibayar' },
+  { kunci: 'siap', label: 'Siap / diajukan' },
+  { kunci: 'ditahan', label: 'Ditahan' },
 ] as const;
 
-function _ringkasan(bulan: readonly BulanKomisi[]): string {
-  const perBulan = bulan.map((b) => `${b.label} ${b.tahun}: ${rp(b.total)}`).join('; ');
-  return `Komisi 6 bulan terakhir. ${perBulan}.`;
+/** "Des 2026: Rp 150.000 (dibayar Rp 0, siap / diajukan Rp 50.000, ditahan Rp 100.000)". */
+function _rincian(b: BulanKomisi): string {
+  const bagian = _BAGIAN.map(({ kunci, label }) => `${label.toLowerCase()} ${rp(b[kunci])}`);
+  return `${b.label} ${b.tahun}: ${rp(b.total)} (${bagian.join(', ')})`;
 }
 
 /**
@@ -31,57 +35,71 @@ function _ringkasan(bulan: readonly BulanKomisi[]): string {
 export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
   // The months are those of the day the tab was opened.
   const [kiniMs] = useState(Date.now);
+  const [pilihan, setPilihan] = useState<number | null>(null);
   const bulan = enamBulanKomisi(rows, kiniMs);
   if (bulan === null) return null;
   const tertinggi = Math.max(...bulan.map((b) => b.total));
-  const ringkasan = _ringkasan(bulan);
+  const terpilih = bulan[pilihan ?? bulan.length - 1];
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartu]} testID="grafik-komisi">
       <Text variant="titleMedium" accessibilityRole="header" style={gaya.judul}>
         Komisi 6 bulan terakhir
       </Text>
-      {/* One picture for screen readers: the summary says each month and its total. */}
-      <View
-        accessible
-        role="img"
-        accessibilityLabel={ringkasan}
-        aria-label={ringkasan}
-        testID="grafik-komisi-isi"
-      >
-        <Text variant="bodySmall" style={gaya.skala}>
-          {`Tertinggi ${rp(tertinggi)}`}
-        </Text>
-        <View style={gaya.batang}>
-          {bulan.map((b) => (
-            <View key={`${b.tahun}-${b.bulan}`} style={gaya.kolom}>
-              <View style={gaya.ruangBatang}>
-                {_BAGIAN.map(({ kunci, status }) =>
-                  b[kunci] > 0 ? (
-                    <View
-                      key={kunci}
-                      testID={`batang-${b.tahun}-${b.bulan}-${kunci}`}
-                      style={[
-                        gaya.potongan,
-                        {
-                          height: (b[kunci] / tertinggi) * TINGGI_BATANG,
-                          backgroundColor: warna(lencanaStatus(status)[0]),
-                        },
-                      ]}
-                    />
-                  ) : null,
-                )}
-              </View>
-              <Text variant="bodySmall" style={gaya.labelBulan}>
-                {b.label}
-              </Text>
+      <Text variant="bodySmall" style={gaya.skala}>
+        {`Tertinggi ${rp(tertinggi)}`}
+      </Text>
+      <View style={gaya.batang} testID="grafik-komisi-isi">
+        {bulan.map((b, i) => (
+          <Pressable
+            key={`${b.tahun}-${b.bulan}`}
+            testID={`kolom-${b.tahun}-${b.bulan}`}
+            accessibilityRole="button"
+            accessibilityLabel={_rincian(b)}
+            accessibilityState={{ selected: b === terpilih }}
+            onPress={() => setPilihan(i)}
+            style={gaya.kolom}
+          >
+            <View style={gaya.ruangBatang}>
+              {_BAGIAN.map(({ kunci }) =>
+                b[kunci] > 0 ? (
+                  <View
+                    key={kunci}
+                    testID={`batang-${b.tahun}-${b.bulan}-${kunci}`}
+                    style={[
+                      gaya.potongan,
+                      {
+                        height: (b[kunci] / tertinggi) * TINGGI_BATANG,
+                        backgroundColor: warna(WARNA_GRAFIK[kunci]),
+                      },
+                    ]}
+                  />
+                ) : null,
+              )}
             </View>
-          ))}
-        </View>
+            {/* A large font shrinks the month's name rather than running it into the next. */}
+            <TeksMuat
+              ukuran={12}
+              style={[gaya.labelBulan, b === terpilih ? gaya.labelTerpilih : null]}
+            >
+              {b.label}
+            </TeksMuat>
+          </Pressable>
+        ))}
       </View>
+      {terpilih !== undefined ? (
+        <Text
+          variant="bodySmall"
+          testID="rincian-bulan"
+          accessibilityLiveRegion="polite"
+          style={gaya.rincian}
+        >
+          {_rincian(terpilih)}
+        </Text>
+      ) : null}
       <View style={gaya.keterangan}>
-        {_BAGIAN.map(({ kunci, status, label }) => (
+        {_BAGIAN.map(({ kunci, label }) => (
           <View key={kunci} style={gaya.butirKeterangan}>
-            <View style={[gaya.titik, { backgroundColor: warna(lencanaStatus(status)[0]) }]} />
+            <View style={[gaya.titik, { backgroundColor: warna(WARNA_GRAFIK[kunci]) }]} />
             <Text variant="bodySmall" style={gaya.teksKeterangan}>
               {label}
             </Text>
@@ -96,8 +114,8 @@ const gaya = StyleSheet.create({
   kartu: { padding: 16, gap: 8 },
   judul: { fontWeight: '800', color: warna(AppTheme.tinta) },
   skala: { color: warna(AppTheme.abu600) },
-  batang: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 8 },
-  kolom: { flex: 1, alignItems: 'center', gap: 4 },
+  batang: { flexDirection: 'row', alignItems: 'flex-end', gap: 2, marginTop: 8 },
+  kolom: { flex: 1, alignItems: 'center', gap: 4, minHeight: 48 },
   // column-reverse: the first part (paid) sits at the bottom.
   ruangBatang: {
     height: TINGGI_BATANG,
@@ -106,8 +124,17 @@ const gaya = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: warna(AppTheme.abu300),
   },
-  potongan: { alignSelf: 'stretch', marginHorizontal: 4, borderRadius: 3 },
-  labelBulan: { color: warna(AppTheme.tinta) },
+  // A white seam between the parts of a bar, so that they stay apart whatever their shades.
+  potongan: {
+    alignSelf: 'stretch',
+    marginHorizontal: 6,
+    borderRadius: 3,
+    borderTopWidth: 2,
+    borderTopColor: warna(AppTheme.putih),
+  },
+  labelBulan: { alignSelf: 'stretch', textAlign: 'center', color: warna(AppTheme.tinta) },
+  labelTerpilih: { fontWeight: '800', textDecorationLine: 'underline' },
+  rincian: { color: warna(AppTheme.tinta) },
   keterangan: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
   butirKeterangan: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   titik: { width: 10, height: 10, borderRadius: 5 },

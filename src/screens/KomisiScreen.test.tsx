@@ -46,6 +46,34 @@ describe('KomisiScreen', () => {
     });
   });
 
+  it('sums the held money by the day it becomes ready, as the cards date it', async () => {
+    await tampilkan([
+      komisi({ status: 'ditahan', amount: 300000, hold_until: '2026-12-29T10:00:00+07:00' }),
+      komisi({ status: 'ditahan', amount: 49000, hold_until: '2026-12-29' }),
+      komisi({ status: 'ditahan', amount: 99000, hold_until: '2027-01-01' }),
+      komisi({ status: 'ditahan', amount: 5000, hold_until: '2027-01-15' }),
+      komisi({ status: 'ditahan', amount: 6000, hold_until: '2027-02-01' }),
+      komisi({ status: 'siap', amount: 77000, hold_until: '2026-12-20' }),
+    ]);
+    const ringkas = within(screen.getByTestId('segera-cair'));
+    expect(ringkas.getByText('Rp 349.000 · 29 Des 2026')).toBeTruthy();
+    expect(ringkas.getByText('Rp 99.000 · 1 Jan 2027')).toBeTruthy();
+    expect(ringkas.getByText('Rp 5.000 · 15 Jan 2027')).toBeTruthy();
+    expect(ringkas.getByText('+1 lainnya')).toBeTruthy();
+    expect(ringkas.queryByText(/20 Des 2026/)).toBeNull();
+  });
+
+  it('groups an end of hold near midnight in Jakarta under the day its card shows', async () => {
+    // 1 Jan 01:00 in Jakarta, 31 Dec in the zone the text names.
+    await tampilkan([
+      komisi({ status: 'ditahan', amount: 12000, hold_until: '2026-12-31T18:00:00Z' }),
+    ]);
+    const kartu = within(screen.getByTestId('kartu-komisi')).getByText(/^Cair mulai /);
+    const hari = String(kartu.props.children).replace('Cair mulai ', '');
+    expect(hari).toMatch(/^(31 Des 2026|1 Jan 2027)$/);
+    expect(within(screen.getByTestId('segera-cair')).getByText(`Rp 12.000 · ${hari}`)).toBeTruthy();
+  });
+
   it('writes "-" for a missing workshop, invoice and plan', async () => {
     await tampilkan([komisi({ tenant_name: null, invoice_no: null, plan_name: null })]);
     expect(screen.getByText('-')).toBeTruthy();
@@ -177,11 +205,24 @@ describe('KomisiScreen earnings chart and status chips', () => {
     // Cancelled ones and those before July count nowhere.
     expect(screen.queryByTestId('batang-2026-12-dibayar')).toBeNull();
     expect(screen.queryByTestId('batang-2026-5-dibayar')).toBeNull();
-    expect(screen.getByTestId('grafik-komisi-isi')).toHaveProp(
+    // Every month's figures are a button's name, the newest shown from the start.
+    expect(screen.getByTestId('kolom-2026-12')).toHaveProp(
       'accessibilityLabel',
-      'Komisi 6 bulan terakhir. Jul 2026: Rp 0; Agu 2026: Rp 0; Sep 2026: Rp 0; ' +
-        'Okt 2026: Rp 200.000; Nov 2026: Rp 0; Des 2026: Rp 150.000.',
+      'Des 2026: Rp 150.000 (dibayar Rp 0, siap / diajukan Rp 50.000, ditahan Rp 100.000)',
     );
+    expect(screen.getByTestId('kolom-2026-7')).toHaveProp(
+      'accessibilityLabel',
+      'Jul 2026: Rp 0 (dibayar Rp 0, siap / diajukan Rp 0, ditahan Rp 0)',
+    );
+    const rincian = () => screen.getByTestId('rincian-bulan').props.children as string;
+    expect(rincian()).toMatch(/^Des 2026: Rp 150\.000 /);
+    expect(screen.getByTestId('kolom-2026-12')).toBeSelected();
+    fireEvent.press(screen.getByTestId('kolom-2026-10'));
+    expect(rincian()).toBe(
+      'Okt 2026: Rp 200.000 (dibayar Rp 200.000, siap / diajukan Rp 0, ditahan Rp 0)',
+    );
+    expect(screen.getByTestId('kolom-2026-10')).toBeSelected();
+    expect(screen.getByTestId('kolom-2026-12')).not.toBeSelected();
     expect(screen.getByText('Okt')).toBeTruthy();
   });
 
@@ -196,6 +237,9 @@ describe('KomisiScreen earnings chart and status chips', () => {
     fireEvent.press(screen.getByTestId('saring-komisi-dibayar'));
     expect(namaKartu()).toEqual(['Bengkel C', 'Bengkel E']);
     expect(screen.getByTestId('saring-komisi-dibayar')).toBeSelected();
+    expect(screen.getByTestId('saring-komisi-dibayar')).toHaveTextContent('Dibayar (2)');
+    expect(screen.getByTestId('saring-komisi-semua')).toHaveTextContent('Semua (5)');
+    expect(screen.getByTestId('saring-komisi-batal')).toHaveTextContent('Dibatalkan (1)');
     expect(screen.getByTestId('saring-komisi-semua')).not.toBeSelected();
     // The chart still shows every month's figures.
     expect(screen.getByTestId('batang-2026-12-ditahan')).toBeTruthy();

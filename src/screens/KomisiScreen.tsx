@@ -8,6 +8,7 @@ import { Text } from 'react-native-paper';
 import { muatKomisi, type Komisi } from '@/data/salesData';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
+import { segeraCair } from '@/utils/segeraCair';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
@@ -61,9 +62,13 @@ export function KomisiScreen() {
             <View style={gaya.kepala}>
               {/* From every loaded row, whatever the chips pick. */}
               <GrafikKomisi rows={d.rows} />
+              <_SegeraCair rows={d.rows} />
               <ChipPilihan
                 label="Saring menurut status"
-                pilihan={_PILIHAN_STATUS}
+                pilihan={_PILIHAN_STATUS.map((p) => ({
+                  ...p,
+                  jumlah: saringKomisi(d.rows, p.nilai).length,
+                }))}
                 terpilih={status}
                 pilih={setStatus}
               />
@@ -75,16 +80,39 @@ export function KomisiScreen() {
   );
 }
 
+/** The held money by the day it becomes ready; nothing while no commission is held. */
+function _SegeraCair({ rows }: { rows: readonly Komisi[] }) {
+  const cair = segeraCair(rows);
+  if (cair === null) return null;
+  return (
+    <View testID="segera-cair" style={[AppTheme.kartuBaris(), gaya.segera]}>
+      <Text variant="titleMedium" accessibilityRole="header" style={gaya.nama}>
+        Segera cair
+      </Text>
+      {cair.kelompok.map((k) => (
+        <Text key={k.tanggal} variant="bodyMedium" style={gaya.baris}>
+          <Text style={gaya.jumlah}>{rp(k.jumlah)}</Text>
+          {` · ${k.tanggal}`}
+        </Text>
+      ))}
+      {cair.lainnya > 0 ? (
+        <Text variant="bodySmall" style={gaya.abu}>{`+${cair.lainnya} lainnya`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
 /** A rate in percent: whole numbers without decimals, anything else with one, rounded. */
 function _tarif(persen: number): string {
   return Number.isInteger(persen) ? String(persen) : persen.toFixed(1);
 }
 
 function _tampilkanKomisi(komisi: Komisi) {
-  return <_KartuKomisi komisi={komisi} />;
+  return <KartuKomisi komisi={komisi} />;
 }
 
-function _KartuKomisi({ komisi }: { komisi: Komisi }) {
+/** One commission as a card: its workshop, invoice, amount, status and what its status adds. */
+export function KartuKomisi({ komisi }: { komisi: Komisi }) {
   const [warnaStatus, labelStatus] = lencanaStatus(komisi.status);
   const rincian = [
     tgl(komisi.created_at),
@@ -132,4 +160,6 @@ const gaya = StyleSheet.create({
   abu: { color: warna(AppTheme.abu600) },
   jumlah: { fontWeight: '800', color: warna(AppTheme.tinta) },
   catatan: { fontSize: 11, color: warna(AppTheme.abu700) },
+  segera: { padding: 16, gap: 4 },
+  baris: { color: warna(AppTheme.tinta) },
 });

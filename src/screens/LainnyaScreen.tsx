@@ -19,7 +19,7 @@ import { useAksi } from './useAksi';
 
 const KUNING_INISIAL = 0xffffc629;
 
-type Tujuan = Exclude<keyof RootStackParamList, 'Gerbang'>;
+type Tujuan = Exclude<keyof RootStackParamList, 'Gerbang' | 'DetailBengkel'>;
 
 type MenuTileProps = {
   /** Element key of the entry. */

@@ -15,6 +15,7 @@ import { BengkelScreen } from './BengkelScreen';
 import { BerandaScreen } from './BerandaScreen';
 import { KomisiScreen } from './KomisiScreen';
 import { LainnyaScreen } from './LainnyaScreen';
+import { usePermintaanQr } from './tautanQr';
 
 type Tab = {
   label: string;
@@ -70,6 +71,7 @@ export function MainShell() {
   // pushed over it covers the bar, and then a snack bar may sit at the bottom again.
   const diAtas = useIsFocused();
   useJarakBawahSnackbar(diAtas ? bottom + JARAK_BAR + tinggiBar : 0);
+  usePermintaanQr();
 
   function pilih(i: number) {
     setIndeks(i);

@@ -104,7 +104,7 @@ describe('sharing beyond WhatsApp', () => {
     uji.backend.sukses('GET', 'plans', []);
     renderLayar(<MateriScreen />);
 
-    fireEvent.press(screen.getByTestId('tampilkan-qr'));
+    fireEvent.press(screen.getByTestId('tombol-tampilkan-qr'));
     expect(await screen.findByTestId('dialog-qr')).toBeTruthy();
     expect(bacaQr().isi).toBe(LINK);
   });

@@ -15,7 +15,8 @@ import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
 
-import { TombolQr, useBagikanLain } from './bagikanReferral';
+import { useBagikanLain } from './bagikanReferral';
+import { KartuQrMateri } from './KartuQrMateri';
 import { useMuat, type HasilMuat } from './useMuat';
 import { useSalin } from './useSalin';
 import { tautanWhatsapp } from './waLink';
@@ -77,14 +78,7 @@ export function MateriScreen() {
       <HeaderHero judul="Materi Jualan" subjudul="Contoh pesan, harga, dan FAQ" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
         <ScrollView contentContainerStyle={gaya.daftar}>
-          {agen !== null ? (
-            <View style={gaya.barisQr}>
-              <Text variant="bodyMedium" style={gaya.teksQr}>
-                Tunjukkan kode QR link Anda untuk dipindai pemilik bengkel.
-              </Text>
-              <TombolQr agen={agen} />
-            </View>
-          ) : null}
+          {agen !== null ? <KartuQrMateri agen={agen} /> : null}
           <JudulSeksi judul="Contoh pesan WhatsApp" />
           {pesan.map((teks, i) => (
             <View key={`pesan-${i}`} style={gaya.templat}>
@@ -206,15 +200,6 @@ const gaya = StyleSheet.create({
   // Three actions share a row on a phone; with a large font they wrap onto the next one.
   tombolPesan: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tombol: { flexGrow: 1, flexBasis: 96 },
-  barisQr: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingLeft: 14,
-    borderRadius: 16,
-    backgroundColor: warna(AppTheme.putih),
-  },
-  teksQr: { flex: 1, color: warna(AppTheme.tinta) },
   tebal: { fontWeight: '700' },
   harga: { alignSelf: 'center', flexShrink: 0, color: warna(AppTheme.tinta) },
   abu: { color: warna(AppTheme.abu600) },

@@ -163,14 +163,50 @@ describe('loading', () => {
 
     const baris1 = await screen.findByText('Rp 60.000');
     const baris2 = screen.getByText('Rp 125.000');
-    expect(screen.getByText('5 Agu 2024 • - 1234567890')).toBeTruthy();
-    expect(screen.getByText('5 Agu 2024 • BCA 1234567890')).toBeTruthy();
+    expect(screen.getByText('Diajukan 5 Agu 2024 • - 1234567890')).toBeTruthy();
+    expect(screen.getByText('Diajukan 5 Agu 2024 • BCA 1234567890')).toBeTruthy();
     expect(screen.getByText('Diajukan')).toBeTruthy();
     expect(screen.getByText('Dibayar')).toBeTruthy();
     expect(screen.queryByText('Belum ada pengajuan pencairan.')).toBeNull();
     // The order on screen is the order of the tree.
     const semua = screen.getAllByText(/^Rp (60|125)\.000$/);
     expect(semua).toEqual([baris1, baris2]);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    [
+      'a paid payout by the day it was paid, in local time',
+      { status: 'dibayar', processed_at: '2024-08-07T18:30:00Z' },
+      'Dibayar 8 Agu 2024 • BCA 1234567890',
+    ],
+    [
+      'a paid payout with an unreadable payment date by the day it was asked for',
+      { status: 'dibayar', processed_at: 'kemarin' },
+      'Diajukan 5 Agu 2024 • BCA 1234567890',
+    ],
+    [
+      'a refused payout with the reason under its date',
+      {
+        status: 'ditolak',
+        note: ' Rekening tidak ditemukan. ',
+        processed_at: '2024-08-06T09:00:00+07:00',
+      },
+      'Diajukan 5 Agu 2024 • BCA 1234567890\nAlasan: Rekening tidak ditemukan.',
+    ],
+    [
+      'a refused payout without a reason by its date alone',
+      { status: 'ditolak', note: '  ' },
+      'Diajukan 5 Agu 2024 • BCA 1234567890',
+    ],
+    [
+      'a note on a payout that was not refused nowhere',
+      { status: 'diajukan', note: 'Diproses besok.' },
+      'Diajukan 5 Agu 2024 • BCA 1234567890',
+    ],
+  ])('shows %s', async (_, lain, keterangan) => {
+    uji.backend.sukses('GET', 'payouts', payouts({ rows: [{ ...PENCAIRAN_LAMA, ...lain }] }));
+    tampilkan();
+    expect(await screen.findByText(keterangan)).toBeTruthy();
   });
 
   it('without payouts shows the empty history', async () => {

@@ -181,7 +181,7 @@ const _Riwayat = function Riwayat({ rows }: { rows: readonly Pencairan[] }) {
             ikon={IKON.payments}
             warna={AppTheme.oranye}
             judul={rp(p.amount)}
-            subjudul={`${tgl(p.requested_at)} • ${p.bank_name} ${p.account_number}`}
+            subjudul={_keterangan(p)}
             kanan={<Lencana teks={label} warna={warnaStatus} />}
           />
         );
@@ -189,6 +189,20 @@ const _Riwayat = function Riwayat({ rows }: { rows: readonly Pencairan[] }) {
     />
   );
 };
+
+/**
+ * The row's date and account, and under them the operator's reason for a refusal. A paid payout
+ * names the day it was paid; without a readable date it keeps the day it was asked for.
+ */
+function _keterangan(p: Pencairan): string {
+  const tanggal =
+    p.status === 'dibayar' && p.processed_at !== null
+      ? `Dibayar ${tgl(p.processed_at)}`
+      : `Diajukan ${tgl(p.requested_at)}`;
+  const baris = `${tanggal} • ${p.bank_name} ${p.account_number}`;
+  const alasan = p.status === 'ditolak' && p.note?.trim() ? `\nAlasan: ${p.note.trim()}` : '';
+  return baris + alasan;
+}
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },

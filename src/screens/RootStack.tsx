@@ -15,6 +15,7 @@ import { Platform } from 'react-native';
 import { NAMA_APLIKASI } from '@/config';
 import { AppTheme, warna } from '@/theme/appTheme';
 
+import { DetailBengkelScreen } from './DetailBengkelScreen';
 import { MateriScreen } from './MateriScreen';
 import type { RootStackParamList } from './navigasi';
 import { PencairanScreen } from './PencairanScreen';
@@ -40,7 +41,13 @@ const _tautanWeb: LinkingOptions<RootStackParamList> | undefined =
     ? {
         prefixes: [],
         config: {
-          screens: { Gerbang: '', Pencairan: 'pencairan', Materi: 'materi', Profil: 'profil' },
+          screens: {
+            Gerbang: '',
+            Pencairan: 'pencairan',
+            Materi: 'materi',
+            Profil: 'profil',
+            DetailBengkel: 'bengkel',
+          },
         },
         getStateFromPath: () => ({ routes: [{ name: 'Gerbang' }] }),
       }
@@ -66,6 +73,7 @@ export function RootStack({
         <Stack.Screen name="Pencairan" component={PencairanScreen} />
         <Stack.Screen name="Materi" component={MateriScreen} />
         <Stack.Screen name="Profil" component={ProfilScreen} />
+        <Stack.Screen name="DetailBengkel" component={DetailBengkelScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -4,19 +4,20 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
 
-import type { Agen } from '@/models/agent';
+import type { IdentitasReferral } from '@/models/kitReferral';
 import { bagikanTeks } from '@/platform/bagikan';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { AksiTutup, bukaDialog } from '@/widgets/DialogHost';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { KodeQr } from '@/widgets/KodeQr';
 
+import { TombolBagikanQr } from './TombolBagikanQr';
 import { useSalin } from './useSalin';
 
 /** Large enough to scan from a phone held at arm's length, and still inside a narrow dialog. */
 const UKURAN_QR = 240;
 
-function _bukaDialogQr(agen: Agen, link: string): void {
+function _bukaDialogQr(agen: IdentitasReferral, link: string): void {
   void bukaDialog(
     (tutup) => (
       <>
@@ -26,16 +27,21 @@ function _bukaDialogQr(agen: Agen, link: string): void {
             <KodeQr
               isi={link}
               ukuran={UKURAN_QR}
-              label={`Kode QR link referral ${agen.name}`}
+              label={
+                agen.name === null ? 'Kode QR link referral' : `Kode QR link referral ${agen.name}`
+              }
               testID="kode-qr"
             />
           </View>
-          <Text variant="titleMedium" style={gaya.nama}>
-            {agen.name}
-          </Text>
+          {agen.name !== null ? (
+            <Text variant="titleMedium" style={gaya.nama}>
+              {agen.name}
+            </Text>
+          ) : null}
           <Text variant="bodyMedium" style={gaya.kode}>
             {`Kode: ${agen.referral_code}`}
           </Text>
+          <TombolBagikanQr identitas={agen} link={link} />
         </Dialog.Content>
         <AksiTutup tutup={() => tutup(null)} />
       </>
@@ -45,8 +51,14 @@ function _bukaDialogQr(agen: Agen, link: string): void {
   );
 }
 
+/** Shows the referral QR code of `agen`; nothing while there is no link to encode. */
+export function bukaDialogQr(agen: IdentitasReferral): void {
+  // An empty link is no link.
+  if (agen.referral_link) _bukaDialogQr(agen, agen.referral_link);
+}
+
 /** The button that shows the agent's referral link as a QR code; off while there is no link. */
-export function TombolQr({ agen }: { agen: Agen }) {
+export function TombolQr({ agen }: { agen: IdentitasReferral }) {
   // An empty link is no link: there is nothing to encode.
   const link = agen.referral_link || null;
   return (

@@ -36,6 +36,8 @@ const sukses = (data: unknown) => json(200, { success: true, data });
 
 let server: ServerLoopback;
 let toko: TokoMemori;
+/** The referral kit's entry, beside the token. */
+let kit: TokoMemori;
 let sesi: Sesi;
 /** Every state the session passed through, in order. */
 let status: string[];
@@ -48,9 +50,11 @@ afterEach(() => server.tutup());
 
 function sesiBaru(token: string | null = null, batasWaktuMs = 2_000): void {
   toko = new TokoMemori(token);
+  kit = new TokoMemori();
   sesi = new Sesi({
     klienApi: new ApiKlien({ baseUrl: server.url, batasWaktuMs }),
     penyimpanan: toko,
+    penyimpananKit: kit,
   });
   status = [];
   sesi.status.subscribe(() => status.push(sesi.status.value));
@@ -342,5 +346,90 @@ describe('a 401 while signed in', () => {
     await expect(sesi.masuk('0812', '123456')).rejects.toMatchObject({ status: 401 });
     expect(status).toEqual([]);
     expect(toko.log).toEqual([]);
+  });
+});
+
+describe('the referral kit beside the token', () => {
+  const AKTIF = { ...AGEN, referral_code: 'SARI01', referral_link: 'https://contoh.test/r/SARI01' };
+  const KIT = '{"referral_code":"SARI01","referral_link":"https://contoh.test/r/SARI01"}';
+
+  it('keeps only the link and code of an approved agent whenever the profile loads', async () => {
+    sesiBaru('tok-lama');
+    server.tangani('GET', 'me', () => sukses({ ...AKTIF, bank_name: 'BCA', account_number: '99' }));
+    await sesi.pulihkan();
+    expect(kit.token).toBe(KIT);
+    expect(sesi.kitOffline.value).toBeNull();
+
+    server.tangani('GET', 'me', () => sukses({ ...AKTIF, referral_link: null }));
+    await sesi.muatProfil();
+    expect(kit.token).toBe('{"referral_code":"SARI01","referral_link":null}');
+  });
+
+  it.each(['menunggu', 'ditangguhkan'])('removes the kit of an agent who is %s', async (st) => {
+    sesiBaru('tok-lama');
+    kit.token = KIT;
+    server.tangani('GET', 'me', () => sukses({ ...AKTIF, status: st }));
+    await sesi.pulihkan();
+    expect(kit.token).toBeNull();
+  });
+
+  it.each<[string, string | null, object | null]>([
+    [
+      'the kept kit',
+      KIT,
+      { name: null, referral_code: 'SARI01', referral_link: AKTIF.referral_link },
+    ],
+    ['nothing for no kit', null, null],
+    ['nothing for a damaged kit', '{"referral_code":', null],
+  ])('after a start without connection offers %s', async (_, tersimpan, harapan) => {
+    sesiBaru('tok-lama', 150);
+    kit.token = tersimpan;
+    server.tangani('GET', 'me', () => null);
+    await sesi.pulihkan();
+    expect(status).toEqual(['masuk']);
+    expect(sesi.agenSaatIni.value).toBeNull();
+    expect(sesi.kitOffline.value === null ? null : { ...sesi.kitOffline.value }).toEqual(harapan);
+  });
+
+  it('after a start without connection and an unreadable kit store still signs in', async () => {
+    sesiBaru('tok-lama', 150);
+    kit.gagalBaca = true;
+    server.tangani('GET', 'me', () => null);
+    await sesi.pulihkan();
+    expect([sesi.status.value, sesi.kitOffline.value]).toEqual([StatusSesi.masuk, null]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'signing out',
+      () => {
+        server.tangani('POST', 'auth/logout', () => sukses(null));
+        return sesi.keluar();
+      },
+    ],
+    [
+      'deleting the account',
+      () => {
+        server.tangani('POST', 'me/delete', () => sukses(null));
+        return sesi.hapusAkun();
+      },
+    ],
+    [
+      'a 401',
+      () => {
+        server.tangani('GET', 'dashboard', () => ({ status: 401 }));
+        return sesi.klienApi.ambil('dashboard').catch(() => undefined);
+      },
+    ],
+  ])('is removed by %s', async (_, akhiri) => {
+    sesiBaru('tok-lama', 150);
+    kit.token = KIT;
+    server.tangani('GET', 'me', () => null);
+    await sesi.pulihkan();
+    expect(sesi.kitOffline.value).not.toBeNull();
+    await akhiri();
+    expect(kit.token).toBeNull();
+    expect(sesi.kitOffline.value).toBeNull();
+    expect(status).toEqual(['masuk', 'keluar']);
   });
 });

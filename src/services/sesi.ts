@@ -2,6 +2,7 @@ import { apiBaseUrl } from '@/config';
 import { bulatAtauNull, objek, objekWajib, teks, teksWajib, type Json } from '@/core/decode';
 import { Observable } from '@/core/observable';
 import { Agen } from '@/models/agent';
+import { KitReferral } from '@/models/kitReferral';
 import * as tokenStore from '@/platform/tokenStore';
 
 import { ApiException, ApiKlien } from './apiKlien';
@@ -26,7 +27,7 @@ export type HasilKode = {
   debug_code: string | null;
 };
 
-/** The one persisted entry: the bearer token. */
+/** One persisted text entry: the bearer token, or the referral kit beside it. */
 export type PenyimpananToken = {
   baca(): Promise<string | null>;
   tulis(token: string): Promise<void>;
@@ -48,6 +49,21 @@ export class PenyimpananTokenAman implements PenyimpananToken {
   }
 }
 
+/** The referral kit in the device's encrypted store, beside the token. */
+export class PenyimpananKitAman implements PenyimpananToken {
+  baca(): Promise<string | null> {
+    return tokenStore.bacaKit();
+  }
+
+  tulis(isi: string): Promise<void> {
+    return tokenStore.tulisKit(isi);
+  }
+
+  hapus(): Promise<void> {
+    return tokenStore.hapusKit();
+  }
+}
+
 const PERANGKAT = { name: 'HP Android', platform: 'android' };
 
 /** The app's session: who is signed in, with which token, and the ways in and out. */
@@ -56,10 +72,23 @@ export class Sesi {
   readonly penyimpanan: PenyimpananToken;
   readonly status = new Observable<StatusSesi>(StatusSesi.memeriksa);
   readonly agenSaatIni = new Observable<Agen | null>(null);
+  /**
+   * The referral link and code kept from an earlier run, while signed in without a profile after
+   * a start without connection; null otherwise.
+   */
+  readonly kitOffline = new Observable<KitReferral | null>(null);
+  private readonly _penyimpananKit: PenyimpananToken;
 
-  constructor(opsi: { klienApi?: ApiKlien; penyimpanan?: PenyimpananToken } = {}) {
+  constructor(
+    opsi: {
+      klienApi?: ApiKlien;
+      penyimpanan?: PenyimpananToken;
+      penyimpananKit?: PenyimpananToken;
+    } = {},
+  ) {
     this.klienApi = opsi.klienApi ?? new ApiKlien({ baseUrl: apiBaseUrl() });
     this.penyimpanan = opsi.penyimpanan ?? new PenyimpananTokenAman();
+    this._penyimpananKit = opsi.penyimpananKit ?? new PenyimpananKitAman();
     this.klienApi.saatSesiBerakhir = () => this._sesiBerakhir();
   }
 
@@ -89,13 +118,14 @@ export class Sesi {
       agen = _agen(await jawaban);
     } catch (e) {
       if (e instanceof ApiException && e.network) {
+        this.kitOffline.set(await this._bacaKit());
         this.status.set(StatusSesi.masuk);
       } else {
         await this._pulihkanGagal();
       }
       return;
     }
-    this.agenSaatIni.set(agen);
+    this._setelAgen(agen);
     this.status.set(StatusSesi.masuk);
   }
 
@@ -121,7 +151,7 @@ export class Sesi {
     const agen = Agen.dariJson(objekWajib(data, 'agent'));
     await this.penyimpanan.tulis(token);
     this.klienApi.token = token;
-    this.agenSaatIni.set(agen);
+    this._setelAgen(agen);
     this.status.set(StatusSesi.masuk);
     void this.segarkanProfil();
   }
@@ -144,7 +174,7 @@ export class Sesi {
     const agen = _agen(await this.klienApi.ambil('me'));
     // A profile that arrives after its session ended belongs to nobody.
     if (this.status.value === StatusSesi.masuk && this.klienApi.token === token) {
-      this.agenSaatIni.set(agen);
+      this._setelAgen(agen);
     }
   }
 
@@ -156,6 +186,7 @@ export class Sesi {
       // Without a network, or with a token the backend has forgotten, signing out still counts.
     }
     await this.penyimpanan.hapus();
+    await this._hapusKit();
     this._bersihkan();
   }
 
@@ -163,6 +194,7 @@ export class Sesi {
   async hapusAkun(): Promise<void> {
     await this.klienApi.kirim('POST', 'me/delete', { confirm: true });
     await this.penyimpanan.hapus();
+    await this._hapusKit();
     this._bersihkan();
   }
 
@@ -172,6 +204,7 @@ export class Sesi {
     this.penyimpanan.hapus().catch(() => {
       // Nothing to do: the session is over either way, and the next restore meets the backend.
     });
+    void this._hapusKit();
     this._bersihkan();
   }
 
@@ -181,12 +214,47 @@ export class Sesi {
     } catch {
       // A store that can be neither read nor cleared must still not hold the app at start-up.
     }
+    void this._hapusKit();
     this._bersihkan();
+  }
+
+  /**
+   * The loaded agent, and the kit kept from it for the next start without connection: only an
+   * approved agent's, since nobody else may recruit yet.
+   */
+  private _setelAgen(agen: Agen): void {
+    this.agenSaatIni.set(agen);
+    this.kitOffline.set(null);
+    const simpan = agen.aktif
+      ? this._penyimpananKit.tulis(new KitReferral(agen.referral_code, agen.referral_link).keTeks())
+      : this._penyimpananKit.hapus();
+    simpan.catch(() => {
+      // Without the kit the next start without connection is as it was before: no link.
+    });
+  }
+
+  private async _bacaKit(): Promise<KitReferral | null> {
+    try {
+      const isi = await this._penyimpananKit.baca();
+      return isi === null ? null : KitReferral.dariTeks(isi);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Never fails: a kit that cannot be removed is overwritten or removed at the next sign-in. */
+  private async _hapusKit(): Promise<void> {
+    try {
+      await this._penyimpananKit.hapus();
+    } catch {
+      // See above.
+    }
   }
 
   private _bersihkan(): void {
     this.klienApi.token = null;
     this.agenSaatIni.set(null);
+    this.kitOffline.set(null);
     this.status.set(StatusSesi.keluar);
   }
 }

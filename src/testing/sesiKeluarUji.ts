@@ -18,6 +18,7 @@ export function pakaiSesiKeluar(): { readonly backend: FakeBackend } {
     await sesi.penyimpanan.hapus();
     sesi.klienApi.token = null;
     sesi.agenSaatIni.set(null);
+    sesi.kitOffline.set(null);
     sesi.status.set(StatusSesi.memeriksa);
   });
   return {

@@ -62,6 +62,7 @@ export function pakaiSesiMasuk(agen: JsonObject | null = AGEN_AKTIF): {
     copot();
     sesi.klienApi.token = null;
     sesi.agenSaatIni.set(null);
+    sesi.kitOffline.set(null);
     sesi.status.set(StatusSesi.memeriksa);
     jest.useRealTimers();
   });

@@ -1,14 +1,20 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/appTheme';
 
-export type Pilihan<T> = { readonly nilai: T; readonly label: string; readonly testID: string };
+export type Pilihan<T> = {
+  readonly nilai: T;
+  readonly label: string;
+  readonly testID: string;
+  /** How many entries the choice leaves, shown after the label. */
+  readonly jumlah?: number;
+};
 
 /**
- * One choice among a few, as a row of chips in the app's chip colours that wraps onto more lines
- * when the font is large. Drawn here rather than with Paper's chip, whose label stays at the top
- * of a chip made 48 dp high to be easy to touch.
+ * One choice among a few, as one row of chips in the app's chip colours that scrolls sideways
+ * when they do not fit, so that they never push the list below the fold. Drawn here rather than
+ * with Paper's chip, whose label stays at the top of a chip made 48 dp high to be easy to touch.
  */
 export function ChipPilihan<T>({
   pilihan,
@@ -23,7 +29,13 @@ export function ChipPilihan<T>({
   label: string;
 }) {
   return (
-    <View style={gaya.baris} role="group" aria-label={label}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={gaya.baris}
+      role="group"
+      aria-label={label}
+    >
       {pilihan.map((p) => {
         const dipilih = p.nilai === terpilih;
         const tampilan = AppTheme.chip(dipilih);
@@ -37,16 +49,16 @@ export function ChipPilihan<T>({
             style={[tampilan.style, gaya.chip]}
           >
             <Text variant="labelLarge" style={{ color: tampilan.selectedColor }}>
-              {p.label}
+              {p.jumlah === undefined ? p.label : `${p.label} (${p.jumlah})`}
             </Text>
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const gaya = StyleSheet.create({
-  baris: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  baris: { flexDirection: 'row', gap: 8 },
   chip: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
 });

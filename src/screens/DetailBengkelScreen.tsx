@@ -1,0 +1,154 @@
+// One referred workshop: when and how it registered, whether it has paid, the commissions it
+// earned the agent, and a ready WhatsApp message to follow it up.
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WaktuTanggal } from '@/core/decode';
+import { useObservable } from '@/core/observable';
+import { muatKomisi, type Komisi } from '@/data/salesData';
+import { sesi } from '@/data/sesiAplikasi';
+import { bukaUrl } from '@/platform/urlOpener';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { tgl } from '@/utils/format';
+import { HeaderHero } from '@/widgets/HeaderHero';
+import { IKON } from '@/widgets/ikon';
+import { GrupKartu, JudulSeksi, KeadaanData, TombolGradien } from '@/widgets/kartuWidgets';
+import { useSnackbar } from '@/widgets/SnackbarHost';
+
+import { LencanaBengkel, sudahMembayar } from './DaftarMuat';
+import { KartuKomisi } from './KomisiScreen';
+import type { ParamBengkel, RootStackParamList } from './navigasi';
+import { pesanIngatkan, pesanTerimaKasih } from './pesanBengkel';
+import { useMasihTampil } from './useMasihTampil';
+import { useMuat } from './useMuat';
+import { tautanWhatsapp } from './waLink';
+
+/** The commissions recorded for the workshop named `nama`: the list carries names, not ids. */
+function _komisiBengkel(rows: readonly Komisi[], nama: string): readonly Komisi[] {
+  return rows.filter((k) => k.tenant_name === nama);
+}
+
+export function DetailBengkelScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'DetailBengkel'>) {
+  const bengkel = route.params;
+  const agen = useObservable(sesi.agenSaatIni);
+  const { tampilkan } = useSnackbar();
+  const masihTampil = useMasihTampil();
+  const membayar = sudahMembayar(bengkel.komisi_status);
+
+  async function ingatkan() {
+    const namaAgen = agen?.name ?? '';
+    const pesan = membayar
+      ? pesanTerimaKasih(bengkel.nama, namaAgen, agen?.referral_link || null)
+      : pesanIngatkan(bengkel.nama, namaAgen);
+    const terbuka = await bukaUrl(tautanWhatsapp(pesan));
+    if (!terbuka && masihTampil()) tampilkan('WhatsApp tidak bisa dibuka.');
+  }
+
+  return (
+    <View testID="detail-bengkel" style={gaya.layar}>
+      <HeaderHero judul={bengkel.nama} subjudul="Detail bengkel" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
+        <ScrollView contentContainerStyle={gaya.isi}>
+          <_KartuData bengkel={bengkel} />
+          <TombolGradien
+            testID="ingatkan-bengkel"
+            label={membayar ? 'Ucapkan terima kasih via WhatsApp' : 'Ingatkan via WhatsApp'}
+            ikon={IKON.chat}
+            tinggi={48}
+            aksi={() => void ingatkan()}
+          />
+          <JudulSeksi judul="Komisi dari bengkel ini" />
+          {bengkel.namaKembar ? (
+            <Text variant="bodySmall" style={gaya.catatan}>
+              {`Ada lebih dari satu bengkel bernama ${bengkel.nama}. Komisi di bawah ini bisa milik salah satunya.`}
+            </Text>
+          ) : null}
+          <_KomisiBengkel nama={bengkel.nama} />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const _KartuData = function KartuData({ bengkel }: { bengkel: ParamBengkel }) {
+  const teks = (isi: string) => (
+    <Text variant="bodyMedium" style={gaya.nilai}>
+      {isi}
+    </Text>
+  );
+  const baris: [string, ReactNode][] = [
+    ['Terdaftar', teks(tgl(WaktuTanggal.lokal(bengkel.tanggalMs)))],
+    ['Tercatat', teks(bengkel.source === 'kode_manual' ? 'Kode manual' : 'Lewat link')],
+    [
+      'Pembayaran',
+      <LencanaBengkel
+        key="lencana"
+        komisi_status={bengkel.komisi_status}
+        labelMembayar="Sudah membayar"
+      />,
+    ],
+  ];
+  return (
+    <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
+      {baris.map(([label, nilai]) => (
+        <View key={label} style={gaya.baris}>
+          <Text variant="bodyMedium" style={gaya.label}>
+            {label}
+          </Text>
+          {nilai}
+        </View>
+      ))}
+    </View>
+  );
+};
+
+const _KomisiBengkel = function KomisiBengkel({ nama }: { nama: string }) {
+  const { data, galat, memuat, muat } = useMuat(muatKomisi);
+  if (data === undefined) {
+    return (
+      <GrupKartu
+        isi={[
+          <KeadaanData key="keadaan" memuat={memuat} galat={galat} cobaLagi={() => void muat()} />,
+        ]}
+      />
+    );
+  }
+  const rows = _komisiBengkel(data.rows, nama);
+  if (rows.length === 0) {
+    return (
+      <GrupKartu
+        isi={[
+          <KeadaanData
+            key="kosong"
+            ikon={IKON.payments}
+            teks="Belum ada komisi dari bengkel ini. Komisi tercatat saat invoice berbayar pertamanya dilunasi."
+          />,
+        ]}
+      />
+    );
+  }
+  return (
+    <>
+      {rows.map((k, i) => (
+        <KartuKomisi key={i} komisi={k} />
+      ))}
+    </>
+  );
+};
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  tubuh: { flex: 1 },
+  isi: { padding: 16, gap: 12 },
+  kartu: { padding: 16, gap: 10 },
+  baris: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  label: { flexGrow: 1, color: warna(AppTheme.abu600) },
+  nilai: { fontWeight: '700', color: warna(AppTheme.tinta) },
+  catatan: { color: warna(AppTheme.abu700) },
+});

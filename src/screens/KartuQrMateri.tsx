@@ -1,0 +1,45 @@
+// The QR code's place among the sales materials: what it is for, and the button that shows it.
+
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { IdentitasReferral } from '@/models/kitReferral';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { IKON } from '@/widgets/ikon';
+import { KotakIkon, TombolGradien } from '@/widgets/kartuWidgets';
+
+import { bukaDialogQr } from './bagikanReferral';
+
+export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
+  // An empty link is no link: there is nothing to encode.
+  const adaLink = Boolean(agen.referral_link);
+  return (
+    <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
+      <View style={gaya.kepala}>
+        <KotakIkon ikon={IKON.qrcode} warna={AppTheme.oranye} />
+        <Text variant="titleMedium" accessibilityRole="header" style={gaya.judul}>
+          Kode QR referral
+        </Text>
+      </View>
+      {/* Under the icon rather than beside it: a large font keeps the whole width for words. */}
+      <Text variant="bodyMedium" style={gaya.abu}>
+        Minta pemilik bengkel memindai kode QR Anda. Pendaftarannya langsung tercatat atas nama
+        Anda, tanpa perlu mengetik kode.
+      </Text>
+      <TombolGradien
+        testID="tombol-tampilkan-qr"
+        label="Tampilkan kode QR"
+        ikon={IKON.qrcode}
+        tinggi={48}
+        aksi={adaLink ? () => bukaDialogQr(agen) : undefined}
+      />
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  kartu: { padding: 16, gap: 12 },
+  kepala: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  judul: { flex: 1, fontWeight: '800', color: warna(AppTheme.tinta) },
+  abu: { color: warna(AppTheme.abu600) },
+});

@@ -1,0 +1,112 @@
+// The card an agent recruits with: the referral link to copy, show as a QR code or share, and the
+// code to say out loud. It needs only the link and the code, so it also works from the copy kept
+// on the device after a start without connection.
+
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+
+import type { IdentitasReferral } from '@/models/kitReferral';
+import { bukaUrl } from '@/platform/urlOpener';
+import { AppTheme, warna } from '@/theme/appTheme';
+import { IKON, sumberIkon } from '@/widgets/ikon';
+import { TombolGradien } from '@/widgets/kartuWidgets';
+import { useSnackbar } from '@/widgets/SnackbarHost';
+
+import { TombolQr, useBagikanLain } from './bagikanReferral';
+import { useMasihTampil } from './useMasihTampil';
+import { useSalin } from './useSalin';
+import { tautanWhatsapp } from './waLink';
+
+const PESAN_AJAKAN =
+  'Halo! Kelola bengkel jadi lebih rapi dengan KavraPOS: antrean, kasir, stok, dan riwayat ' +
+  'servis dalam satu aplikasi. Coba gratis di sini: ';
+
+export type KartuReferralProps = {
+  identitas: IdentitasReferral;
+  /** How long a workshop counts as the agent's; left unsaid while the settings are unknown. */
+  hariAtribusi?: number;
+};
+
+export function KartuReferral({ identitas, hariAtribusi }: KartuReferralProps) {
+  const masihTampil = useMasihTampil();
+  const { tampilkan } = useSnackbar();
+  const salin = useSalin();
+  const bagikanLain = useBagikanLain();
+
+  async function bagikanWhatsapp(link: string) {
+    const terbuka = await bukaUrl(tautanWhatsapp(PESAN_AJAKAN + link));
+    if (!terbuka && masihTampil()) tampilkan('WhatsApp tidak bisa dibuka.');
+  }
+
+  // An empty link is no link: there is nothing to copy or to share.
+  const link = identitas.referral_link || null;
+  return (
+    <View style={[AppTheme.kartuBaris(), gaya.kartuReferral]}>
+      <Text variant="titleMedium" accessibilityRole="header" style={gaya.tebal}>
+        Link referral Anda
+      </Text>
+      <Text variant="bodySmall" style={gaya.teksAbu}>
+        {hariAtribusi === undefined
+          ? 'Bengkel yang mendaftar lewat link ini tercatat sebagai bengkel Anda.'
+          : `Bengkel yang mendaftar lewat link ini tercatat sebagai bengkel Anda selama ${hariAtribusi} hari.`}
+      </Text>
+      <View style={gaya.kotakLink}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={gaya.teksLink}>
+          {link ?? '-'}
+        </Text>
+        <Tooltip title="Salin link">
+          <IconButton
+            testID="salin-link"
+            icon={sumberIkon(IKON.contentCopy)}
+            iconColor={warna(AppTheme.oranye)}
+            accessibilityLabel="Salin link"
+            style={gaya.tombolSalin}
+            disabled={link === null}
+            onPress={link === null ? undefined : () => void salin(link, 'Link referral disalin.')}
+          />
+        </Tooltip>
+        <TombolQr agen={identitas} />
+      </View>
+      <TombolGradien
+        label="Bagikan via WhatsApp"
+        ikon={IKON.chat}
+        tinggi={48}
+        aksi={link === null ? undefined : () => void bagikanWhatsapp(link)}
+      />
+      <Button
+        testID="bagikan-lain"
+        mode="outlined"
+        {...AppTheme.tombolGaris}
+        icon={sumberIkon(IKON.share)}
+        disabled={link === null}
+        onPress={link === null ? undefined : () => void bagikanLain(PESAN_AJAKAN + link)}
+      >
+        Bagikan ke aplikasi lain
+      </Button>
+      <Text style={gaya.tengahTeks}>
+        <Text variant="bodySmall" style={gaya.teksAbu}>
+          {'Atau sebutkan kode: '}
+        </Text>
+        <Text style={gaya.kode}>{identitas.referral_code}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  teksAbu: { color: warna(AppTheme.abu600) },
+  tebal: { fontWeight: '800', color: warna(AppTheme.tinta) },
+  kartuReferral: { padding: 18, gap: 10 },
+  kotakLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    borderRadius: 14,
+    backgroundColor: warna(AppTheme.isian),
+  },
+  teksLink: { flex: 1, color: warna(AppTheme.tinta) },
+  tengahTeks: { textAlign: 'center' },
+  kode: { fontWeight: '800', color: warna(AppTheme.oranyeTua) },
+  // A 48 × 48 touch target; Paper's icon button is 40 × 40.
+  tombolSalin: { width: 48, height: 48, margin: 0 },
+});
