@@ -29,10 +29,13 @@ export const LAYAR_README = [
 /**
  * Saves the page as test-results/screens/<nama>.png once the entrance animations have settled.
  * The local-test code line is masked: a one-time code has no place in a saved image. A screen
- * for the README is taken settled: a snack bar left by an earlier step is waited out.
+ * for the README is taken settled: a snack bar left by an earlier step is waited out, and the
+ * pointer is moved off the controls.
  */
 export async function simpanLayar(page: Page, nama: string): Promise<void> {
   if ((LAYAR_README as readonly string[]).includes(nama)) {
+    // Off the controls, so that no tooltip of the one pressed last stays in the picture.
+    await page.mouse.move(0, 0);
     await expect(page.getByTestId('pesan-singkat')).toHaveCount(0, { timeout: 20_000 });
   }
   await page.waitForTimeout(700);
