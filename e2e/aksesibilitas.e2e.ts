@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { fokusDi, periksaAxe } from './aksesibilitas';
 import { AGEN_DEMO } from './backendUji';
 import { bukaMenu, bukaTab, masukSebagai } from './langkah';
-import { expect, test } from './uji';
+import { rekamPengumuman } from './pengumuman';
+import { aplikasi, expect, test } from './uji';
 import { hurufDuaKali } from './ukuranTeks';
 
 /** Seeded as waiting for approval. */
@@ -15,8 +16,9 @@ async function kembali(page: Page): Promise<void> {
 }
 
 async function layarMasukLolosAxe(page: Page): Promise<void> {
+  const pengumuman = await rekamPengumuman(page);
   await page.goto('/');
-  await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+  await expect(aplikasi(page).getByText('Masuk sebagai sales')).toBeVisible();
   // The field is named by its label, and its icon is no Tab stop.
   await expect(page.getByRole('textbox', { name: 'Nomor WhatsApp' })).toHaveAttribute(
     'autocomplete',
@@ -41,8 +43,10 @@ async function layarMasukLolosAxe(page: Page): Promise<void> {
   await page.getByTestId('tombol-kirim-kode').click();
   const kode = page.getByRole('textbox', { name: 'Kode 6 digit dari WhatsApp' });
   await expect(kode).toHaveAttribute('autocomplete', 'one-time-code');
-  // The new step is told to screen readers through the page's live region.
-  await expect(page.getByTestId('pengumuman')).toContainText('Masukkan kode.');
+  // The new step is told to screen readers through the page's live region; said once, the words
+  // leave the page again.
+  await expect.poll(pengumuman).toContainEqual(expect.stringContaining('Masukkan kode.'));
+  await expect(page.getByTestId('pengumuman')).toBeEmpty({ timeout: 20_000 });
   await periksaAxe(page, 'langkah kode');
 }
 
@@ -54,11 +58,11 @@ async function layarAgenLolosAxe(page: Page): Promise<void> {
   await periksaAxe(page, 'beranda');
 
   await bukaTab(page, 'bengkel');
-  await expect(page.getByText('12 bengkel mendaftar lewat referral Anda')).toBeVisible();
+  await expect(aplikasi(page).getByText('12 bengkel mendaftar lewat referral Anda')).toBeVisible();
   await periksaAxe(page, 'bengkel');
 
   await bukaTab(page, 'komisi');
-  await expect(page.getByText(/^Siap dicairkan Rp/)).toBeVisible();
+  await expect(aplikasi(page).getByText(/^Siap dicairkan Rp/)).toBeVisible();
   await periksaAxe(page, 'komisi');
 
   await bukaTab(page, 'lainnya');
@@ -145,13 +149,16 @@ test('a dialog opened from the keyboard holds the focus until Escape gives it ba
   await expect(dialog).toHaveCount(0);
   await expect(keluar).toBeFocused();
   expect(await bar.evaluate((el) => el.closest('[inert]') !== null)).toBe(false);
-  await expect(page.getByText('Halo, Budi!')).toHaveCount(1);
+  await expect(aplikasi(page).getByText('Halo, Budi!')).toHaveCount(1);
 });
 
 test('the waiting card is announced and passes axe', async ({ page }) => {
+  const pengumuman = await rekamPengumuman(page);
   await masukSebagai(page, _ANDI_MENUNGGU);
   await expect(page.getByRole('heading', { name: 'Akun Anda menunggu persetujuan' })).toBeVisible();
-  await expect(page.getByTestId('pengumuman')).toContainText('Akun Anda menunggu persetujuan.');
+  await expect
+    .poll(pengumuman)
+    .toContainEqual(expect.stringContaining('Akun Anda menunggu persetujuan.'));
   await periksaAxe(page, 'kartu menunggu');
 });
 

@@ -4,7 +4,7 @@ import { terbacaUtuh } from './aksesibilitas';
 import { AGEN_DEMO } from './backendUji';
 import { bukaMenu, bukaTab, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 import { hurufDuaKali } from './ukuranTeks';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -14,11 +14,11 @@ test('with text at twice its size, names and amounts show in full and the accoun
 }) => {
   await hurufDuaKali(page);
   await page.goto('/');
-  await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+  await expect(aplikasi(page).getByText('Masuk sebagai sales')).toBeVisible();
   await simpanLayar(page, 'huruf-2x-masuk');
 
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Halo, Budi!')).toBeVisible();
+  await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
   await simpanLayar(page, 'huruf-2x-beranda');
 
   for (const tab of ['Beranda', 'Bengkel', 'Komisi', 'Lainnya']) {
@@ -27,13 +27,15 @@ test('with text at twice its size, names and amounts show in full and the accoun
   }
 
   await bukaTab(page, 'bengkel');
-  const nama = page.getByText('Sumber Rejeki Service', { exact: true }).filter({ visible: true });
+  const nama = aplikasi(page)
+    .getByText('Sumber Rejeki Service', { exact: true })
+    .filter({ visible: true });
   await nama.scrollIntoViewIfNeeded();
   expect(await terbacaUtuh(nama), 'the longest workshop name is not cut').toBe(true);
   await simpanLayar(page, 'huruf-2x-bengkel');
 
   await bukaTab(page, 'komisi');
-  await expect(page.getByText(/^Siap dicairkan Rp/)).toBeVisible();
+  await expect(aplikasi(page).getByText(/^Siap dicairkan Rp/)).toBeVisible();
   await simpanLayar(page, 'huruf-2x-komisi');
 
   await bukaMenu(page, 'pencairan');

@@ -7,7 +7,7 @@ import { AGEN_DEMO } from './backendUji';
 import { catatApi, masukSebagai } from './langkah';
 import { simpanLayar } from './layar';
 import { bacaQrPng } from './qrLayar';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 const _API = '/api/mobile/v1/';
 const GAGAL_TAMPIL = 'Bagian ini tidak bisa ditampilkan. Data Anda aman. Coba lagi sebentar.';
@@ -36,7 +36,7 @@ async function denganLink(page: Page, link: string) {
 
 /** The snack bar's text `teks`, not its copy in the hidden live region. */
 function terlihat(page: Page, teks: string) {
-  return page.getByText(teks, { exact: true }).filter({ visible: true });
+  return aplikasi(page).getByText(teks, { exact: true }).filter({ visible: true });
 }
 
 /** A link of `panjang` bytes, all ASCII. */
@@ -67,7 +67,7 @@ test('a screen that throws while drawing shows the error form beside the tab bar
   const form = page.getByTestId('galat-tampilan');
   await expect(form.getByText(GAGAL_TAMPIL)).toBeVisible();
   // A release build keeps the error itself to the console.
-  await expect(page.getByText(/galat uji/)).toHaveCount(0);
+  await expect(aplikasi(page).getByText(/galat uji/)).toHaveCount(0);
   await expect(page.getByTestId('tab-komisi')).toBeVisible();
   await simpanLayar(page, 'galat-tampilan');
 
@@ -140,10 +140,10 @@ test('a copy the browser refuses says "Gagal menyalin." and nothing of success',
     document.execCommand = () => false;
   });
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Link referral Anda', { exact: true })).toBeVisible();
+  await expect(aplikasi(page).getByText('Link referral Anda', { exact: true })).toBeVisible();
   await page.getByTestId('salin-link').click();
   await expect(terlihat(page, 'Gagal menyalin.')).toBeVisible();
-  await expect(page.getByText('Link referral disalin.')).toHaveCount(0);
+  await expect(aplikasi(page).getByText('Link referral disalin.')).toHaveCount(0);
 });
 
 test('a browser without WebCrypto says it cannot keep the sign-in safe, not that the server failed', async ({
@@ -155,12 +155,12 @@ test('a browser without WebCrypto says it cannot keep the sign-in safe, not that
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
   const galat = page.getByTestId('galat-kode');
   await expect(galat.getByText('Browser ini tidak mendukung penyimpanan aman.')).toBeVisible();
-  await expect(page.getByText(/Data dari server tidak bisa dibaca/)).toHaveCount(0);
+  await expect(aplikasi(page).getByText(/Data dari server tidak bisa dibaca/)).toHaveCount(0);
 });
 
 test('a token store that never answers ends at the sign-in screen in time', async ({ page }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Link referral Anda', { exact: true })).toBeVisible();
+  await expect(aplikasi(page).getByText('Link referral Anda', { exact: true })).toBeVisible();
   // From the next load on, IndexedDB never opens.
   await page.addInitScript(() => {
     indexedDB.open = () => ({}) as IDBOpenDBRequest;
@@ -174,13 +174,15 @@ test('a "me" that never answers is sent once, and the home tab then offers "Coba
 }) => {
   test.slow();
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Link referral Anda', { exact: true })).toBeVisible();
+  await expect(aplikasi(page).getByText('Link referral Anda', { exact: true })).toBeVisible();
   await page.route(`**${_API}me`, () => undefined);
   const panggilan = catatApi(page);
   await page.reload();
 
   // The client's one time limit, and the tab's form straight after it.
-  await expect(page.getByText('Coba lagi', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(aplikasi(page).getByText('Coba lagi', { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
   expect(panggilan.filter((p) => p === 'GET me')).toHaveLength(1);
   await expect(page.getByTestId('input-telepon')).toHaveCount(0);
 });

@@ -9,7 +9,7 @@ import { bukaTab, masukSebagai } from './langkah';
 import { simpanLayar } from './layar';
 import { isiPenyimpanan } from './peramban';
 import { bacaQrPng } from './qrLayar';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 const _LINK_BUDI = 'https://kavrapos.example/daftar?ref=BUDI24';
 
@@ -17,7 +17,7 @@ test('/qr opens the QR dialog for a signed-in agent, whose picture reads back to
   page,
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Link referral Anda', { exact: true })).toBeVisible();
+  await expect(aplikasi(page).getByText('Link referral Anda', { exact: true })).toBeVisible();
 
   await page.goto('/qr');
   const dialog = page.getByRole('dialog', { name: 'Kode QR referral' });
@@ -43,9 +43,9 @@ test('/qr gives the usual screen to someone signed out or not yet approved', asy
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await masukSebagai(page, AGEN_DEMO.andi.telepon);
-  await expect(page.getByText('Akun Anda menunggu persetujuan')).toBeVisible();
+  await expect(aplikasi(page).getByText('Akun Anda menunggu persetujuan')).toBeVisible();
   await page.goto('/qr');
-  await expect(page.getByText('Akun Anda menunggu persetujuan')).toBeVisible();
+  await expect(aplikasi(page).getByText('Akun Anda menunggu persetujuan')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -54,7 +54,7 @@ test('a start without connection recruits from the kept link and code, until sig
   backend,
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText(`Halo, Budi!`)).toBeVisible();
+  await expect(aplikasi(page).getByText(`Halo, Budi!`)).toBeVisible();
 
   await backend.pasangGangguan({ path: 'me', method: 'GET', drop: true });
   await page.goto('/qr');

@@ -156,6 +156,33 @@ describe('the forced-update layer', () => {
     expect(screen.queryByTestId('layar-wajib-update')).not.toBeOnTheScreen();
     expect(pencairan()).toBeVisible();
   });
+
+  // The optional update is offered once per run (this file's modules): no other test here makes
+  // the offer, so that this one sees it made.
+  it('offers nothing while an update is mandatory, and keeps the offer for a later version', async () => {
+    render(<ZorodIvezuApp />);
+    await screen.findByText('Masuk sebagai sales');
+
+    uji.backend.sukses('GET', 'app-version', {
+      must_update: true,
+      update_available: true,
+      latest: '2.0.0',
+    });
+    keadaanAplikasi('background');
+    keadaanAplikasi('active');
+    expect(await screen.findByTestId('layar-wajib-update')).toBeOnTheScreen();
+    // An offer would open in the frame after the answer: a frame asked for later comes after it.
+    await act(() => new Promise((selesai) => requestAnimationFrame(selesai)));
+    expect(screen.queryByTestId('dialog-pembaruan')).not.toBeOnTheScreen();
+
+    uji.backend.sukses('GET', 'app-version', { update_available: true, latest: '2.0.1' });
+    keadaanAplikasi('background');
+    keadaanAplikasi('active');
+    expect(await screen.findByTestId('dialog-pembaruan')).toHaveTextContent(
+      /Versi 2\.0\.1 tersedia/,
+    );
+    expect(screen.queryByTestId('layar-wajib-update')).not.toBeOnTheScreen();
+  });
 });
 
 describe('the return to the foreground', () => {
