@@ -149,6 +149,7 @@ const config: ExpoConfig = {
   version: paket.version,
   // The screens stay usable at 915 × 412 (e2e/lanskap.e2e.ts): the phone's rotation is followed.
   orientation: 'default',
+  // The app has one light theme; expo-system-ui carries this to Android's system bars and dialogs.
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   icon: './assets/img/ikon.png',

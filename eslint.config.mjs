@@ -143,6 +143,20 @@ export default tseslint.config(
     },
   },
   {
+    // The page holds the screen reader's live region beside the app, and it repeats a screen's
+    // words for a while: a text query over the whole page would find them twice, or not, by timing.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='page'][callee.property.name='getByText']",
+          message: 'Look for texts inside the app: aplikasi(page).getByText(...).',
+        },
+      ],
+    },
+  },
+  {
     // The backend's layers: http shapes answers from domain rules, which read and write through
     // db; the operator command line sits beside http. No layer imports one above it. The demo
     // seed is the one db module that writes through domain rules, and only db.ts calls it.

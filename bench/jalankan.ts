@@ -11,9 +11,11 @@ import { availableParallelism, cpus } from 'node:os';
 import path from 'node:path';
 
 import { AKAR, bangun, folderBuild, HASIL, timbang, type Bobot } from './bangun';
+import { JUMLAH_BENGKEL, ukurCariBengkel } from './cariBengkel';
 import { AGEN_DAFTAR, isiAgenDaftar, tokenAgenDaftar } from './dataPanjang';
 import { ukurDekode } from './dekodeJalan';
 import { ukurLighthouse } from './lighthouse';
+import { ukurMulaiGangguan } from './mulaiGangguan';
 import { bukaPeladen, type CatatanApi, type Peladen } from './peladen';
 import {
   bukaHalaman,
@@ -53,6 +55,7 @@ const TARGET = {
   flingEmptyAreas: 0,
   flingDistanceRatio: 1,
   lighthouseSignIn: 80,
+  searchKeyMs10k: 50,
 } as const;
 type Kunci = keyof typeof TARGET;
 /** The figures that must reach their target rather than stay at or below it. */
@@ -253,6 +256,12 @@ async function _putaranPeramban(
         }
       },
     ]),
+    ...JUMLAH_BENGKEL.map((n): [string, () => Promise<void>] => [
+      `cari-${n}`,
+      async () => {
+        for (const ms of await ukurCariBengkel(browser, app, n)) _catat(contoh, `cari${n}Ms`, ms);
+      },
+    ]),
   ];
   try {
     for (let i = 0; i < kerja.length; i++) {
@@ -300,6 +309,7 @@ async function utama(): Promise<void> {
 
   const contoh: Contoh = {};
   let backend: Backend | undefined;
+  let launchToActionableMs: unknown = null;
   await _langkah('backend lokal', async () => {
     backend = await _mulaiBackend();
     isiAgenDaftar(backend.fileDb);
@@ -315,6 +325,14 @@ async function utama(): Promise<void> {
       for (let putaran = 0; putaran < PUTARAN; putaran++) {
         await _putaranPeramban(putaran, app, lantai, b, contoh);
       }
+      await _langkah('mulai dengan gangguan', async () => {
+        const browser = await bukaPeramban();
+        try {
+          launchToActionableMs = await ukurMulaiGangguan(browser, app);
+        } finally {
+          await browser.close();
+        }
+      });
       await _langkah('lighthouse', async () => {
         for (const skor of await ukurLighthouse(app.alamat))
           _catat(contoh, 'lighthouseMasuk', skor);
@@ -347,12 +365,15 @@ async function utama(): Promise<void> {
     flingEmptyAreas: ringkas(lempar8k('KosongNaik')),
     flingDistanceRatio: ringkas(lempar8k('JarakRasio')),
     lighthouseSignIn: ringkas(c('lighthouseMasuk')),
+    searchKeyMs10k: ringkas(c('cari10000Ms')),
   };
   const b = (f: (x: Bobot) => number) =>
     bobot.app === undefined || bobot.lantai === undefined
       ? undefined
       : _rasio(f(bobot.app), f(bobot.lantai));
-  const hasil: Partial<Record<Kunci | 'webBundleGzipRatio' | 'decodeWarmRatio', number>> = {
+  const hasil: Partial<
+    Record<Kunci | 'webBundleGzipRatio' | 'decodeWarmRatio' | 'searchKeyMs10', number>
+  > = {
     webBundleRatio: b((x) => x.webJs),
     webBundleGzipRatio: b((x) => x.webJsGzip),
     hermesBundleRatio: b((x) => x.hermes),
@@ -360,6 +381,8 @@ async function utama(): Promise<void> {
     decodeWarmRatio: ringkas(c('hangatRasio')).median,
     ...Object.fromEntries(Object.entries(rentang).map(([k, r]) => [k, r.median])),
     sequentialRequests: median(c('permintaanBerurutan')),
+    searchKeyMs10k: bulatkan(median(c('cari10000Ms')), 1),
+    searchKeyMs10: bulatkan(median(c('cari10Ms')), 1),
   };
   const tercapai = Object.fromEntries(
     (Object.keys(TARGET) as Kunci[]).map((k) => [k, _tercapai(k, hasil[k])]),
@@ -381,6 +404,7 @@ async function utama(): Promise<void> {
       ...Object.fromEntries(Object.entries(contoh).map(([nama, nilai]) => [nama, ringkas(nilai)])),
     },
     backend: angkaBackend,
+    launchToActionableMs,
   };
   writeFileSync(path.join(AKAR, 'bench', 'results.json'), `${JSON.stringify(laporan, null, 2)}\n`);
   for (const kunci of Object.keys(TARGET) as Kunci[]) {

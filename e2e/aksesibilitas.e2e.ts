@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { fokusDi, periksaAxe } from './aksesibilitas';
 import { AGEN_DEMO } from './backendUji';
 import { bukaMenu, bukaTab, masukSebagai } from './langkah';
-import { expect, test } from './uji';
+import { rekamPengumuman } from './pengumuman';
+import { aplikasi, expect, test } from './uji';
+import { hurufDuaKali } from './ukuranTeks';
 
 /** Seeded as waiting for approval. */
 const _ANDI_MENUNGGU = '0812 0000 0003';
@@ -13,9 +15,10 @@ async function kembali(page: Page): Promise<void> {
   await expect(page.getByTestId('bar-tab')).toBeVisible();
 }
 
-test('the sign-in screens, their error card and the code step pass axe', async ({ page }) => {
+async function layarMasukLolosAxe(page: Page): Promise<void> {
+  const pengumuman = await rekamPengumuman(page);
   await page.goto('/');
-  await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+  await expect(aplikasi(page).getByText('Masuk sebagai sales')).toBeVisible();
   // The field is named by its label, and its icon is no Tab stop.
   await expect(page.getByRole('textbox', { name: 'Nomor WhatsApp' })).toHaveAttribute(
     'autocomplete',
@@ -40,12 +43,14 @@ test('the sign-in screens, their error card and the code step pass axe', async (
   await page.getByTestId('tombol-kirim-kode').click();
   const kode = page.getByRole('textbox', { name: 'Kode 6 digit dari WhatsApp' });
   await expect(kode).toHaveAttribute('autocomplete', 'one-time-code');
-  // The new step is told to screen readers through the page's live region.
-  await expect(page.getByTestId('pengumuman')).toContainText('Masukkan kode.');
+  // The new step is told to screen readers through the page's live region; said once, the words
+  // leave the page again.
+  await expect.poll(pengumuman).toContainEqual(expect.stringContaining('Masukkan kode.'));
+  await expect(page.getByTestId('pengumuman')).toBeEmpty({ timeout: 20_000 });
   await periksaAxe(page, 'langkah kode');
-});
+}
 
-test('every tab, pushed screen and dialog of an approved agent passes axe', async ({ page }) => {
+async function layarAgenLolosAxe(page: Page): Promise<void> {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
   await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
   await expect(page.getByRole('tablist')).toBeVisible();
@@ -53,11 +58,11 @@ test('every tab, pushed screen and dialog of an approved agent passes axe', asyn
   await periksaAxe(page, 'beranda');
 
   await bukaTab(page, 'bengkel');
-  await expect(page.getByText('12 bengkel mendaftar lewat referral Anda')).toBeVisible();
+  await expect(aplikasi(page).getByText('12 bengkel mendaftar lewat referral Anda')).toBeVisible();
   await periksaAxe(page, 'bengkel');
 
   await bukaTab(page, 'komisi');
-  await expect(page.getByText(/^Siap dicairkan Rp/)).toBeVisible();
+  await expect(aplikasi(page).getByText(/^Siap dicairkan Rp/)).toBeVisible();
   await periksaAxe(page, 'komisi');
 
   await bukaTab(page, 'lainnya');
@@ -95,6 +100,28 @@ test('every tab, pushed screen and dialog of an approved agent passes axe', asyn
   await expect(page.getByRole('alert')).toContainText('Minimal 3 huruf');
   await expect(page.getByTestId('input-nama-profil')).toHaveAttribute('aria-invalid', 'true');
   await periksaAxe(page, 'profil');
+}
+
+test('the sign-in screens, their error card and the code step pass axe', async ({ page }) => {
+  await layarMasukLolosAxe(page);
+});
+
+test('every tab, pushed screen and dialog of an approved agent passes axe', async ({ page }) => {
+  await layarAgenLolosAxe(page);
+});
+
+test.describe('on a small phone with text at twice its size', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the sign-in screens pass axe', async ({ page }) => {
+    await hurufDuaKali(page);
+    await layarMasukLolosAxe(page);
+  });
+
+  test('every screen and dialog of an approved agent passes axe', async ({ page }) => {
+    await hurufDuaKali(page);
+    await layarAgenLolosAxe(page);
+  });
 });
 
 test('a dialog opened from the keyboard holds the focus until Escape gives it back', async ({
@@ -122,13 +149,16 @@ test('a dialog opened from the keyboard holds the focus until Escape gives it ba
   await expect(dialog).toHaveCount(0);
   await expect(keluar).toBeFocused();
   expect(await bar.evaluate((el) => el.closest('[inert]') !== null)).toBe(false);
-  await expect(page.getByText('Halo, Budi!')).toHaveCount(1);
+  await expect(aplikasi(page).getByText('Halo, Budi!')).toHaveCount(1);
 });
 
 test('the waiting card is announced and passes axe', async ({ page }) => {
+  const pengumuman = await rekamPengumuman(page);
   await masukSebagai(page, _ANDI_MENUNGGU);
   await expect(page.getByRole('heading', { name: 'Akun Anda menunggu persetujuan' })).toBeVisible();
-  await expect(page.getByTestId('pengumuman')).toContainText('Akun Anda menunggu persetujuan.');
+  await expect
+    .poll(pengumuman)
+    .toContainEqual(expect.stringContaining('Akun Anda menunggu persetujuan.'));
   await periksaAxe(page, 'kartu menunggu');
 });
 

@@ -90,3 +90,57 @@ export function terbacaUtuh(teks: Locator): Promise<boolean> {
     );
   });
 }
+
+/**
+ * Every text on screen that is cut: wider or taller than its own box, clipped by a box around it
+ * that hides what overflows, or reaching past the window's sides where nothing scrolls sideways.
+ * Text below the fold counts only when a box that does not scroll cuts it. Behind an open dialog
+ * (inert) and in hidden measuring copies nothing counts. Each is named by the nearest element key
+ * and its text with the digits masked, since a code step shows a one-time code.
+ */
+export function teksTerpotong(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const lebarJendela = document.documentElement.clientWidth;
+    const hasil: string[] = [];
+    const potongan = (el: HTMLElement): string | null => {
+      if (el.scrollWidth > el.clientWidth + 1) return 'wider than its box';
+      if (el.scrollHeight > el.clientHeight + 1) return 'taller than its box';
+      const kotak = el.getBoundingClientRect();
+      // Past a box that scrolls, what lies outside it along that axis is reached by scrolling.
+      let gulirX = false;
+      let gulirY = false;
+      for (let a = el.parentElement; a !== null; a = a.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(a);
+        const luar = a.getBoundingClientRect();
+        const nama = a.getAttribute('data-testid') ?? a.tagName;
+        const potongX = overflowX === 'hidden' || overflowX === 'clip';
+        const potongY = overflowY === 'hidden' || overflowY === 'clip';
+        if (!gulirX && potongX && (kotak.left < luar.left - 1 || kotak.right > luar.right + 1)) {
+          return `cut at the side by ${nama}`;
+        }
+        if (!gulirY && potongY && (kotak.top < luar.top - 1 || kotak.bottom > luar.bottom + 1)) {
+          return `cut at the top or bottom by ${nama}`;
+        }
+        gulirX ||= overflowX === 'auto' || overflowX === 'scroll';
+        gulirY ||= overflowY === 'auto' || overflowY === 'scroll';
+      }
+      if (!gulirX && (kotak.left < -1 || kotak.right > lebarJendela + 1)) {
+        return 'past the side of the window';
+      }
+      return null;
+    };
+    for (const el of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') continue;
+      if (el.closest('[inert], [aria-hidden="true"]') !== null) continue;
+      if ((el.textContent ?? '').trim() === '') continue;
+      const { width, height } = el.getBoundingClientRect();
+      if (width === 0 || height === 0 || el.checkVisibility() === false) continue;
+      const sebab = potongan(el);
+      if (sebab === null) continue;
+      const kunci = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '-';
+      const teks = (el.textContent ?? '').replace(/\d/g, '#').slice(0, 40);
+      hasil.push(`${kunci} "${teks}": ${sebab}`);
+    }
+    return hasil;
+  });
+}

@@ -14,6 +14,7 @@ import { buildApp } from '../backend/http/app';
 import { buildWebForAnyOrigin } from '../scripts/webBuild';
 import { AGEN_DEMO } from './backendUji';
 import { masukDenganKodeUji, nomorDariJawaban, permintaanApi } from './langkah';
+import { aplikasi } from './uji';
 
 const FOLDER = 'dist/web-any-origin';
 const _TANPA_JARINGAN = /^(data|blob):/;
@@ -64,7 +65,9 @@ for (const [host, agen] of ASAL) {
     await masukDenganKodeUji(page, nomor);
     expect((await (await dasbor).response())?.status()).toBe(200);
     await expect(page.getByTestId('tab-beranda')).toBeVisible();
-    await expect(page.getByText('Tidak ada koneksi ke server', { exact: false })).toHaveCount(0);
+    await expect(
+      aplikasi(page).getByText('Tidak ada koneksi ke server', { exact: false }),
+    ).toHaveCount(0);
     expect(elsewhere, 'requests beyond the origin that served the app').toEqual([]);
   });
 }

@@ -1,7 +1,7 @@
 import { AGEN_DEMO } from './backendUji';
 import { masukSebagai } from './langkah';
 import { catatJendelaBaru } from './peramban';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 const _LINK_BUDI = 'https://kavrapos.example/daftar?ref=BUDI24';
 const _PESAN =
@@ -24,5 +24,5 @@ test('"Bagikan via WhatsApp" opens the click-to-chat link carrying the message a
   // Encoded as a URI component: blanks as %20, the link's own "?" and "=" escaped.
   expect(url.search).toContain('Halo!%20Kelola%20bengkel');
   expect(url.search).toContain('daftar%3Fref%3DBUDI24');
-  await expect(page.getByText('WhatsApp tidak bisa dibuka.')).toHaveCount(0);
+  await expect(aplikasi(page).getByText('WhatsApp tidak bisa dibuka.')).toHaveCount(0);
 });

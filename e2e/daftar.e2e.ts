@@ -7,7 +7,7 @@ import {
   permintaanApi,
 } from './langkah';
 import { simpanLayar } from './layar';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 const _BARU = { nama: 'Dewi Lestari', telepon: '0813 5555 0100' };
 
@@ -22,8 +22,8 @@ test('an unknown number is sent to registration, and the new account signs in to
   );
   await page.getByTestId('ke-daftar').click();
 
-  await expect(page.getByText('Daftar gratis, tanpa target, tanpa modal.')).toBeVisible();
-  await expect(page.getByText('Daftar jadi sales')).toBeVisible();
+  await expect(aplikasi(page).getByText('Daftar gratis, tanpa target, tanpa modal.')).toBeVisible();
+  await expect(aplikasi(page).getByText('Daftar jadi sales')).toBeVisible();
   await expect(page.getByTestId('input-telepon-daftar')).toHaveValue('');
   await page.getByTestId('input-nama').fill(` ${_BARU.nama} `);
   await page.getByTestId('input-telepon-daftar').fill(_BARU.telepon);
@@ -37,25 +37,27 @@ test('an unknown number is sent to registration, and the new account signs in to
   await expect(page.getByTestId('info-daftar')).toContainText(
     'Terima kasih! Pendaftaran Anda diterima. Akun menunggu persetujuan, jadi akses Anda terbatas sampai disetujui.',
   );
-  await expect(page.getByText('Masukkan kode')).toBeVisible();
+  await expect(aplikasi(page).getByText('Masukkan kode')).toBeVisible();
   await simpanLayar(page, 'langkah-kode-daftar');
 
   await masukDenganKodeUji(page, nomor);
-  await expect(page.getByText('Halo, Dewi!')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Akun Anda menunggu persetujuan' })).toBeVisible();
-  // The live region repeats the card's texts: the card's own line, not the announcement.
+  await expect(aplikasi(page).getByText('Halo, Dewi!')).toBeVisible();
+  await expect(aplikasi(page).getByText('Akun Anda menunggu persetujuan')).toBeVisible();
   await expect(
-    page
-      .getByText(`Kami akan mengabari lewat WhatsApp ke ${nomor} begitu akun Anda aktif.`, {
+    aplikasi(page).getByText(
+      `Kami akan mengabari lewat WhatsApp ke ${nomor} begitu akun Anda aktif.`,
+      {
         exact: false,
-      })
-      .and(page.locator(':not([data-testid="pengumuman"])')),
+      },
+    ),
   ).toBeVisible();
   await expect(page.getByTestId('tombol-muat-ulang')).toBeEnabled();
   await simpanLayar(page, 'menunggu');
 
   await bukaTab(page, 'lainnya');
-  await expect(page.getByText('Menu ini terbuka setelah akun Anda disetujui.')).toBeVisible();
+  await expect(
+    aplikasi(page).getByText('Menu ini terbuka setelah akun Anda disetujui.'),
+  ).toBeVisible();
   const terkunci = page.getByTestId('tile-pencairan');
   await expect(terkunci).toHaveCSS('opacity', '0.45');
   await simpanLayar(page, 'lainnya-menunggu');

@@ -1,6 +1,6 @@
 import { AGEN_DEMO } from './backendUji';
 import { bukaTab, masukSebagai } from './langkah';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 test('icon fonts that cannot be loaded leave the app running, with no uncaught error', async ({
   page,
@@ -10,10 +10,10 @@ test('icon fonts that cannot be loaded leave the app running, with no uncaught e
   const fontGagal = page.waitForEvent('requestfailed', { predicate: (r) => /\.ttf/.test(r.url()) });
 
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Link referral Anda')).toBeVisible();
+  await expect(aplikasi(page).getByText('Link referral Anda')).toBeVisible();
   await bukaTab(page, 'lainnya');
   await expect(page.getByTestId('tile-pencairan')).toBeVisible();
   await fontGagal;
   await bukaTab(page, 'beranda');
-  await expect(page.getByText('Link referral Anda')).toBeVisible();
+  await expect(aplikasi(page).getByText('Link referral Anda')).toBeVisible();
 });

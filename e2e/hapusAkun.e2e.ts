@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { AGEN_DEMO } from './backendUji';
 import { bukaTab, isiJson, masukSebagai, permintaanApi } from './langkah';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 /** From the signed-in shell: "Hapus akun", confirmed; answers the HTTP status of the request. */
 async function hapusAkun(page: Page): Promise<number | undefined> {
@@ -22,14 +22,14 @@ test.describe('deleting the account', () => {
     expect(await hapusAkun(page)).toBe(422);
 
     await expect(
-      page.getByText(
+      aplikasi(page).getByText(
         'Akun belum bisa dihapus: masih ada komisi yang ditahan, siap dicairkan, atau sedang diajukan.',
       ),
     ).toBeVisible();
     await expect(page.getByTestId('dialog-hapus-akun')).toHaveCount(0);
     await expect(page.getByTestId('tombol-keluar')).toBeVisible();
     await page.reload();
-    await expect(page.getByText('Halo, Budi!')).toBeVisible();
+    await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
   });
 
   test('without open commissions signs out for good: the number then leads to registration', async ({
@@ -37,7 +37,7 @@ test.describe('deleting the account', () => {
   }) => {
     await masukSebagai(page, AGEN_DEMO.andi.telepon);
     expect(await hapusAkun(page)).toBe(200);
-    await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+    await expect(aplikasi(page).getByText('Masuk sebagai sales')).toBeVisible();
 
     await page.getByTestId('input-telepon').fill(AGEN_DEMO.andi.telepon);
     await page.getByTestId('tombol-kirim-kode').click();
@@ -45,6 +45,6 @@ test.describe('deleting the account', () => {
       'Nomor belum terdaftar. Daftar dulu sebagai sales.',
     );
     await page.getByTestId('ke-daftar').click();
-    await expect(page.getByText('Daftar jadi sales')).toBeVisible();
+    await expect(aplikasi(page).getByText('Daftar jadi sales')).toBeVisible();
   });
 });

@@ -1,40 +1,24 @@
 // The app on a small phone with the largest font: 360 × 640 dp and every text twice its size.
-//
-// Android scales the text of the app by the system's font size; the browser build has no such
-// setting, so this journey doubles each text element with CSS `zoom` (icons excepted, as on the
-// phone, where their glyphs keep their size). Zoom also doubles a text's own margins, which makes
-// this a little harsher than the phone. It is a test-only switch: the app itself never sees it.
-
-import type { Page } from '@playwright/test';
 
 import { terbacaUtuh } from './aksesibilitas';
 import { AGEN_DEMO } from './backendUji';
 import { bukaMenu, bukaTab, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
+import { hurufDuaKali } from './ukuranTeks';
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-async function hurufDuaKali(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const gaya = document.createElement('style');
-      gaya.textContent = '[dir="auto"]:not([aria-hidden="true"]) { zoom: 2; }';
-      document.head.appendChild(gaya);
-    });
-  });
-}
 
 test('with text at twice its size, names and amounts show in full and the account can be deleted', async ({
   page,
 }) => {
   await hurufDuaKali(page);
   await page.goto('/');
-  await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+  await expect(aplikasi(page).getByText('Masuk sebagai sales')).toBeVisible();
   await simpanLayar(page, 'huruf-2x-masuk');
 
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Halo, Budi!')).toBeVisible();
+  await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
   await simpanLayar(page, 'huruf-2x-beranda');
 
   for (const tab of ['Beranda', 'Bengkel', 'Komisi', 'Lainnya']) {
@@ -43,13 +27,15 @@ test('with text at twice its size, names and amounts show in full and the accoun
   }
 
   await bukaTab(page, 'bengkel');
-  const nama = page.getByText('Sumber Rejeki Service', { exact: true }).filter({ visible: true });
+  const nama = aplikasi(page)
+    .getByText('Sumber Rejeki Service', { exact: true })
+    .filter({ visible: true });
   await nama.scrollIntoViewIfNeeded();
   expect(await terbacaUtuh(nama), 'the longest workshop name is not cut').toBe(true);
   await simpanLayar(page, 'huruf-2x-bengkel');
 
   await bukaTab(page, 'komisi');
-  await expect(page.getByText(/^Siap dicairkan Rp/)).toBeVisible();
+  await expect(aplikasi(page).getByText(/^Siap dicairkan Rp/)).toBeVisible();
   await simpanLayar(page, 'huruf-2x-komisi');
 
   await bukaMenu(page, 'pencairan');

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { AGEN_DEMO } from './backendUji';
 import { bukaTab, masukSebagai } from './langkah';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 const NAMA_PANJANG = 'Bengkel Cahaya Motor Sejahtera Abadi Cabang Jl. Raya Bogor Km 27';
 
@@ -59,7 +59,7 @@ test.describe('the commission card', () => {
       });
       await masukSebagai(page, AGEN_DEMO.budi.telepon);
       await bukaTab(page, 'komisi');
-      await expect(page.getByText(NAMA_PANJANG)).toBeVisible();
+      await expect(aplikasi(page).getByText(NAMA_PANJANG)).toBeVisible();
 
       const kartu = await ukurKartu(page);
       expect(kartu.length).toBeGreaterThan(1);

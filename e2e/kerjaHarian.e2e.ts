@@ -6,7 +6,7 @@ import { AGEN_DEMO } from './backendUji';
 import { bukaMenu, bukaTab, catatApi, masukSebagai } from './langkah';
 import { simpanLayar } from './layar';
 import { catatJendelaBaru } from './peramban';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 const _KLIK_UNTUK_CHAT = 'https://wa.me/?text=';
 
@@ -69,7 +69,11 @@ test('the commissions tab adds up what becomes ready, and the payouts say why an
   await simpanLayar(page, 'komisi-segera-cair');
 
   await bukaMenu(page, 'pencairan');
-  await expect(page.getByText(/\nAlasan: Nama pemilik rekening tidak cocok\.$/)).toBeVisible();
-  await expect(page.getByText(/^Dibayar \d{1,2} \w{3} \d{4} • BCA 1234567890$/)).toBeVisible();
+  await expect(
+    aplikasi(page).getByText(/\nAlasan: Nama pemilik rekening tidak cocok\.$/),
+  ).toBeVisible();
+  await expect(
+    aplikasi(page).getByText(/^Dibayar \d{1,2} \w{3} \d{4} • BCA 1234567890$/),
+  ).toBeVisible();
   await simpanLayar(page, 'pencairan-alasan');
 });

@@ -3,7 +3,7 @@
 
 import type { Page, Request } from '@playwright/test';
 
-import { expect } from './uji';
+import { aplikasi, expect } from './uji';
 
 const _API = '/api/mobile/v1/';
 
@@ -65,7 +65,9 @@ export async function masukSebagai(page: Page, telepon: string): Promise<void> {
   const terkirim = await permintaan;
   expect(isiJson(terkirim)).toEqual({ phone: telepon });
   const nomor = await nomorDariJawaban(terkirim);
-  await expect(page.getByText(`Kode 6 digit dikirim ke WhatsApp ${nomor}.`)).toBeVisible();
+  await expect(
+    aplikasi(page).getByText(`Kode 6 digit dikirim ke WhatsApp ${nomor}.`),
+  ).toBeVisible();
   await masukDenganKodeUji(page, nomor);
 }
 

@@ -4,7 +4,7 @@
 import { AGEN_DEMO } from './backendUji';
 import { bukaMenu, bukaTab, masukSebagai } from './langkah';
 import { simpanLayar } from './layar';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 test.use({ viewport: { width: 915, height: 412 } });
 
@@ -16,12 +16,12 @@ test('in landscape an agent signs in, reaches every tab, the payout button and t
   await simpanLayar(page, 'lanskap-masuk');
 
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Halo, Budi!')).toBeVisible();
+  await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
   await expect(page.getByTestId('bar-tab')).toBeInViewport();
   await simpanLayar(page, 'lanskap-beranda');
 
   await bukaTab(page, 'bengkel');
-  await expect(page.getByText('12 bengkel mendaftar lewat referral Anda')).toBeVisible();
+  await expect(aplikasi(page).getByText('12 bengkel mendaftar lewat referral Anda')).toBeVisible();
 
   await bukaMenu(page, 'pencairan');
   const ajukan = page.getByTestId('tombol-ajukan');

@@ -9,7 +9,7 @@ import {
   permintaanApi,
 } from './langkah';
 import { simpanLayar } from './layar';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 test('a seeded agent signs in with the local code, finds the seeded figures in every tab and signs out', async ({
   page,
@@ -17,17 +17,19 @@ test('a seeded agent signs in with the local code, finds the seeded figures in e
   const panggilan = catatApi(page);
 
   await page.goto('/');
-  await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
-  await expect(page.getByText('Ajak bengkel, dapat komisi.')).toBeVisible();
-  await expect(page.getByText('Versi 1.0.8 • Aplikasi sales ZorodIvezu')).toBeVisible();
+  await expect(aplikasi(page).getByText('Masuk sebagai sales')).toBeVisible();
+  await expect(aplikasi(page).getByText('Ajak bengkel, dapat komisi.')).toBeVisible();
+  await expect(aplikasi(page).getByText('Versi 1.0.8 • Aplikasi sales ZorodIvezu')).toBeVisible();
   await simpanLayar(page, 'masuk');
 
   await page.getByTestId('input-telepon').fill(AGEN_DEMO.budi.telepon);
   const mintaKode = permintaanApi(page, 'POST', 'auth/otp/request');
   await page.getByTestId('tombol-kirim-kode').click();
   const nomor = await nomorDariJawaban(await mintaKode);
-  await expect(page.getByText('Masukkan kode')).toBeVisible();
-  await expect(page.getByText(`Kode 6 digit dikirim ke WhatsApp ${nomor}.`)).toBeVisible();
+  await expect(aplikasi(page).getByText('Masukkan kode')).toBeVisible();
+  await expect(
+    aplikasi(page).getByText(`Kode 6 digit dikirim ke WhatsApp ${nomor}.`),
+  ).toBeVisible();
   await expect(page.getByTestId('info-daftar')).toHaveCount(0);
   await expect(page.getByTestId('kirim-ulang')).toBeDisabled();
   await simpanLayar(page, 'langkah-kode');
@@ -38,7 +40,7 @@ test('a seeded agent signs in with the local code, finds the seeded figures in e
   expect(/^Bearer \S+$/.test(headerDasbor.authorization ?? ''), 'bearer token sent').toBe(true);
   expect(headerDasbor['x-app-version']).toBe('1.0.8');
 
-  await expect(page.getByText('Halo, Budi!')).toBeVisible();
+  await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
   await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
   await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('8 sudah membayar');
   await expect(page.getByTestId('kpi-komisi-ditahan')).toContainText('Rp 448.000');
@@ -46,46 +48,48 @@ test('a seeded agent signs in with the local code, finds the seeded figures in e
   // Ready plus already requested: 298.000 + 199.000.
   await expect(page.getByTestId('kpi-siap-dicairkan')).toContainText('Rp 497.000');
   await expect(page.getByTestId('kpi-sudah-dibayar')).toContainText('Rp 298.000');
-  await expect(page.getByText('BUDI24', { exact: true })).toBeVisible();
-  await expect(page.getByText('Bengkel Berkah Jaya')).toBeVisible();
-  await page.getByTestId('salin-link').click();
-  await expect(page.getByText('Link referral disalin.')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/BUDI24$/);
+  await expect(aplikasi(page).getByText('BUDI24', { exact: true })).toBeVisible();
+  await expect(aplikasi(page).getByText('Bengkel Berkah Jaya')).toBeVisible();
   await simpanLayar(page, 'beranda');
+  await page.getByTestId('salin-link').click();
+  await expect(aplikasi(page).getByText('Link referral disalin.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/BUDI24$/);
   // The other tabs load nothing before they are first opened.
   expect(panggilan.filter((p) => /tenants|commissions|payouts|plans/.test(p))).toEqual([]);
 
   // The token survives a reload: the encrypted web store gives it back and "me" restores the agent.
   await page.reload();
-  await expect(page.getByText('Halo, Budi!')).toBeVisible();
+  await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
   await expect(page.getByTestId('input-telepon')).toHaveCount(0);
 
   await bukaTab(page, 'bengkel');
-  await expect(page.getByText('12 bengkel mendaftar lewat referral Anda')).toBeVisible();
-  await expect(page.getByText('Sinar Motor')).toBeVisible();
+  await expect(aplikasi(page).getByText('12 bengkel mendaftar lewat referral Anda')).toBeVisible();
+  await expect(aplikasi(page).getByText('Sinar Motor')).toBeVisible();
   await simpanLayar(page, 'bengkel');
 
   await bukaTab(page, 'komisi');
-  await expect(page.getByText('Siap dicairkan Rp 298.000')).toBeVisible();
-  await expect(page.getByText('Tagihan dikembalikan (refund) ke bengkel.')).toBeVisible();
+  await expect(aplikasi(page).getByText('Siap dicairkan Rp 298.000')).toBeVisible();
+  await expect(aplikasi(page).getByText('Tagihan dikembalikan (refund) ke bengkel.')).toBeVisible();
   await simpanLayar(page, 'komisi');
 
   await bukaTab(page, 'lainnya');
-  await expect(page.getByText(AGEN_DEMO.budi.nama, { exact: true })).toBeVisible();
-  await expect(page.getByText('Menu ini terbuka setelah akun Anda disetujui.')).toHaveCount(0);
+  await expect(aplikasi(page).getByText(AGEN_DEMO.budi.nama, { exact: true })).toBeVisible();
+  await expect(
+    aplikasi(page).getByText('Menu ini terbuka setelah akun Anda disetujui.'),
+  ).toHaveCount(0);
   await simpanLayar(page, 'lainnya');
 
   await page.getByTestId('tombol-keluar').click();
-  await expect(page.getByText('Keluar dari akun?')).toBeVisible();
+  await expect(aplikasi(page).getByText('Keluar dari akun?')).toBeVisible();
   const keluar = permintaanApi(page, 'POST', 'auth/logout');
   await page.getByRole('button', { name: 'Keluar', exact: true }).last().click();
   expect(isiJson(await keluar)).toEqual({});
-  await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+  await expect(aplikasi(page).getByText('Masuk sebagai sales')).toBeVisible();
   await expect(page.getByTestId('input-telepon')).toHaveValue('');
 
   // Signed out for good: a reload finds no token and stays on the login screen.
   await page.reload();
-  await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+  await expect(aplikasi(page).getByText('Masuk sebagai sales')).toBeVisible();
 });
 
 test('a dashboard the server fails to deliver shows its error form, and "Coba lagi" loads it', async ({
@@ -94,7 +98,9 @@ test('a dashboard the server fails to deliver shows its error form, and "Coba la
 }) => {
   await backend.pasangGangguan({ path: 'dashboard', method: 'GET', status: 503, times: 1 });
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Server sedang bermasalah. Coba lagi sebentar.')).toBeVisible();
+  await expect(
+    aplikasi(page).getByText('Server sedang bermasalah. Coba lagi sebentar.'),
+  ).toBeVisible();
   await expect(page.getByTestId('kpi-bengkel-diajak')).toHaveCount(0);
   await simpanLayar(page, 'beranda-galat');
 
@@ -102,5 +108,7 @@ test('a dashboard the server fails to deliver shows its error form, and "Coba la
   await page.getByRole('button', { name: 'Coba lagi' }).click();
   expect((await (await lagi).response())?.status()).toBe(200);
   await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
-  await expect(page.getByText('Server sedang bermasalah. Coba lagi sebentar.')).toHaveCount(0);
+  await expect(
+    aplikasi(page).getByText('Server sedang bermasalah. Coba lagi sebentar.'),
+  ).toHaveCount(0);
 });

@@ -4,7 +4,7 @@ import { AGEN_DEMO } from './backendUji';
 import { bukaTab, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
 import { ALAMAT_UJI } from './lingkungan';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 const _CATATAN = 'Pencairan lebih cepat dan perbaikan kecil.';
 
@@ -28,7 +28,7 @@ test('a version raised above 1.0.8 while the agent works covers the app with the
   backend,
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Halo, Budi!')).toBeVisible();
+  await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
   expect(await tertutupLayarUpdate(page, 'tab-bengkel')).toBe(false);
 
   const unduhan = `${ALAMAT_UJI}/unduh/zorodivezu-1.0.9.apk`;
@@ -80,5 +80,5 @@ test('a newer optional version is offered at start, and "Nanti" leaves the app u
   await expect(page.getByTestId('layar-wajib-update')).toHaveCount(0);
   await page.getByTestId('input-telepon').fill(AGEN_DEMO.budi.telepon);
   await page.getByTestId('tombol-kirim-kode').click();
-  await expect(page.getByText('Masukkan kode')).toBeVisible();
+  await expect(aplikasi(page).getByText('Masukkan kode')).toBeVisible();
 });

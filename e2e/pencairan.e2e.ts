@@ -1,7 +1,7 @@
 import { AGEN_DEMO } from './backendUji';
 import { bukaMenu, catatApi, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 /** Today in Jakarta as the app writes a date ("5 Agu 2024"), from the platform's own calendar. */
 function hariIniJakarta(): string {
@@ -21,10 +21,12 @@ test('a payout the backend refuses shows its message; the next one is booked and
   await bukaMenu(page, 'pencairan');
 
   const tombol = page.getByTestId('tombol-ajukan');
-  await expect(page.getByText('Minimal Rp 100.000')).toBeVisible();
-  await expect(page.getByText('Ditransfer ke: BCA · 1234567890 a.n. Budi Santoso')).toBeVisible();
+  await expect(aplikasi(page).getByText('Minimal Rp 100.000')).toBeVisible();
+  await expect(
+    aplikasi(page).getByText('Ditransfer ke: BCA · 1234567890 a.n. Budi Santoso'),
+  ).toBeVisible();
   await expect(tombol).toHaveText('Ajukan pencairan Rp 298.000');
-  await expect(page.getByText('Diajukan', { exact: true })).toHaveCount(1);
+  await expect(aplikasi(page).getByText('Diajukan', { exact: true })).toHaveCount(1);
   await simpanLayar(page, 'pencairan');
 
   // The operator raises the minimum after the screen has loaded: only the backend knows.
@@ -32,20 +34,22 @@ test('a payout the backend refuses shows its message; the next one is booked and
   const ditolak = permintaanApi(page, 'POST', 'payouts');
   await tombol.click();
   expect((await (await ditolak).response())?.status()).toBe(422);
-  await expect(page.getByText('Belum mencapai minimal Rp 500.000.', { exact: true })).toBeVisible();
+  await expect(
+    aplikasi(page).getByText('Belum mencapai minimal Rp 500.000.', { exact: true }),
+  ).toBeVisible();
   await expect(tombol).toHaveText('Ajukan pencairan Rp 298.000');
-  const barisBaru = page.getByText(`Diajukan ${hariIniJakarta()} • BCA 1234567890`);
+  const barisBaru = aplikasi(page).getByText(`Diajukan ${hariIniJakarta()} • BCA 1234567890`);
   await expect(barisBaru).toHaveCount(0);
 
   await backend.aturSetelan({ min_payout: 100_000 });
   const diajukan = permintaanApi(page, 'POST', 'payouts');
   await tombol.click();
   expect((await diajukan).postData()).toBe('{}');
-  await expect(page.getByText('Pengajuan pencairan Rp 298.000 terkirim.')).toBeVisible();
+  await expect(aplikasi(page).getByText('Pengajuan pencairan Rp 298.000 terkirim.')).toBeVisible();
   await expect(barisBaru).toBeVisible();
-  await expect(page.getByText('Diajukan', { exact: true })).toHaveCount(2);
+  await expect(aplikasi(page).getByText('Diajukan', { exact: true })).toHaveCount(2);
   await expect(tombol).toHaveText('Ajukan pencairan');
-  await expect(page.getByText('Belum ada komisi yang siap dicairkan.')).toBeVisible();
+  await expect(aplikasi(page).getByText('Belum ada komisi yang siap dicairkan.')).toBeVisible();
   await simpanLayar(page, 'pencairan-terkirim');
 });
 
@@ -54,12 +58,12 @@ test('the browser back button closes the payouts screen, and a reload at its add
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
   await bukaMenu(page, 'pencairan');
-  await expect(page.getByText('Minimal Rp 100.000')).toBeVisible();
+  await expect(aplikasi(page).getByText('Minimal Rp 100.000')).toBeVisible();
   await expect(page).toHaveURL('/pencairan');
 
   await page.goBack();
   await expect(page).toHaveURL('/');
-  await expect(page.getByText('Riwayat pencairan')).toHaveCount(0);
+  await expect(aplikasi(page).getByText('Riwayat pencairan')).toHaveCount(0);
   await expect(page.getByTestId('tile-pencairan')).toBeVisible();
 
   // The payouts screen needs the session the gate restores: a reload starts there instead.
@@ -67,7 +71,7 @@ test('the browser back button closes the payouts screen, and a reload at its add
   await expect(page).toHaveURL('/pencairan');
   const api = catatApi(page);
   await page.reload();
-  await expect(page.getByText('Link referral Anda')).toBeVisible();
+  await expect(aplikasi(page).getByText('Link referral Anda')).toBeVisible();
   await expect(page).toHaveURL('/');
   expect(api).not.toContain('GET payouts');
 });

@@ -1,6 +1,6 @@
 import { AGEN_DEMO } from './backendUji';
 import { bukaTab, masukSebagai, permintaanApi } from './langkah';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 test('a waiting agent approved by the operator finds the dashboard after "Muat ulang"', async ({
   page,
@@ -18,10 +18,12 @@ test('a waiting agent approved by the operator finds the dashboard after "Muat u
   await page.getByTestId('tombol-muat-ulang').click();
   expect((await (await profil).response())?.status()).toBe(200);
 
-  await expect(page.getByText('Link referral Anda', { exact: true })).toBeVisible();
-  await expect(page.getByText('Halo, Andi!')).toBeVisible();
-  await expect(page.getByText(AGEN_DEMO.andi.kode, { exact: true })).toBeVisible();
+  await expect(aplikasi(page).getByText('Link referral Anda', { exact: true })).toBeVisible();
+  await expect(aplikasi(page).getByText('Halo, Andi!')).toBeVisible();
+  await expect(aplikasi(page).getByText(AGEN_DEMO.andi.kode, { exact: true })).toBeVisible();
   await expect(kartuMenunggu).toHaveCount(0);
   await bukaTab(page, 'lainnya');
-  await expect(page.getByText('Menu ini terbuka setelah akun Anda disetujui.')).toHaveCount(0);
+  await expect(
+    aplikasi(page).getByText('Menu ini terbuka setelah akun Anda disetujui.'),
+  ).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { AGEN_DEMO } from './backendUji';
 import { bukaMenu, isiJson, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 test('completing the payout account in the profile renames the agent and unlocks the payout', async ({
   page,
@@ -9,11 +9,11 @@ test('completing the payout account in the profile renames the agent and unlocks
   await masukSebagai(page, AGEN_DEMO.sari.telepon);
   await bukaMenu(page, 'profil');
 
-  await expect(page.getByText('Profil & Rekening').last()).toBeVisible();
+  await expect(aplikasi(page).getByText('Profil & Rekening').last()).toBeVisible();
   await expect(page.getByTestId('input-nama-profil')).toHaveValue(AGEN_DEMO.sari.nama);
   await expect(page.getByTestId('input-bank')).toHaveValue('DANA');
   await expect(page.getByTestId('input-nomor-rekening')).toHaveValue('');
-  await expect(page.getByText('SARI25', { exact: true }).last()).toBeVisible();
+  await expect(aplikasi(page).getByText('SARI25', { exact: true }).last()).toBeVisible();
 
   await page.getByTestId('input-nama-profil').fill('  Sari Puspita  ');
   await page.getByTestId('input-nomor-rekening').fill('081200000002');
@@ -26,19 +26,19 @@ test('completing the payout account in the profile renames the agent and unlocks
     account_number: '081200000002',
     account_holder: 'Sari Puspita',
   });
-  await expect(page.getByText('Profil tersimpan.')).toBeVisible();
+  await expect(aplikasi(page).getByText('Profil tersimpan.')).toBeVisible();
   // Saving keeps the screen open with what was typed.
   await expect(page.getByTestId('input-nama-profil')).toHaveValue('  Sari Puspita  ');
   await simpanLayar(page, 'profil');
 
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await expect(page.getByText('Sari Puspita', { exact: true })).toBeVisible();
-  await expect(page.getByText(AGEN_DEMO.sari.nama)).toHaveCount(0);
+  await expect(aplikasi(page).getByText('Sari Puspita', { exact: true })).toBeVisible();
+  await expect(aplikasi(page).getByText(AGEN_DEMO.sari.nama)).toHaveCount(0);
 
   await page.getByTestId('tile-pencairan').click();
   await expect(
-    page.getByText('Ditransfer ke: DANA · 081200000002 a.n. Sari Puspita'),
+    aplikasi(page).getByText('Ditransfer ke: DANA · 081200000002 a.n. Sari Puspita'),
   ).toBeVisible();
-  await expect(page.getByText('Rekening pencairan belum diisi.')).toHaveCount(0);
+  await expect(aplikasi(page).getByText('Rekening pencairan belum diisi.')).toHaveCount(0);
   await expect(page.getByTestId('tombol-ajukan')).toHaveText('Ajukan pencairan Rp 199.000');
 });

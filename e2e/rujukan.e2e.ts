@@ -5,7 +5,7 @@ import { periksaAxe } from './aksesibilitas';
 import { AGEN_DEMO } from './backendUji';
 import { bukaTab, catatApi, masukSebagai } from './langkah';
 import { simpanLayar } from './layar';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 const _LINK_BUDI = 'https://kavrapos.example/daftar?ref=BUDI24';
 
@@ -13,7 +13,7 @@ test('the QR dialog, sharing by copy, the workshop search and the chart, all wit
   page,
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Link referral Anda', { exact: true })).toBeVisible();
+  await expect(aplikasi(page).getByText('Link referral Anda', { exact: true })).toBeVisible();
 
   await page.getByTestId('tampilkan-qr').click();
   const dialog = page.getByRole('dialog', { name: 'Kode QR referral' });
@@ -31,7 +31,7 @@ test('the QR dialog, sharing by copy, the workshop search and the chart, all wit
   await expect(dialog).toHaveCount(0);
 
   await page.getByTestId('bagikan-lain').click();
-  await expect(page.getByText('Pesan disalin.')).toBeVisible();
+  await expect(aplikasi(page).getByText('Pesan disalin.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(_LINK_BUDI);
 
   await bukaTab(page, 'bengkel');
@@ -43,7 +43,7 @@ test('the QR dialog, sharing by copy, the workshop search and the chart, all wit
   await expect(kartu.first()).toBeVisible();
   for (const teks of await kartu.allInnerTexts()) expect(teks.toLowerCase()).toContain('jaya');
   await cari.fill('tidak ada yang bernama begini');
-  await expect(page.getByText('Tidak ada bengkel yang cocok.')).toBeVisible();
+  await expect(aplikasi(page).getByText('Tidak ada bengkel yang cocok.')).toBeVisible();
   await cari.fill('');
   await page.getByTestId('saring-belum-membayar').click();
   await expect(kartu.filter({ hasText: 'Sudah membayar' })).toHaveCount(0);
@@ -56,7 +56,7 @@ test('the QR dialog, sharing by copy, the workshop search and the chart, all wit
   await expect(
     grafik.getByRole('button', { name: /^\w{3} \d{4}: Rp [\d.]+ \(dibayar / }),
   ).toHaveCount(6);
-  await expect(page.getByText(/^Tertinggi Rp /)).toBeVisible();
+  await expect(aplikasi(page).getByText(/^Tertinggi Rp /)).toBeVisible();
   await page.getByTestId('saring-komisi-dibayar').click();
   await expect(page.getByTestId('kartu-komisi').first()).toBeVisible();
   await expect(page.getByTestId('kartu-komisi').filter({ hasText: 'Ditahan' })).toHaveCount(0);

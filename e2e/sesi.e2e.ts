@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { AGEN_DEMO } from './backendUji';
 import { catatApi, masukSebagai } from './langkah';
 import { isiPenyimpanan } from './peramban';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 /** Signs Budi in and hands back the token the backend issued, read from the code answer. */
 async function masukDanAmbilToken(page: Page): Promise<string> {
@@ -14,7 +14,7 @@ async function masukDanAmbilToken(page: Page): Promise<string> {
   const isi = (await (await jawaban).json()) as { data?: { token?: unknown } };
   const token = isi.data?.token;
   expect(typeof token === 'string' && token.length >= 20, 'a token was issued').toBe(true);
-  await expect(page.getByText('Halo, Budi!')).toBeVisible();
+  await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
   return String(token);
 }
 
@@ -26,7 +26,7 @@ test.describe('the session in the browser', () => {
 
     const api = catatApi(page);
     await page.reload();
-    await expect(page.getByText('Halo, Budi!')).toBeVisible();
+    await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
     await expect(page.getByTestId('input-telepon')).toHaveCount(0);
     expect(api).toContain('GET me');
 
@@ -55,7 +55,7 @@ test.describe('the session in the browser', () => {
     backend.operator('sign-out', 'BUDI24');
 
     await page.reload();
-    await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+    await expect(aplikasi(page).getByText('Masuk sebagai sales')).toBeVisible();
     await expect(page.getByTestId('tab-beranda')).toHaveCount(0);
     const tempat = (await isiPenyimpanan(page)).map((t) => t.tempat);
     expect(tempat).not.toContain('localStorage:zorodivezu_token');
@@ -63,7 +63,7 @@ test.describe('the session in the browser', () => {
     // Nothing left to restore: the following load asks the backend nothing about the agent.
     const api = catatApi(page);
     await page.reload();
-    await expect(page.getByText('Masuk sebagai sales')).toBeVisible();
+    await expect(aplikasi(page).getByText('Masuk sebagai sales')).toBeVisible();
     expect(api).not.toContain('GET me');
   });
 });

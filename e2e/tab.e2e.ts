@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { AGEN_DEMO } from './backendUji';
 import { bukaTab, catatApi, masukSebagai } from './langkah';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 /** How far the list holding `isi` is scrolled, in CSS pixels. */
 function posisiGulir(isi: Locator): Promise<number> {
@@ -22,7 +22,7 @@ test('switching tabs keeps each tab as it was and asks the backend nothing again
 }) => {
   const api = catatApi(page);
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Halo, Budi!')).toBeVisible();
+  await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
 
   await bukaTab(page, 'bengkel');
   const baris = page.getByTestId('segarkan-bengkel').getByText('Sinar Motor');
@@ -33,7 +33,7 @@ test('switching tabs keeps each tab as it was and asks the backend nothing again
   const gulirBengkel = await posisiGulir(baris);
 
   await bukaTab(page, 'komisi');
-  await expect(page.getByText('Siap dicairkan Rp 298.000')).toBeVisible();
+  await expect(aplikasi(page).getByText('Siap dicairkan Rp 298.000')).toBeVisible();
   await bukaTab(page, 'lainnya');
   await bukaTab(page, 'beranda');
   await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
@@ -41,7 +41,7 @@ test('switching tabs keeps each tab as it was and asks the backend nothing again
   await expect(baris).toBeVisible();
   expect(await posisiGulir(baris)).toBe(gulirBengkel);
   await bukaTab(page, 'komisi');
-  await expect(page.getByText('Siap dicairkan Rp 298.000')).toBeVisible();
+  await expect(aplikasi(page).getByText('Siap dicairkan Rp 298.000')).toBeVisible();
 
   const muatan = api.filter((p) => /^GET (dashboard|tenants|commissions)$/.test(p));
   expect(muatan).toEqual(['GET dashboard', 'GET tenants', 'GET commissions']);

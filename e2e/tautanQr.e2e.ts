@@ -2,46 +2,22 @@
 // picture it saves reads back to the link, and it works from the kit kept for a start without
 // connection, which signing out removes.
 
-import type { Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import { readFileSync } from 'node:fs';
 
 import { AGEN_DEMO } from './backendUji';
 import { bukaTab, masukSebagai } from './langkah';
 import { simpanLayar } from './layar';
 import { isiPenyimpanan } from './peramban';
-import { expect, test } from './uji';
+import { bacaQrPng } from './qrLayar';
+import { aplikasi, expect, test } from './uji';
 
 const _LINK_BUDI = 'https://kavrapos.example/daftar?ref=BUDI24';
-
-/** The QR code in a PNG, read by drawing it in the page and decoding its pixels here. */
-async function bacaQrPng(page: Page, png: Buffer): Promise<{ lebar: number; isi: string | null }> {
-  const { lebar, tinggi, rgba } = await page.evaluate(async (b64) => {
-    const gambar = new Image();
-    gambar.src = `data:image/png;base64,${b64}`;
-    await gambar.decode();
-    const kanvas = document.createElement('canvas');
-    kanvas.width = gambar.naturalWidth;
-    kanvas.height = gambar.naturalHeight;
-    const ctx = kanvas.getContext('2d');
-    if (ctx === null) throw new Error('no 2d context');
-    ctx.drawImage(gambar, 0, 0);
-    const data = ctx.getImageData(0, 0, kanvas.width, kanvas.height).data;
-    let biner = '';
-    for (let i = 0; i < data.length; i += 0x8000) {
-      biner += String.fromCharCode(...data.subarray(i, i + 0x8000));
-    }
-    return { lebar: kanvas.width, tinggi: kanvas.height, rgba: btoa(biner) };
-  }, png.toString('base64'));
-  const piksel = new Uint8ClampedArray(Buffer.from(rgba, 'base64'));
-  return { lebar, isi: jsQR(piksel, lebar, tinggi)?.data ?? null };
-}
 
 test('/qr opens the QR dialog for a signed-in agent, whose picture reads back to the link', async ({
   page,
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText('Link referral Anda', { exact: true })).toBeVisible();
+  await expect(aplikasi(page).getByText('Link referral Anda', { exact: true })).toBeVisible();
 
   await page.goto('/qr');
   const dialog = page.getByRole('dialog', { name: 'Kode QR referral' });
@@ -67,9 +43,9 @@ test('/qr gives the usual screen to someone signed out or not yet approved', asy
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await masukSebagai(page, AGEN_DEMO.andi.telepon);
-  await expect(page.getByText('Akun Anda menunggu persetujuan')).toBeVisible();
+  await expect(aplikasi(page).getByText('Akun Anda menunggu persetujuan')).toBeVisible();
   await page.goto('/qr');
-  await expect(page.getByText('Akun Anda menunggu persetujuan')).toBeVisible();
+  await expect(aplikasi(page).getByText('Akun Anda menunggu persetujuan')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -78,7 +54,7 @@ test('a start without connection recruits from the kept link and code, until sig
   backend,
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByText(`Halo, Budi!`)).toBeVisible();
+  await expect(aplikasi(page).getByText(`Halo, Budi!`)).toBeVisible();
 
   await backend.pasangGangguan({ path: 'me', method: 'GET', drop: true });
   await page.goto('/qr');

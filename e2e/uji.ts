@@ -2,7 +2,7 @@
 // fail the test afterwards when the app sent anything beyond the local backend or threw an
 // error that nothing caught.
 
-import { test as dasar, expect } from '@playwright/test';
+import { type Locator, type Page, test as dasar, expect } from '@playwright/test';
 
 import { BackendUji } from './backendUji';
 import { ALAMAT_UJI } from './lingkungan';
@@ -54,3 +54,11 @@ export const test = dasar.extend<Perlengkapan>({
 });
 
 export { expect };
+
+/**
+ * The app's root, where a journey's text queries start: the page also holds the screen reader's
+ * live region beside it, which repeats a screen's words for a few seconds after it appears.
+ */
+export function aplikasi(page: Page): Locator {
+  return page.locator('#root');
+}

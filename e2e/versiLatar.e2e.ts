@@ -1,7 +1,7 @@
 import { AGEN_DEMO } from './backendUji';
 import { bukaTab, masukSebagai, permintaanApi } from './langkah';
 import { keLatarDanKembali } from './peramban';
-import { expect, test } from './uji';
+import { aplikasi, expect, test } from './uji';
 
 test('a minimum version raised covers the app on the return to the foreground, and lowered again uncovers it as it was', async ({
   page,
@@ -9,7 +9,7 @@ test('a minimum version raised covers the app on the return to the foreground, a
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
   await bukaTab(page, 'bengkel');
-  await expect(page.getByText('Sinar Motor')).toBeVisible();
+  await expect(aplikasi(page).getByText('Sinar Motor')).toBeVisible();
   const layar = page.getByTestId('layar-wajib-update');
 
   await backend.aturSetelan({ min_version: '1.0.9', latest_version: '1.0.9' });
@@ -27,7 +27,7 @@ test('a minimum version raised covers the app on the return to the foreground, a
   await cek;
   await expect(layar).toHaveCount(0);
   // The workshops tab is where the agent left it.
-  await expect(page.getByText('Sinar Motor')).toBeVisible();
+  await expect(aplikasi(page).getByText('Sinar Motor')).toBeVisible();
   await bukaTab(page, 'komisi');
-  await expect(page.getByText('Siap dicairkan Rp 298.000')).toBeVisible();
+  await expect(aplikasi(page).getByText('Siap dicairkan Rp 298.000')).toBeVisible();
 });

@@ -8,7 +8,7 @@
 //   favicon.png         the tile at 48 × 48, drawn at that size rather than scaled down.
 // And into docs/screenshots/, previews for a person to judge: ikon-pratinjau.png (the adaptive
 // icon under a circle and a rounded-square mask, themed, and at 48 px) and splash.png (a phone
-// screen at start). Run: node scripts/buatIkon.js
+// screen at start). Run: node scripts/buatIkon.js (`npm run screenshots` redraws the previews only)
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -185,10 +185,29 @@ function berkas() {
 }
 
 const akar = path.join(__dirname, '..');
-for (const [nama, [lebar, tinggi, lapisan]] of Object.entries(berkas())) {
-  fs.mkdirSync(path.dirname(path.join(akar, nama)), { recursive: true });
-  fs.writeFileSync(path.join(akar, nama), png(lebar, tinggi, lukis(lebar, tinggi, lapisan)));
-  console.log(`${nama}: ${lebar}×${tinggi}`);
+
+/** Draws the files of `berkas()` whose names `pilih` accepts. */
+function tulis(pilih) {
+  for (const [nama, [lebar, tinggi, lapisan]] of Object.entries(berkas())) {
+    if (!pilih(nama)) continue;
+    fs.mkdirSync(path.dirname(path.join(akar, nama)), { recursive: true });
+    fs.writeFileSync(path.join(akar, nama), png(lebar, tinggi, lukis(lebar, tinggi, lapisan)));
+    console.log(`${nama}: ${lebar}×${tinggi}`);
+  }
 }
-// The mark is a graphic, so it needs 3:1 against its fill; the script says where it stands.
-console.log(`contrast of the white mark on the orange: ${kontras(PUTIH, ORANYE).toFixed(2)}:1`);
+
+const diDokumen = (nama) => nama.startsWith('docs/screenshots/');
+
+module.exports = {
+  /** The README's pictures drawn here, by name ("splash"), which `npm run screenshots` redraws. */
+  GAMBAR_DOKUMEN: Object.keys(berkas())
+    .filter(diDokumen)
+    .map((nama) => path.basename(nama, '.png')),
+  gambarDokumen: () => tulis(diDokumen),
+};
+
+if (require.main === module) {
+  tulis(() => true);
+  // The mark is a graphic, so it needs 3:1 against its fill; the script says where it stands.
+  console.log(`contrast of the white mark on the orange: ${kontras(PUTIH, ORANYE).toFixed(2)}:1`);
+}

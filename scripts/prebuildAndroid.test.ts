@@ -79,6 +79,7 @@ function izinPustaka(): Set<string> {
 describe('the generated Android project', () => {
   let folder = '';
   let android = '';
+  let peringatan: string[] = [];
   const baca = (jalur: string) => readFileSync(join(android, jalur), 'utf8');
 
   before(() => {
@@ -87,7 +88,19 @@ describe('the generated Android project', () => {
     symlinkSync(join(AKAR, 'node_modules'), join(folder, 'node_modules'), 'dir');
     const hasil = expo(folder, ['prebuild', '--platform', 'android', '--no-install']);
     assert.equal(hasil.status, 0, hasil.stderr);
+    // Expo's plugins say "» android: <setting>: ..." for a setting that they cannot apply.
+    peringatan = `${hasil.stdout}\n${hasil.stderr}`
+      .split('\n')
+      .filter((baris) => baris.includes('» '));
     android = join(folder, 'android');
+  });
+
+  it('applies every setting of app.config.ts, the light system theme too', () => {
+    assert.deepEqual(peringatan, [], 'settings that have no effect');
+    assert.match(
+      baca('app/src/main/res/values/strings.xml'),
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
   });
 
   after(() => rmSync(folder, { recursive: true, force: true }));

@@ -10,6 +10,11 @@ export const NAMA_APLIKASI = 'ZorodIvezu';
 export const BATAS_WAKTU_API_MS = 20_000;
 /** The version check is a side errand and must give up sooner than real calls. */
 export const BATAS_WAKTU_VERSI_MS = 8_000;
+/**
+ * Limit for one access to the token store. A store that answers in no time (or not at all: a
+ * browser whose IndexedDB never opens) must not hold the start screen.
+ */
+export const BATAS_WAKTU_PENYIMPANAN_MS = 5_000;
 
 const JALUR_API = '/api/mobile/v1';
 const URL_BAWAAN_PENGEMBANGAN = 'http://127.0.0.1:8080';

@@ -6,7 +6,8 @@ import { pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 
 import { ZorodIvezuApp } from './main';
 
-// The offer is made at most once per run, so this file is one run: its tests build on each other.
+// The optional update is offered at most once per run, which for a test is the life of its file's
+// modules: this file holds the one test that makes the offer, so that it depends on no other.
 
 const uji = pakaiSesiKeluar();
 
@@ -20,25 +21,24 @@ function kembaliKeDepan() {
   }
 }
 
+/** A check on the return to the foreground, answered with `data`, and the frame after it. */
 async function jawabanVersi(data: object) {
   uji.backend.sukses('GET', 'app-version', data);
+  const terjawab = new Promise<void>((selesai) => {
+    const lepas = infoPembaruan.subscribe(() => {
+      lepas();
+      selesai();
+    });
+  });
   kembaliKeDepan();
-  // The answer, then the frame after which the offer opens.
+  // An offer opens in the frame after the answer: a frame asked for later comes after that one.
   await act(async () => {
-    await new Promise((selesai) => setTimeout(selesai, 20));
+    await terjawab;
+    await new Promise((selesai) => requestAnimationFrame(selesai));
   });
 }
 
 afterEach(() => infoPembaruan.set(null));
-
-it('offers nothing when the update is mandatory', async () => {
-  render(<ZorodIvezuApp />);
-  await screen.findByText('Masuk sebagai sales');
-
-  await jawabanVersi({ must_update: true, update_available: true, latest: '2.0.0' });
-  expect(screen.getByTestId('layar-wajib-update')).toBeOnTheScreen();
-  expect(screen.queryByTestId('dialog-pembaruan')).not.toBeOnTheScreen();
-});
 
 it('offers an optional update once, however many checks report it', async () => {
   // The start-up check answers before the root exists.

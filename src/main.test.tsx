@@ -46,7 +46,7 @@ describe('the gate', () => {
     expect(uji.backend.permintaan).toHaveLength(0);
   });
 
-  it('restores a stored session into the main shell, holding the start screen until then', async () => {
+  it('restores a stored session into the main shell, the spinner taking over from the start screen', async () => {
     await setItemAsync('zorodivezu_token', 'token-tersimpan');
     const profil = uji.backend.tunda('GET', 'me');
     sesi.status.set(StatusSesi.memeriksa);
@@ -58,10 +58,23 @@ describe('the gate', () => {
       path: 'me',
       headers: { Authorization: 'Bearer token-tersimpan' },
     });
-    expect(hideAsync).not.toHaveBeenCalled();
+    // The first frame drawn ends the start screen, while "me" is still under way.
+    expect(hideAsync).toHaveBeenCalledTimes(1);
     await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
     expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
     expect(hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a restore that got no answer, offers "Coba lagi" at once and asks again only then', async () => {
+    await setItemAsync('zorodivezu_token', 'token-tersimpan');
+    uji.backend.jawab('GET', 'me', () => Promise.reject(new TypeError('Network request failed')));
+    sesi.status.set(StatusSesi.memeriksa);
+    render(<ZorodIvezuApp />);
+    const permintaanMe = () => uji.backend.permintaan.filter((r) => r.path === 'me');
+
+    fireEvent.press(await screen.findByText('Coba lagi'));
+    expect(permintaanMe()).toHaveLength(2);
+    expect(await screen.findByText('Coba lagi')).toBeOnTheScreen();
   });
 
   it('draws nothing until "me" is sent with the stored token, then restores once', async () => {
@@ -212,6 +225,33 @@ describe('the forced-update layer', () => {
     );
     expect(screen.queryByTestId('layar-wajib-update')).not.toBeOnTheScreen();
     expect(pencairan()).toBeVisible();
+  });
+
+  // The optional update is offered once per run (this file's modules): no other test here makes
+  // the offer, so that this one sees it made.
+  it('offers nothing while an update is mandatory, and keeps the offer for a later version', async () => {
+    render(<ZorodIvezuApp />);
+    await screen.findByText('Masuk sebagai sales');
+
+    uji.backend.sukses('GET', 'app-version', {
+      must_update: true,
+      update_available: true,
+      latest: '2.0.0',
+    });
+    keadaanAplikasi('background');
+    keadaanAplikasi('active');
+    expect(await screen.findByTestId('layar-wajib-update')).toBeOnTheScreen();
+    // An offer would open in the frame after the answer: a frame asked for later comes after it.
+    await act(() => new Promise((selesai) => requestAnimationFrame(selesai)));
+    expect(screen.queryByTestId('dialog-pembaruan')).not.toBeOnTheScreen();
+
+    uji.backend.sukses('GET', 'app-version', { update_available: true, latest: '2.0.1' });
+    keadaanAplikasi('background');
+    keadaanAplikasi('active');
+    expect(await screen.findByTestId('dialog-pembaruan')).toHaveTextContent(
+      /Versi 2\.0\.1 tersedia/,
+    );
+    expect(screen.queryByTestId('layar-wajib-update')).not.toBeOnTheScreen();
   });
 });
 

@@ -19,13 +19,15 @@ import { RootStack } from '@/screens/RootStack';
 import { dengarTautanQr } from '@/screens/tautanQr';
 import { StatusSesi } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { BatasGalat } from '@/widgets/BatasGalat';
 import { DialogHost } from '@/widgets/DialogHost';
 import { LatarTertutup } from '@/widgets/LatarTertutup';
 import { SnackbarHost } from '@/widgets/SnackbarHost';
+import { WilayahPengumuman } from '@/widgets/WilayahPengumuman';
 
 /** The entry point: the version check runs alongside the first frames, nobody waits for it. */
 export function main(): void {
-  // The start screen stays until the gate knows where to go, instead of giving way to a spinner.
+  // The start screen stays until the root's first frame, which the gate's spinner then holds.
   void SplashScreen.preventAutoHideAsync();
   void cekPembaruan();
   dengarTautanQr();
@@ -94,13 +96,17 @@ export function ZorodIvezuApp() {
     <SafeAreaProvider>
       <_LapisanWajibUpdate>
         <PaperProvider theme={_tema}>
-          <SnackbarHost>
-            <DialogHost>
-              <RootStack navigatorRef={_navigatorKey} gerbang={_Gerbang} />
-            </DialogHost>
-          </SnackbarHost>
+          {/* The last resort: the screens and dialogs have boundaries of their own. */}
+          <BatasGalat>
+            <SnackbarHost>
+              <DialogHost>
+                <RootStack navigatorRef={_navigatorKey} gerbang={_Gerbang} />
+              </DialogHost>
+            </SnackbarHost>
+          </BatasGalat>
         </PaperProvider>
       </_LapisanWajibUpdate>
+      <WilayahPengumuman />
     </SafeAreaProvider>
   );
 }
@@ -149,24 +155,28 @@ const _Gerbang = function Gerbang() {
   // Started by `main` already at a normal start; the gate starts it when the root is mounted alone.
   useEffect(_mulaiPulihkan, []);
 
-  useEffect(() => {
-    if (status !== StatusSesi.memeriksa) void SplashScreen.hideAsync();
-  }, [status]);
+  // Whatever the session's state: the spinner says the app is at work, a held splash only that
+  // it has not started. The restore has time limits of its own.
+  useEffect(() => void SplashScreen.hideAsync(), []);
 
-  // A key per state, so that every switch builds the place afresh.
+  // A key per state, so that every switch builds the place afresh, a failed one included.
+  return <BatasGalat key={status}>{_tempat(status)}</BatasGalat>;
+};
+
+function _tempat(status: StatusSesi): ReactNode {
   switch (status) {
     case StatusSesi.memeriksa:
       return (
-        <View key={status} style={gaya.memuat}>
+        <View style={gaya.memuat}>
           <ActivityIndicator size="large" />
         </View>
       );
     case StatusSesi.keluar:
-      return <AuthGate key={status} />;
+      return <AuthGate />;
     case StatusSesi.masuk:
-      return <MainShell key={status} />;
+      return <MainShell />;
   }
-};
+}
 
 const gaya = StyleSheet.create({
   memuat: {

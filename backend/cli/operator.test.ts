@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { DEMO_AGENTS } from '../db/seed';
 import { DAY } from '../domain/clock';
 import { hasControlCharacter } from '../domain/text';
 import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
@@ -104,7 +105,7 @@ describe('deciding on agents', () => {
       .prepare("UPDATE agents SET name = ?, bank_name = ? WHERE referral_code = 'BUDI24'")
       .run('Budi\u001b[2J\rOK', 'BCA\n#9  FAKE99  aktif');
     const { out } = operator('agents');
-    assert.equal(out.split('\n').length, 5, 'no line was forged');
+    assert.equal(out.split('\n').length, DEMO_AGENTS.length, 'no line was forged');
     assert.ok(!hasControlCharacter(out.replaceAll('\n', '')), 'a raw control character');
     assert.match(out, /Budi\\u\{1b\}\[2J\\u\{d\}OK/);
   });
@@ -119,7 +120,7 @@ describe('deciding on agents', () => {
 
   it('lists every agent with status and money', () => {
     const { out } = operator('agents');
-    assert.equal(out.split('\n').length, 5);
+    assert.equal(out.split('\n').length, DEMO_AGENTS.length);
     assert.match(out, /BUDI24 {2}aktif .*siap Rp 298\.000/);
     assert.match(out, /SARI25 {2}aktif .*rekening belum lengkap/);
   });

@@ -193,11 +193,33 @@ const _AGENTS: _DemoAgentSeed[] = [
     workshops: [],
   },
   {
+    // Suspended after asking for a payout, which still waits for the operator.
     agent: {
       name: 'Joko Susilo',
       phone: '6281200000005',
       referral_code: 'JOKO28',
       status: 'ditangguhkan',
+      bank_name: 'Mandiri',
+      account_number: '1310012345678',
+      account_holder: 'Joko Susilo',
+    },
+    payouts: [{ status: 'diajukan', amount: 199_000, requestedDaysAgo: 4 }],
+    workshops: [
+      {
+        nama: 'Bengkel Jaya Sentosa',
+        registeredDaysAgo: 45,
+        source: 'link',
+        paid: { daysAgo: 30, plan: 'pro', status: 'diajukan', payout: 0 },
+      },
+    ],
+  },
+  {
+    // A second registration waiting for approval, so that both decisions can be tried.
+    agent: {
+      name: 'Wati Rahayu',
+      phone: '6281200000006',
+      referral_code: 'WATI29',
+      status: 'menunggu',
     },
     payouts: [],
     workshops: [],

@@ -22,7 +22,10 @@ import {
   RingkasanKomisi,
 } from './salesData';
 
-const JALAN = { numRuns: 300 };
+// The same answers every run: drawn afresh, a record of six whole numbers would get no decodable
+// answer at all in one run out of twenty, and the check that the generators reach decoded values
+// would fail by chance. A new seed explores anew; change it on purpose, not per run.
+const JALAN = { numRuns: 300, seed: 1_826 };
 
 // ---- JSON texts -----------------------------------------------------------------------------
 

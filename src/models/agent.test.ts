@@ -71,6 +71,14 @@ describe('Agen.dariJson', () => {
     expect(Agen.dariJson({ id: 1, status }).aktif).toBe(aktif);
   });
 
+  it.each([
+    ['', null],
+    [' \n\t ', null],
+    ['  https://contoh.test/r/SARI01 ', 'https://contoh.test/r/SARI01'],
+  ])('reads the referral link %j as %j', (referral_link, dibaca) => {
+    expect(Agen.dariJson({ id: 1, referral_link }).referral_link).toBe(dibaca);
+  });
+
   it('reads a null name as "-" and keeps an unknown status word', () => {
     const a = Agen.dariJson({ id: 1, name: null, status: 'dibekukan' });
     expect([a.name, a.status]).toEqual(['-', 'dibekukan']);

@@ -7,6 +7,14 @@ import {
   type JsonObject,
 } from '@/core/decode';
 
+/**
+ * `o`'s referral link without the blanks around it. A blank link is no link: nothing to copy,
+ * share or encode, on any screen.
+ */
+export function linkReferral(o: JsonObject): string | null {
+  return teks(o, 'referral_link')?.trim() || null;
+}
+
 /** The signed-in sales agent as the backend knows it. */
 export class Agen {
   private constructor(
@@ -19,6 +27,7 @@ export class Agen {
     readonly bank_name: string | null,
     readonly account_number: string | null,
     readonly account_holder: string | null,
+    /** Without the blanks around it; null when there is none or it is blank. */
     readonly referral_link: string | null,
   ) {}
 
@@ -39,7 +48,7 @@ export class Agen {
       teks(o, 'bank_name'),
       teks(o, 'account_number'),
       teks(o, 'account_holder'),
-      teks(o, 'referral_link'),
+      linkReferral(o),
     );
   }
 }

@@ -1,7 +1,9 @@
 // What an agent hands out to recruit a workshop: the referral link and code. A copy of them stays
 // on the device, so that recruiting works at a counter without signal.
 
-import { isJsonObject, teks, teksAtau } from '@/core/decode';
+import { isJsonObject, teksAtau } from '@/core/decode';
+
+import { linkReferral } from './agent';
 
 /** Who the referral actions speak for: the link, the code, and the agent's name where known. */
 export type IdentitasReferral = {
@@ -29,7 +31,7 @@ export class KitReferral implements IdentitasReferral {
     try {
       const o: unknown = JSON.parse(t);
       if (!isJsonObject(o)) return null;
-      return new KitReferral(teksAtau(o, 'referral_code', ''), teks(o, 'referral_link'));
+      return new KitReferral(teksAtau(o, 'referral_code', ''), linkReferral(o));
     } catch {
       return null;
     }

@@ -4,6 +4,8 @@
 // Without WebCrypto or IndexedDB the store refuses to work rather than fall back to clear text.
 // The agent's referral kit is sealed the same way, under a key of its own in localStorage.
 
+import { PenyimpananTakTersedia } from './penyimpananTakTersedia';
+
 const KUNCI = 'zorodivezu_token';
 const KUNCI_KIT = 'zorodivezu_kit_referral';
 const NAMA_DB = 'zorodivezu';
@@ -63,19 +65,15 @@ async function _segel(kunciSimpan: string, isi: string): Promise<void> {
   _localStorage().setItem(kunciSimpan, JSON.stringify(tersegel));
 }
 
-function _tidakTersedia(apa: string): Error {
-  return new Error(`Penyimpanan aman tidak tersedia di peramban ini (${apa}).`);
-}
-
 function _subtle(): SubtleCrypto {
   const subtle = globalThis.crypto?.subtle;
-  if (!subtle) throw _tidakTersedia('WebCrypto');
+  if (!subtle) throw new PenyimpananTakTersedia('WebCrypto');
   return subtle;
 }
 
 function _localStorage(): Storage {
   const penyimpanan = globalThis.localStorage;
-  if (!penyimpanan) throw _tidakTersedia('localStorage');
+  if (!penyimpanan) throw new PenyimpananTakTersedia('localStorage');
   return penyimpanan;
 }
 
@@ -110,7 +108,7 @@ async function _muatAtauBuatKunci(): Promise<CryptoKey> {
       const pemenang = await _dalamTransaksi<CryptoKey | undefined>(db, 'readonly', (wadah) =>
         wadah.get(ID_KUNCI),
       );
-      if (!pemenang) throw _tidakTersedia('IndexedDB');
+      if (!pemenang) throw new PenyimpananTakTersedia('IndexedDB');
       return pemenang;
     }
   } finally {
@@ -120,12 +118,12 @@ async function _muatAtauBuatKunci(): Promise<CryptoKey> {
 
 function _bukaDb(): Promise<IDBDatabase> {
   const idb = globalThis.indexedDB;
-  if (!idb) return Promise.reject(_tidakTersedia('IndexedDB'));
+  if (!idb) return Promise.reject(new PenyimpananTakTersedia('IndexedDB'));
   return new Promise((selesai, gagal) => {
     const buka = idb.open(NAMA_DB, 1);
     buka.onupgradeneeded = () => buka.result.createObjectStore(WADAH);
     buka.onsuccess = () => selesai(buka.result);
-    buka.onerror = () => gagal(buka.error ?? _tidakTersedia('IndexedDB'));
+    buka.onerror = () => gagal(buka.error ?? new PenyimpananTakTersedia('IndexedDB'));
   });
 }
 

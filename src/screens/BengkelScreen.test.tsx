@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
+import { catatPengumuman } from '@/testing/pengumumanUji';
 import { jalurDiminta, pakaiSesiMasuk, tampilkanDiStack, tarikSegarkan } from '@/testing/sesiUji';
 import { AppTheme, warna } from '@/theme/appTheme';
 
@@ -141,6 +142,18 @@ describe('BengkelScreen search and paid filter', () => {
     expect(nama()).toEqual(['Karya Teknik']);
   });
 
+  it('simplifies the names once per loaded list, not again at every key', async () => {
+    const daftar = Array.from({ length: 50 }, (_, i) => bengkel({ nama: `Bengkel ${i}` }));
+    await tampilkan(daftar);
+    const normalisasi = jest.spyOn(String.prototype, 'normalize');
+    for (const kueri of ['b', 'be', 'ben', 'beng', 'bengkel 4']) {
+      fireEvent.changeText(screen.getByTestId('cari-bengkel'), kueri);
+    }
+    expect(nama()).toContain('Bengkel 4');
+    // Fifty names once, and the text of each key; never fifty for every key.
+    expect(normalisasi.mock.calls.length).toBeLessThan(2 * daftar.length);
+  });
+
   it('counts what the search and the chips leave, in the header and on each chip', async () => {
     await tampilkan(DAFTAR);
     const label = (chip: string) => within(screen.getByTestId(chip)).getByText(/\(\d+\)$/);
@@ -177,5 +190,31 @@ describe('BengkelScreen search and paid filter', () => {
     await tampilkan([]);
     expect(screen.queryByTestId('cari-bengkel')).toBeNull();
     expect(screen.getByText(KOSONG)).toBeTruthy();
+  });
+});
+
+describe('BengkelScreen for screen readers', () => {
+  it('announces what a search or a filter left once the agent pauses, not the first load', async () => {
+    const umumkan = catatPengumuman();
+    await tampilkan([
+      bengkel({ nama: 'Jaya Motor', komisi_status: 'siap' }),
+      bengkel({ nama: 'Jaya Mobil' }),
+      bengkel({ nama: 'Sinar' }),
+    ]);
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'j');
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'jaya');
+    await waitFor(() => expect(umumkan()).toEqual(['2 bengkel ditemukan']), { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('saring-belum-membayar'));
+    await waitFor(() => expect(umumkan()).toHaveLength(2), { timeout: 5000 });
+    fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'sinar jaya');
+    await waitFor(
+      () =>
+        expect(umumkan()).toEqual([
+          '2 bengkel ditemukan',
+          '1 bengkel ditemukan',
+          'Tidak ada bengkel yang cocok.',
+        ]),
+      { timeout: 5000 },
+    );
   });
 });

@@ -19,6 +19,7 @@ import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
 import { useBukaBengkel } from './navigasi';
 import { saringBengkel, type SaringanBayar } from './saringan';
 import { useMuat } from './useMuat';
+import { useUmumkanHasil } from './useUmumkanHasil';
 
 const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'semua', label: 'Semua', testID: 'saring-semua' },
@@ -38,6 +39,11 @@ export function BengkelScreen() {
   const [kueri, setKueri] = useState('');
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
   const bukaBengkel = useBukaBengkel();
+  useUmumkanHasil(
+    `${bayar} ${kueri}`,
+    () => (data === undefined ? null : saringBengkel(data, kueri, bayar).length),
+    { kosong: _TAK_ADA_YANG_COCOK.teks, satuan: 'bengkel' },
+  );
   return (
     <View style={gaya.layar}>
       <HeaderHero judul="Bengkel Saya" subjudul={_subjudul(data, kueri, bayar)} />

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { AccessibilityInfo, AppState, Linking, Share } from 'react-native';
+import { AppState, Linking, Share } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/decode';
+import { sesi } from '@/data/sesiAplikasi';
+import { StatusSesi } from '@/services/sesi';
 import { bacaQr } from '@/testing/bacaQr';
+import { catatPengumuman } from '@/testing/pengumumanUji';
 import {
   AGEN_AKTIF,
   jalurDiminta,
@@ -151,7 +154,7 @@ describe('BerandaScreen without an approved agent', () => {
     expect(screen.queryByText(/Server sedang bermasalah/)).toBeNull();
   });
   it('announces the card when it shows, and again when a reload brings another status', async () => {
-    const umumkan = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const umumkan = catatPengumuman();
     masukSebagai(agen({ status: 'menunggu' }));
     uji.backend.sukses('GET', 'me', agen({ status: 'ditangguhkan' }));
     tampilkanDiStack(BerandaScreen);
@@ -159,12 +162,10 @@ describe('BerandaScreen without an approved agent', () => {
 
     fireEvent.press(screen.getByTestId('tombol-muat-ulang'));
     expect(await screen.findByText('Akun sedang ditangguhkan')).toBeTruthy();
-    expect(umumkan.mock.calls).toEqual([
-      [`Akun Anda menunggu persetujuan. ${MENUNGGU}`],
-      [
-        'Akun sedang ditangguhkan. Akun sales Anda sedang ditangguhkan. Hubungi kami untuk ' +
-          'informasi lebih lanjut.',
-      ],
+    expect(umumkan()).toEqual([
+      `Akun Anda menunggu persetujuan. ${MENUNGGU}`,
+      'Akun sedang ditangguhkan. Akun sales Anda sedang ditangguhkan. Hubungi kami untuk ' +
+        'informasi lebih lanjut.',
     ]);
   });
 });
@@ -288,13 +289,19 @@ describe('BerandaScreen dashboard', () => {
     expect(screen.queryByText(/Belum ada bengkel/)).toBeNull();
   });
 
-  it('copies the link and says so', async () => {
+  it.each<[string, () => Promise<boolean>, string, string]>([
+    ['it is copied', () => Promise.resolve(true), 'Link referral disalin.', 'Gagal menyalin.'],
+    ['the browser refuses', () => Promise.resolve(false), 'Gagal menyalin.', 'disalin'],
+    ['the platform fails', () => Promise.reject(new Error('x')), 'Gagal menyalin.', 'disalin'],
+  ])('copies the link and tells the truth when %s', async (_, jawaban, tampil, tidak) => {
+    jest.mocked(setStringAsync).mockImplementationOnce(jawaban);
     await tampilkanDashboard();
     await act(async () => {
       fireEvent.press(screen.getByTestId('salin-link'));
     });
     expect(setStringAsync).toHaveBeenCalledWith('https://contoh.test/r/BUDI01');
-    expect(await screen.findByText('Link referral disalin.')).toBeTruthy();
+    expect(await screen.findByText(tampil)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(tidak))).toBeNull();
   });
 
   it('opens WhatsApp with the invitation and the link, encoded as a URI component', async () => {
@@ -318,7 +325,7 @@ describe('BerandaScreen dashboard', () => {
     expect(screen.getByText('Rp 200.000')).toBeTruthy();
   });
 
-  it.each([null, ''])('offers neither copy nor share without a link (%j)', async (link) => {
+  it.each([null, '', ' \n '])('offers neither copy nor share without a link (%j)', async (link) => {
     masukSebagai(agen({ referral_link: link }));
     await tampilkanDashboard();
     expect(screen.getByText('-')).toBeTruthy();
@@ -352,6 +359,37 @@ describe('BerandaScreen dashboard', () => {
 
     fireEvent.press(dialog.getByText('Tutup'));
     await waitFor(() => expect(screen.queryByTestId('dialog-qr')).toBeNull());
+  });
+
+  it('closes the QR dialog with the session, when a later call meets a 401', async () => {
+    await tampilkanDashboard();
+    fireEvent.press(screen.getByTestId('tampilkan-qr'));
+    expect(await screen.findByTestId('dialog-qr')).toBeOnTheScreen();
+
+    uji.backend.gagal('GET', 'me', 401, 'Sesi berakhir.');
+    await act(() => sesi.segarkanProfil());
+    expect(sesi.status.value).toBe(StatusSesi.keluar);
+    expect(screen.queryByTestId('dialog-qr')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Kode: BUDI01')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a new link', 'https://contoh.test/r/BUDI02', 'https://contoh.test/r/BUDI02'],
+    ['no link any more', ' ', null],
+  ])('redraws an open QR dialog when a profile refresh brings %s', async (_, baru, dibaca) => {
+    await tampilkanDashboard();
+    fireEvent.press(screen.getByTestId('tampilkan-qr'));
+    expect(bacaQr().isi).toBe('https://contoh.test/r/BUDI01');
+
+    uji.backend.sukses('GET', 'me', agen({ referral_link: baru }));
+    await act(() => sesi.segarkanProfil());
+    const dialog = within(screen.getByTestId('dialog-qr'));
+    if (dibaca === null) {
+      expect(screen.queryByTestId('kode-qr')).not.toBeOnTheScreen();
+      expect(dialog.getByText('Link referral belum tersedia.')).toBeOnTheScreen();
+    } else {
+      expect(bacaQr().isi).toBe(dibaca);
+    }
   });
 
   it.each<[string, () => ReturnType<typeof Share.share>, string | null]>([

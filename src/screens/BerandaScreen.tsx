@@ -3,7 +3,7 @@
 
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
 import { muatDashboard, type Dashboard } from '@/data/salesData';
@@ -13,7 +13,7 @@ import type { Tenant } from '@/models/tenant';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
-import { IKON, sumberIkon, type Ikon } from '@/widgets/ikon';
+import { IKON, type Ikon } from '@/widgets/ikon';
 import {
   BarisKartu,
   GrupBaris,
@@ -22,6 +22,7 @@ import {
   KotakIkon,
   type KartuKpiProps,
 } from '@/widgets/kartuWidgets';
+import { Tombol } from '@/widgets/Tombol';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
 import { BerandaTanpaAgen } from './BerandaTanpaAgen';
@@ -108,17 +109,14 @@ const _KartuMenunggu = function KartuMenunggu({ agen }: { agen: Agen }) {
           <Text variant="bodyMedium" style={gaya.teksAbu}>
             {isi.penjelasan}
           </Text>
-          <Button
+          <Tombol
             testID="tombol-muat-ulang"
-            mode="outlined"
-            icon={sumberIkon(IKON.refresh)}
-            loading={memuat}
-            disabled={memuat}
-            onPress={() => void muatUlang()}
-            {...AppTheme.tombolGaris}
+            ikon={IKON.refresh}
+            sibuk={memuat}
+            aksi={() => void muatUlang()}
           >
             Muat ulang
-          </Button>
+          </Tombol>
         </View>
       </ScrollView>
     </View>
@@ -184,17 +182,12 @@ function _GridKpi({ data }: { data: Dashboard }) {
       nilai: rp(summary.dibayar),
     },
   ];
-  // Two columns: the figures in pairs, row by row.
-  const barisGrid = [kpi.slice(0, 2), kpi.slice(2)];
+  // Two to a row while two figures fit side by side; one to a row with a large font.
   return (
     <View style={gaya.grid}>
-      {barisGrid.map((pasangan, i) => (
-        <View key={i} style={gaya.barisGrid}>
-          {pasangan.map((k) => (
-            <View key={k.testID} style={gaya.sel}>
-              <KartuKpi {...k} />
-            </View>
-          ))}
+      {kpi.map((k) => (
+        <View key={k.testID} style={gaya.sel}>
+          <KartuKpi {...k} />
         </View>
       ))}
     </View>
@@ -239,7 +232,6 @@ const gaya = StyleSheet.create({
   kartuMenunggu: { padding: 20, gap: 14 },
   judulMenunggu: { flex: 1, fontWeight: '800', color: warna(AppTheme.tinta) },
   teksAbu: { color: warna(AppTheme.abu600) },
-  grid: { gap: 12 },
-  barisGrid: { flexDirection: 'row', gap: 12 },
-  sel: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  sel: { flexGrow: 1, flexBasis: 'auto', minWidth: 120 },
 });

@@ -1,7 +1,8 @@
 // The home tab while signed in without a profile, after a start without connection. Nothing else
-// loads the agent then, so the tab does it itself: when it opens and whenever the app comes back
-// to the foreground (the network may be back), and it says why when the load fails. Meanwhile the
-// referral link and code kept from an earlier run let the agent recruit without signal.
+// loads the agent then, so the tab does it itself: when it opens (unless the restore has just
+// failed to), on "Coba lagi" and whenever the app comes back to the foreground (the network may be
+// back), and it says why when the load fails. Meanwhile the referral link and code kept from an
+// earlier run let the agent recruit without signal.
 
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -21,7 +22,12 @@ import { useMuat } from './useMuat';
 
 export function BerandaTanpaAgen() {
   // A loaded profile replaces this form by itself: the home tab follows the session's agent.
-  const { galat, memuat, muat } = useMuat(() => sesi.muatProfil());
+  // The first load is the restore's, when that one got no answer: the agent is told at once
+  // instead of waiting out the time limit a second time. "Coba lagi" asks again.
+  const { galat, memuat, muat } = useMuat(() => {
+    const galatPemulihan = sesi.ambilGalatPemulihan();
+    return galatPemulihan === null ? sesi.muatProfil() : Promise.reject(galatPemulihan);
+  });
   useEffect(() => saatKembaliAktif(() => void muat()), [muat]);
   const kit = useObservable(sesi.kitOffline);
   const keadaan =

@@ -44,7 +44,7 @@ export function DetailBengkelScreen({
   async function ingatkan() {
     const namaAgen = agen?.name ?? '';
     const pesan = membayar
-      ? pesanTerimaKasih(bengkel.nama, namaAgen, agen?.referral_link || null)
+      ? pesanTerimaKasih(bengkel.nama, namaAgen, agen?.referral_link ?? null)
       : pesanIngatkan(bengkel.nama, namaAgen);
     const terbuka = await bukaUrl(tautanWhatsapp(pesan));
     if (!terbuka && masihTampil()) tampilkan('WhatsApp tidak bisa dibuka.');

@@ -3,7 +3,7 @@
 // to it with TalkBack) tells its figures, and the newest month's are shown from the start.
 
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Komisi } from '@/data/salesData';
@@ -38,7 +38,8 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
   const [pilihan, setPilihan] = useState<number | null>(null);
   const bulan = enamBulanKomisi(rows, kiniMs);
   if (bulan === null) return null;
-  const tertinggi = Math.max(...bulan.map((b) => b.total));
+  // Over the bars as drawn, parts below zero left out, so that no bar outgrows its space.
+  const tertinggi = Math.max(...bulan.map((b) => b.tumpukan));
   const terpilih = bulan[pilihan ?? bulan.length - 1];
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartu]} testID="grafik-komisi">
@@ -48,44 +49,47 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
       <Text variant="bodySmall" style={gaya.skala}>
         {`Tertinggi ${rp(tertinggi)}`}
       </Text>
-      <View style={gaya.batang} testID="grafik-komisi-isi">
-        {bulan.map((b, i) => (
-          <Pressable
-            key={`${b.tahun}-${b.bulan}`}
-            testID={`kolom-${b.tahun}-${b.bulan}`}
-            accessibilityRole="button"
-            accessibilityLabel={_rincian(b)}
-            accessibilityState={{ selected: b === terpilih }}
-            onPress={() => setPilihan(i)}
-            style={gaya.kolom}
-          >
-            <View style={gaya.ruangBatang}>
-              {_BAGIAN.map(({ kunci }) =>
-                b[kunci] > 0 ? (
-                  <View
-                    key={kunci}
-                    testID={`batang-${b.tahun}-${b.bulan}-${kunci}`}
-                    style={[
-                      gaya.potongan,
-                      {
-                        height: (b[kunci] / tertinggi) * TINGGI_BATANG,
-                        backgroundColor: warna(WARNA_GRAFIK[kunci]),
-                      },
-                    ]}
-                  />
-                ) : null,
-              )}
-            </View>
-            {/* A large font shrinks the month's name rather than running it into the next. */}
-            <TeksMuat
-              ukuran={12}
-              style={[gaya.labelBulan, b === terpilih ? gaya.labelTerpilih : null]}
+      {/* Each month is a 48 wide target at least: a window too narrow for six scrolls them. */}
+      <ScrollView horizontal contentContainerStyle={gaya.gulirBatang}>
+        <View style={gaya.batang} testID="grafik-komisi-isi">
+          {bulan.map((b, i) => (
+            <Pressable
+              key={`${b.tahun}-${b.bulan}`}
+              testID={`kolom-${b.tahun}-${b.bulan}`}
+              accessibilityRole="button"
+              accessibilityLabel={_rincian(b)}
+              accessibilityState={{ selected: b === terpilih }}
+              onPress={() => setPilihan(i)}
+              style={gaya.kolom}
             >
-              {b.label}
-            </TeksMuat>
-          </Pressable>
-        ))}
-      </View>
+              <View style={gaya.ruangBatang}>
+                {_BAGIAN.map(({ kunci }) =>
+                  b[kunci] > 0 ? (
+                    <View
+                      key={kunci}
+                      testID={`batang-${b.tahun}-${b.bulan}-${kunci}`}
+                      style={[
+                        gaya.potongan,
+                        {
+                          height: (b[kunci] / tertinggi) * TINGGI_BATANG,
+                          backgroundColor: warna(WARNA_GRAFIK[kunci]),
+                        },
+                      ]}
+                    />
+                  ) : null,
+                )}
+              </View>
+              {/* A large font shrinks the month's name rather than running it into the next. */}
+              <TeksMuat
+                ukuran={12}
+                style={[gaya.labelBulan, b === terpilih ? gaya.labelTerpilih : null]}
+              >
+                {b.label}
+              </TeksMuat>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
       {terpilih !== undefined ? (
         <Text
           variant="bodySmall"
@@ -114,8 +118,9 @@ const gaya = StyleSheet.create({
   kartu: { padding: 16, gap: 8 },
   judul: { fontWeight: '800', color: warna(AppTheme.tinta) },
   skala: { color: warna(AppTheme.abu600) },
-  batang: { flexDirection: 'row', alignItems: 'flex-end', gap: 2, marginTop: 8 },
-  kolom: { flex: 1, alignItems: 'center', gap: 4, minHeight: 48 },
+  gulirBatang: { flexGrow: 1 },
+  batang: { flexGrow: 1, flexDirection: 'row', alignItems: 'flex-end', gap: 2, marginTop: 8 },
+  kolom: { flex: 1, alignItems: 'center', gap: 4, minHeight: 48, minWidth: 48 },
   // column-reverse: the first part (paid) sits at the bottom.
   ruangBatang: {
     height: TINGGI_BATANG,

@@ -12,7 +12,7 @@ import { bukaDialogQr } from './bagikanReferral';
 
 export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
   // An empty link is no link: there is nothing to encode.
-  const adaLink = Boolean(agen.referral_link);
+  const adaLink = agen.referral_link !== null;
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
       <View style={gaya.kepala}>

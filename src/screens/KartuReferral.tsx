@@ -3,14 +3,16 @@
 // on the device after a start without connection.
 
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { TombolGradien } from '@/widgets/kartuWidgets';
+import { Petunjuk } from '@/widgets/Petunjuk';
 import { useSnackbar } from '@/widgets/SnackbarHost';
+import { Tombol } from '@/widgets/Tombol';
 
 import { TombolQr, useBagikanLain } from './bagikanReferral';
 import { useMasihTampil } from './useMasihTampil';
@@ -38,8 +40,7 @@ export function KartuReferral({ identitas, hariAtribusi }: KartuReferralProps) {
     if (!terbuka && masihTampil()) tampilkan('WhatsApp tidak bisa dibuka.');
   }
 
-  // An empty link is no link: there is nothing to copy or to share.
-  const link = identitas.referral_link || null;
+  const link = identitas.referral_link;
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartuReferral]}>
       <Text variant="titleMedium" accessibilityRole="header" style={gaya.tebal}>
@@ -51,10 +52,9 @@ export function KartuReferral({ identitas, hariAtribusi }: KartuReferralProps) {
           : `Bengkel yang mendaftar lewat link ini tercatat sebagai bengkel Anda selama ${hariAtribusi} hari.`}
       </Text>
       <View style={gaya.kotakLink}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={gaya.teksLink}>
-          {link ?? '-'}
-        </Text>
-        <Tooltip title="Salin link">
+        {/* The whole link, broken over as many lines as it takes. */}
+        <Text style={gaya.teksLink}>{link ?? '-'}</Text>
+        <Petunjuk judul="Salin link">
           <IconButton
             testID="salin-link"
             icon={sumberIkon(IKON.contentCopy)}
@@ -64,7 +64,7 @@ export function KartuReferral({ identitas, hariAtribusi }: KartuReferralProps) {
             disabled={link === null}
             onPress={link === null ? undefined : () => void salin(link, 'Link referral disalin.')}
           />
-        </Tooltip>
+        </Petunjuk>
         <TombolQr agen={identitas} />
       </View>
       <TombolGradien
@@ -73,16 +73,13 @@ export function KartuReferral({ identitas, hariAtribusi }: KartuReferralProps) {
         tinggi={48}
         aksi={link === null ? undefined : () => void bagikanWhatsapp(link)}
       />
-      <Button
+      <Tombol
         testID="bagikan-lain"
-        mode="outlined"
-        {...AppTheme.tombolGaris}
-        icon={sumberIkon(IKON.share)}
-        disabled={link === null}
-        onPress={link === null ? undefined : () => void bagikanLain(PESAN_AJAKAN + link)}
+        ikon={IKON.share}
+        aksi={link === null ? undefined : () => void bagikanLain(PESAN_AJAKAN + link)}
       >
         Bagikan ke aplikasi lain
-      </Button>
+      </Tombol>
       <Text style={gaya.tengahTeks}>
         <Text variant="bodySmall" style={gaya.teksAbu}>
           {'Atau sebutkan kode: '}
@@ -104,7 +101,7 @@ const gaya = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: warna(AppTheme.isian),
   },
-  teksLink: { flex: 1, color: warna(AppTheme.tinta) },
+  teksLink: { flex: 1, minWidth: 0, color: warna(AppTheme.tinta), paddingVertical: 12 },
   tengahTeks: { textAlign: 'center' },
   kode: { fontWeight: '800', color: warna(AppTheme.oranyeTua) },
   // A 48 × 48 touch target; Paper's icon button is 40 × 40.

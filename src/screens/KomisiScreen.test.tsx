@@ -226,6 +226,19 @@ describe('KomisiScreen earnings chart and status chips', () => {
     expect(screen.getByText('Okt')).toBeTruthy();
   });
 
+  it('keeps every bar inside its space when a month holds reversals', async () => {
+    await tampilkan([
+      komisi({ id: 1, status: 'ditahan', amount: 200000, created_at: '2026-12-03T10:00:00+07:00' }),
+      komisi({ id: 2, status: 'siap', amount: -150000, created_at: '2026-12-04T10:00:00+07:00' }),
+      komisi({ id: 3, status: 'dibayar', amount: 50000, created_at: '2026-11-04T10:00:00+07:00' }),
+    ]);
+    const tinggi = (kunci: string) => screen.getByTestId(kunci).props.style[1].height;
+    expect(screen.getByText('Tertinggi Rp 200.000')).toBeTruthy();
+    expect(tinggi('batang-2026-12-ditahan')).toBe(120);
+    expect(screen.queryByTestId('batang-2026-12-siap')).toBeNull();
+    expect(tinggi('batang-2026-11-dibayar')).toBe(30);
+  });
+
   it('is left out when the six months hold no commission', async () => {
     await tampilkan([komisi({ created_at: '2024-03-05T10:00:00+07:00' })]);
     expect(screen.queryByTestId('grafik-komisi')).toBeNull();

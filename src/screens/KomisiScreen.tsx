@@ -18,6 +18,7 @@ import { DaftarMuat } from './DaftarMuat';
 import { GrafikKomisi } from './GrafikKomisi';
 import { saringKomisi } from './saringan';
 import { useMuat } from './useMuat';
+import { useUmumkanHasil } from './useUmumkanHasil';
 
 const _KOSONG_KOMISI: IsiKosong = {
   ikon: IKON.payments,
@@ -43,6 +44,11 @@ export function KomisiScreen() {
   const { data } = keadaan;
   // Kept through a pull to refresh, like the list it narrows.
   const [status, setStatus] = useState<string | null>(null);
+  useUmumkanHasil(
+    String(status),
+    () => (data === undefined ? null : saringKomisi(data.rows, status).length),
+    { kosong: _TAK_ADA_YANG_COCOK.teks, satuan: 'komisi' },
+  );
   return (
     <View style={gaya.layar}>
       <HeaderHero

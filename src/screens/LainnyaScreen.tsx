@@ -2,7 +2,7 @@
 // signing out and deleting the account. It keeps no state: everything follows the session's agent.
 
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Dialog, List, Text } from 'react-native-paper';
+import { Dialog, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NAMA_APLIKASI, VERSI } from '@/config';
@@ -11,10 +11,11 @@ import { sesi } from '@/data/sesiAplikasi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { AksiTutup, bukaDialog, konfirmasi } from '@/widgets/DialogHost';
 import { HeaderHero } from '@/widgets/HeaderHero';
-import { IKON, IkonGlyph, sumberIkon, type Ikon } from '@/widgets/ikon';
+import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
+import { Tombol } from '@/widgets/Tombol';
 
-import { useNavigasiRoot, type RootStackParamList } from './navigasi';
+import { useBukaLayar, type RootStackParamList } from './navigasi';
 import { useAksi } from './useAksi';
 
 const KUNING_INISIAL = 0xffffc629;
@@ -90,11 +91,10 @@ function _bukaTentang(): void {
 
 export function LainnyaScreen() {
   const agen = useObservable(sesi.agenSaatIni);
-  const navigasi = useNavigasiRoot();
   // The snack bar lives at the root, so a refusal is shown even if this tab has gone meanwhile.
   const penghapusan = useAksi('snackbar', { laporSetelahTutup: true });
   const disetujui = agen?.aktif ?? false;
-  const buka = (tujuan: Tujuan) => navigasi.push(tujuan);
+  const buka = useBukaLayar();
 
   async function _konfirmasiKeluar() {
     const ya = await konfirmasi({
@@ -169,28 +169,25 @@ export function LainnyaScreen() {
               />,
             ]}
           />
-          <Button
+          <Tombol
             testID="tombol-keluar"
-            mode="outlined"
-            {...AppTheme.tombolGaris}
-            icon={sumberIkon(IKON.logout)}
-            textColor={warna(AppTheme.merah)}
-            style={[AppTheme.tombolGaris.style, gaya.keluar]}
-            onPress={_konfirmasiKeluar}
+            ikon={IKON.logout}
+            warna={AppTheme.merah}
+            style={gaya.keluar}
+            aksi={_konfirmasiKeluar}
           >
             Keluar
-          </Button>
-          <Button
+          </Tombol>
+          <Tombol
             testID="tombol-hapus-akun"
-            mode="text"
-            {...AppTheme.tombolTeks}
+            jenis="teks"
             // The darker grey: the page's off-white leaves grey 600 just short of 4.5:1.
-            textColor={warna(AppTheme.abu700)}
+            warna={AppTheme.abu700}
             style={gaya.hapus}
-            onPress={_konfirmasiHapusAkun}
+            aksi={_konfirmasiHapusAkun}
           >
             Hapus akun
-          </Button>
+          </Tombol>
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -2,11 +2,12 @@
 // first time its tab is opened and then stays mounted, so it keeps its data and scroll position.
 
 import { useIsFocused } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useCallback, useRef, useState, type ComponentRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, warna } from '@/theme/appTheme';
+import { BatasGalat } from '@/widgets/BatasGalat';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { useJarakBawahSnackbar } from '@/widgets/SnackbarHost';
 import { TeksMuat } from '@/widgets/TeksMuat';
@@ -15,6 +16,7 @@ import { BengkelScreen } from './BengkelScreen';
 import { BerandaScreen } from './BerandaScreen';
 import { KomisiScreen } from './KomisiScreen';
 import { LainnyaScreen } from './LainnyaScreen';
+import { usePapanKetikTab } from './papanKetikTab';
 import { usePermintaanQr } from './tautanQr';
 
 type Tab = {
@@ -73,11 +75,13 @@ export function MainShell() {
   useJarakBawahSnackbar(diAtas ? bottom + JARAK_BAR + tinggiBar : 0);
   usePermintaanQr();
 
-  function pilih(i: number) {
+  const pilih = useCallback((i: number) => {
     setIndeks(i);
     // Indexes are only ever added: a page once created is never dropped by the shell.
     setDibuka((lama) => (lama.has(i) ? lama : new Set(lama).add(i)));
-  }
+  }, []);
+  const bar = useRef<ComponentRef<typeof View>>(null);
+  usePapanKetikTab(bar, indeks, pilih);
 
   return (
     <View style={gaya.layar}>
@@ -85,8 +89,11 @@ export function MainShell() {
         {_TAB.map(({ Halaman }, i) =>
           dibuka.has(i) ? (
             // Hidden pages stay alive; `display: 'none'` also keeps input away from them.
+            // A page that fails to draw fails alone: the bar stays, and the other tabs with it.
             <View key={i} style={[gaya.isiHalaman, i !== indeks && gaya.tersembunyi]}>
-              <Halaman />
+              <BatasGalat>
+                <Halaman />
+              </BatasGalat>
             </View>
           ) : (
             <View key={i} testID={`belum-dibuka-${i}`} style={gaya.pengganti} />
@@ -95,6 +102,7 @@ export function MainShell() {
       </View>
       <View style={[gaya.wadahBar, { paddingBottom: bottom + JARAK_BAR }]}>
         <View
+          ref={bar}
           testID="bar-tab"
           accessibilityRole="tablist"
           onLayout={(e) => setTinggiBar(e.nativeEvent.layout.height)}

@@ -2,7 +2,7 @@
 // plan prices and the questions workshop owners ask most.
 
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
@@ -12,8 +12,9 @@ import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { rp } from '@/utils/format';
 import { HeaderHero } from '@/widgets/HeaderHero';
-import { IKON, sumberIkon } from '@/widgets/ikon';
+import { IKON } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
+import { Tombol } from '@/widgets/Tombol';
 
 import { useBagikanLain } from './bagikanReferral';
 import { KartuQrMateri } from './KartuQrMateri';
@@ -86,37 +87,25 @@ export function MateriScreen() {
                 <Text variant="bodyMedium">{teks}</Text>
               </View>
               <View style={gaya.tombolPesan}>
-                <Button
-                  mode="outlined"
-                  {...AppTheme.tombolGaris}
-                  icon={sumberIkon(IKON.contentCopy)}
-                  onPress={() => _salin(teks)}
-                  style={[AppTheme.tombolGaris.style, gaya.tombol]}
-                >
+                <Tombol ikon={IKON.contentCopy} aksi={() => _salin(teks)} style={gaya.tombol}>
                   Salin
-                </Button>
-                <Button
-                  mode="contained"
-                  {...AppTheme.tombolIsi}
-                  buttonColor={warna(AppTheme.oranye)}
-                  icon={sumberIkon(IKON.chat)}
-                  disabled={link === ''}
-                  onPress={() => _kirimWhatsapp(teks)}
-                  style={[AppTheme.tombolIsi.style, gaya.tombol]}
+                </Tombol>
+                <Tombol
+                  jenis="isi"
+                  ikon={IKON.chat}
+                  aksi={link === '' ? undefined : () => _kirimWhatsapp(teks)}
+                  style={gaya.tombol}
                 >
                   Kirim
-                </Button>
-                <Button
+                </Tombol>
+                <Tombol
                   testID={`bagikan-templat-${i}`}
-                  mode="outlined"
-                  {...AppTheme.tombolGaris}
-                  icon={sumberIkon(IKON.share)}
-                  disabled={link === ''}
-                  onPress={() => void _bagikanLain(teks)}
-                  style={[AppTheme.tombolGaris.style, gaya.tombol]}
+                  ikon={IKON.share}
+                  aksi={link === '' ? undefined : () => void _bagikanLain(teks)}
+                  style={gaya.tombol}
                 >
                   Bagikan
-                </Button>
+                </Tombol>
               </View>
             </View>
           ))}
@@ -197,9 +186,10 @@ const gaya = StyleSheet.create({
     borderColor: warna(AppTheme.abu300),
     backgroundColor: warna(AppTheme.isian),
   },
-  // Three actions share a row on a phone; with a large font they wrap onto the next one.
+  // Three actions share a row on a phone; each is as wide as its whole label, so with a large
+  // font they wrap onto more rows rather than cut a label.
   tombolPesan: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tombol: { flexGrow: 1, flexBasis: 96 },
+  tombol: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: 12 },
   tebal: { fontWeight: '700' },
   harga: { alignSelf: 'center', flexShrink: 0, color: warna(AppTheme.tinta) },
   abu: { color: warna(AppTheme.abu600) },

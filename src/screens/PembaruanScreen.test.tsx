@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter, Linking, View } from 'react-native';
 
 import { InfoPembaruan } from '@/data/pembaruan';
+import { catatPengumuman } from '@/testing/pengumumanUji';
 import { gayaTerdekat, renderLayar } from '@/testing/renderLayar';
 
 import { bukaUnduhan, LayarWajibUpdate, tawarkanPembaruan } from './PembaruanScreen';
@@ -119,6 +120,19 @@ describe('LayarWajibUpdate', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tombol-perbarui')));
     expect(bukaTautan).toHaveBeenCalledWith(UNDUH);
     expect(screen.getByTestId('layar-wajib-update')).toBeOnTheScreen();
+  });
+
+  it('is a modal dialog named by its heading, and says why it came', () => {
+    const umumkan = catatPengumuman();
+    renderLayar(<LayarWajibUpdate info={wajib({ latest: '1.1.0', download_url: UNDUH })} />);
+    const layar = screen.getByTestId('layar-wajib-update');
+    expect(layar).toHaveProp('role', 'dialog');
+    expect(layar).toHaveProp('aria-label', 'Perbarui aplikasi');
+    expect(layar).toHaveProp('accessibilityViewIsModal', true);
+    expect(screen.getByRole('header', { name: 'Perbarui aplikasi' })).toBeOnTheScreen();
+    expect(umumkan()).toEqual([
+      'Perbarui aplikasi. Versi 1.1.0 wajib dipasang untuk melanjutkan memakai aplikasi.',
+    ]);
   });
 
   it('without a version or link: the generic message, the notes, and whom to ask', () => {

@@ -1,14 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { InfoPembaruan } from '@/data/pembaruan';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
-import { bukaDialog } from '@/widgets/DialogHost';
-import { IKON, IkonGlyph, sumberIkon } from '@/widgets/ikon';
+import { AksiDialog, bukaDialog } from '@/widgets/DialogHost';
+import { IKON, IkonGlyph } from '@/widgets/ikon';
+import { JudulLayar } from '@/widgets/JudulLayar';
+import { Tombol } from '@/widgets/Tombol';
+import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
 // The two update prompts: the optional offer, which may be declined, and the forced-update
 // screen, which cannot be left.
@@ -33,25 +36,24 @@ export async function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
     (tutup) => (
       <>
         <Dialog.Title>{judul}</Dialog.Title>
-        <Dialog.ScrollArea style={gaya.isiDialog}>
-          <ScrollView>
-            <Text variant="bodyMedium">{notes ?? 'Ada versi aplikasi yang lebih baru.'}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button {...AppTheme.tombolTeks} onPress={() => tutup(false)}>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{notes ?? 'Ada versi aplikasi yang lebih baru.'}</Text>
+        </Dialog.Content>
+        <AksiDialog>
+          <Tombol jenis="teks" aksi={() => tutup(false)}>
             Nanti
-          </Button>
+          </Tombol>
           {download_url !== null ? (
-            <Button mode="contained" {...AppTheme.tombolIsi} onPress={() => tutup(true)}>
+            <Tombol jenis="isi" aksi={() => tutup(true)}>
               Perbarui
-            </Button>
+            </Tombol>
           ) : null}
-        </Dialog.Actions>
+        </AksiDialog>
       </>
     ),
     false,
-    { judul, testID: 'dialog-pembaruan' },
+    // An update concerns the app, whoever is signed in.
+    { judul, testID: 'dialog-pembaruan', lintasSesi: true },
   );
   // Only once the dialog is closed, so that it is gone when the other app comes up.
   if (perbarui && download_url !== null) void bukaUnduhan(download_url);
@@ -63,6 +65,11 @@ export async function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
  */
 export function LayarWajibUpdate({ info }: { info: InfoPembaruan }) {
   const { latest, notes, download_url } = info;
+  const keterangan =
+    latest !== null
+      ? `Versi ${latest} wajib dipasang untuk melanjutkan memakai aplikasi.`
+      : 'Versi aplikasi ini sudah terlalu lama. Perbarui untuk melanjutkan.';
+  useUmumkanSaatTampil(`Perbarui aplikasi. ${keterangan}`);
 
   useEffect(() => {
     const langganan = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -70,30 +77,36 @@ export function LayarWajibUpdate({ info }: { info: InfoPembaruan }) {
   }, []);
 
   return (
-    <View testID="layar-wajib-update" style={gaya.layar}>
+    // It covers the whole app and cannot be left: a modal dialog, named by its heading.
+    <View
+      testID="layar-wajib-update"
+      role="dialog"
+      aria-modal
+      aria-label="Perbarui aplikasi"
+      accessibilityViewIsModal
+      style={gaya.layar}
+    >
       <StatusBar style="dark" />
       <SafeAreaView style={gaya.layar}>
         <ScrollView contentContainerStyle={gaya.kolom}>
           <IkonGlyph ikon={IKON.systemUpdate} size={72} color={warna(AppTheme.oranye)} />
-          <Text variant="headlineSmall" style={gaya.judul}>
+          <JudulLayar variant="headlineSmall" style={gaya.judul}>
             Perbarui aplikasi
-          </Text>
+          </JudulLayar>
           <Text variant="bodyLarge" style={gaya.tengah}>
-            {latest !== null
-              ? `Versi ${latest} wajib dipasang untuk melanjutkan memakai aplikasi.`
-              : 'Versi aplikasi ini sudah terlalu lama. Perbarui untuk melanjutkan.'}
+            {keterangan}
           </Text>
           {notes !== null ? <_CatatanPembaruan notes={notes} /> : null}
           {download_url !== null ? (
-            <Button
-              mode="contained"
-              {...AppTheme.tombolIsi}
-              icon={sumberIkon(IKON.download)}
+            <Tombol
+              jenis="isi"
+              ikon={IKON.download}
               testID="tombol-perbarui"
-              onPress={() => void bukaUnduhan(download_url)}
+              aksi={() => void bukaUnduhan(download_url)}
+              style={gaya.tombol}
             >
               Perbarui sekarang
-            </Button>
+            </Tombol>
           ) : (
             <Text variant="bodyMedium" style={[gaya.tengah, gaya.abu]}>
               Hubungi admin untuk mendapatkan versi terbaru.
@@ -137,6 +150,5 @@ const gaya = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: warna(AppTheme.abu300, 0.6),
   },
-  // Shrinks further when the window is shorter, so that the buttons stay on screen.
-  isiDialog: { maxHeight: 320, flexShrink: 1, paddingHorizontal: 24 },
+  tombol: { alignSelf: 'stretch' },
 });

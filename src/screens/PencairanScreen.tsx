@@ -2,7 +2,7 @@
 
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
@@ -21,9 +21,10 @@ import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
 import { BarisKartu, GrupBaris, JudulSeksi, Lencana, TombolGradien } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/SnackbarHost';
+import { Tombol } from '@/widgets/Tombol';
 
 import { DaftarMuat } from './DaftarMuat';
-import { useNavigasiRoot } from './navigasi';
+import { useBukaLayar } from './navigasi';
 import { useAksi } from './useAksi';
 import { useMuat } from './useMuat';
 
@@ -53,7 +54,7 @@ export function PencairanScreen() {
   const keadaan = useMuat(muatPencairan);
   const { data, muat } = keadaan;
   const agen = useObservable(sesi.agenSaatIni);
-  const navigasi = useNavigasiRoot();
+  const bukaLayar = useBukaLayar();
   const { tampilkan } = useSnackbar();
   const pengajuan = useAksi('snackbar');
   const _sibuk = pengajuan.sibuk;
@@ -79,7 +80,7 @@ export function PencairanScreen() {
       agen={agen}
       sibuk={_sibuk}
       ajukan={_ajukan}
-      lengkapi={() => navigasi.push('Profil')}
+      lengkapi={() => bukaLayar('Profil')}
     />,
     <JudulSeksi key="judul" judul="Riwayat pencairan" />,
     <_Riwayat key="riwayat" rows={d.rows} />,
@@ -142,15 +143,9 @@ const _KartuSaldo = function KartuSaldo({
           <Text variant="bodySmall" style={gaya.teksMerah}>
             Rekening pencairan belum diisi.
           </Text>
-          <Button
-            mode="text"
-            compact
-            {...AppTheme.tombolTeks}
-            onPress={lengkapi}
-            testID="lengkapi-profil"
-          >
+          <Tombol jenis="teks" aksi={lengkapi} testID="lengkapi-profil">
             Lengkapi
-          </Button>
+          </Tombol>
         </View>
       )}
       <TombolGradien

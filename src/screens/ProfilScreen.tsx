@@ -13,7 +13,9 @@ import { sesi } from '@/data/sesiAplikasi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { namaMasukAkal } from '@/utils/format';
 import { IKON, sumberIkon } from '@/widgets/ikon';
+import { JudulLayar } from '@/widgets/JudulLayar';
 import { TombolGradien } from '@/widgets/kartuWidgets';
+import { LabelIsian } from '@/widgets/LabelIsian';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { tandaSalah } from '@/widgets/tandaSalah';
 
@@ -23,9 +25,8 @@ import { useAksi } from './useAksi';
 const PESAN_NAMA_PENDEK = 'Minimal 3 huruf';
 
 /** This screen's own field look: filled, no outline until the field has the focus. */
-function _dek(label: string): Partial<TextInputProps> {
+function _dek(): Partial<TextInputProps> {
   return {
-    label,
     mode: 'outlined',
     outlineColor: 'transparent',
     activeOutlineColor: warna(AppTheme.oranye),
@@ -38,7 +39,11 @@ type IsianProps = Omit<TextInputProps, 'label'> & { label: string };
 
 /** One text field of this screen, with its decoration; named by its label for screen readers. */
 function _Isian({ label, ...props }: IsianProps) {
-  return <TextInput {..._dek(label)} accessibilityLabel={label} {...props} />;
+  return (
+    <LabelIsian label={label}>
+      <TextInput {..._dek()} accessibilityLabel={label} {...props} />
+    </LabelIsian>
+  );
 }
 
 export function ProfilScreen() {
@@ -83,9 +88,9 @@ export function ProfilScreen() {
         {/* Our own title: Paper's holds it to one line, and a large font would cut it. */}
         <Appbar.Content
           title={
-            <Text accessibilityRole="header" style={AppTheme.appBar.titleStyle}>
+            <JudulLayar variant="titleLarge" style={AppTheme.appBar.titleStyle}>
               Profil & Rekening
-            </Text>
+            </JudulLayar>
           }
         />
       </Appbar.Header>
@@ -101,10 +106,18 @@ export function ProfilScreen() {
                 autoComplete="name"
                 textContentType="name"
                 error={galatNama !== null}
-                {...tandaSalah(galatNama)}
+                {...tandaSalah(
+                  galatNama === null ? null : { pesan: galatNama, idPesan: 'galat-nama-profil' },
+                )}
               />
               {galatNama !== null && (
-                <HelperText type="error" visible role="alert" aria-live="assertive">
+                <HelperText
+                  type="error"
+                  visible
+                  role="alert"
+                  aria-live="assertive"
+                  nativeID="galat-nama-profil"
+                >
                   {galatNama}
                 </HelperText>
               )}
@@ -113,7 +126,9 @@ export function ProfilScreen() {
               label="Nomor WhatsApp (tidak bisa diubah)"
               value={agen?.phone ?? ''}
               autoComplete="tel"
-              disabled
+              // Read-only rather than disabled: the number is for reading, so it keeps the
+              // contrast of any other text (a disabled field's is far below 4.5:1).
+              editable={false}
             />
             <View style={gaya.kodeReferral}>
               <Text variant="bodyMedium">Kode referral</Text>

@@ -11,9 +11,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { NAMA_APLIKASI } from '@/config';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { BatasGalat } from '@/widgets/BatasGalat';
 
 import { DetailBengkelScreen } from './DetailBengkelScreen';
 import { MateriScreen } from './MateriScreen';
@@ -68,7 +70,27 @@ export function RootStack({
       // The browser tab shows the app's name, not the name of the route on top.
       documentTitle={{ formatter: () => NAMA_APLIKASI }}
     >
-      <Stack.Navigator initialRouteName="Gerbang" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Gerbang"
+        screenOptions={{ headerShown: false }}
+        // A screen that fails to draw fails alone, with a way back to the one beneath it. The
+        // gate keeps its own boundary, renewed with every change of the session.
+        screenLayout={({ route, navigation, children }) =>
+          route.name === 'Gerbang' ? (
+            children
+          ) : (
+            <BatasGalat
+              jalanKeluar={
+                <Button {...AppTheme.tombolTeks} onPress={() => navigation.goBack()}>
+                  Kembali
+                </Button>
+              }
+            >
+              {children}
+            </BatasGalat>
+          )
+        }
+      >
         <Stack.Screen name="Gerbang" component={gerbang} />
         <Stack.Screen name="Pencairan" component={PencairanScreen} />
         <Stack.Screen name="Materi" component={MateriScreen} />

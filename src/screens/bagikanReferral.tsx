@@ -1,15 +1,19 @@
 // Two more ways an agent hands out the referral link: a QR code to scan at the workshop's counter,
 // and any app the phone can share to (Telegram, SMS, a Facebook group), not WhatsApp alone.
 
-import { StyleSheet, View } from 'react-native';
-import { Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dialog, IconButton, Text } from 'react-native-paper';
 
+import { useObservable } from '@/core/observable';
+import { sesi } from '@/data/sesiAplikasi';
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { bagikanTeks } from '@/platform/bagikan';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { AksiTutup, bukaDialog } from '@/widgets/DialogHost';
 import { IKON, sumberIkon } from '@/widgets/ikon';
-import { KodeQr } from '@/widgets/KodeQr';
+import { KodeQr, muatDalamQr } from '@/widgets/KodeQr';
+import { Petunjuk } from '@/widgets/Petunjuk';
 
 import { TombolBagikanQr } from './TombolBagikanQr';
 import { useSalin } from './useSalin';
@@ -17,32 +21,12 @@ import { useSalin } from './useSalin';
 /** Large enough to scan from a phone held at arm's length, and still inside a narrow dialog. */
 const UKURAN_QR = 240;
 
-function _bukaDialogQr(agen: IdentitasReferral, link: string): void {
+function _bukaDialogQr(agen: IdentitasReferral): void {
   void bukaDialog(
     (tutup) => (
       <>
         <Dialog.Title accessibilityRole="header">Kode QR referral</Dialog.Title>
-        <Dialog.Content style={gaya.isi}>
-          <View style={gaya.bingkai}>
-            <KodeQr
-              isi={link}
-              ukuran={UKURAN_QR}
-              label={
-                agen.name === null ? 'Kode QR link referral' : `Kode QR link referral ${agen.name}`
-              }
-              testID="kode-qr"
-            />
-          </View>
-          {agen.name !== null ? (
-            <Text variant="titleMedium" style={gaya.nama}>
-              {agen.name}
-            </Text>
-          ) : null}
-          <Text variant="bodyMedium" style={gaya.kode}>
-            {`Kode: ${agen.referral_code}`}
-          </Text>
-          <TombolBagikanQr identitas={agen} link={link} />
-        </Dialog.Content>
+        <_IsiQr saatDibuka={agen} />
         <AksiTutup tutup={() => tutup(null)} />
       </>
     ),
@@ -51,18 +35,66 @@ function _bukaDialogQr(agen: IdentitasReferral, link: string): void {
   );
 }
 
+/**
+ * The code, name and referral code of the signed-in agent as they are now, or of the copy kept
+ * on the device while no profile is loaded: a profile refresh while the dialog is open redraws it
+ * with the new link.
+ */
+const _IsiQr = function IsiQr({ saatDibuka }: { saatDibuka: IdentitasReferral }) {
+  const agen = useObservable(sesi.agenSaatIni);
+  const kit = useObservable(sesi.kitOffline);
+  const identitas: IdentitasReferral = agen ?? kit ?? saatDibuka;
+  const { name, referral_code, referral_link: link } = identitas;
+  // The picture is drawn at full size whatever the window, so it is offered whenever a code of
+  // that size can be drawn, and so scanned.
+  const adaGambar = useMemo(() => link !== null && muatDalamQr(link, UKURAN_QR), [link]);
+  return (
+    <Dialog.Content style={gaya.isi}>
+      <View style={gaya.bingkai}>
+        {link !== null ? (
+          <_KodeQrMuat
+            isi={link}
+            label={name === null ? 'Kode QR link referral' : `Kode QR link referral ${name}`}
+          />
+        ) : (
+          <Text variant="bodyMedium" style={gaya.tanpaLink}>
+            Link referral belum tersedia.
+          </Text>
+        )}
+      </View>
+      {name !== null ? (
+        <Text variant="titleMedium" style={gaya.nama}>
+          {name}
+        </Text>
+      ) : null}
+      <Text variant="bodyMedium" style={gaya.kode}>
+        {`Kode: ${referral_code}`}
+      </Text>
+      {adaGambar && link !== null ? <TombolBagikanQr identitas={identitas} link={link} /> : null}
+    </Dialog.Content>
+  );
+};
+
+/**
+ * The code at its full size, or as wide as a narrow window leaves inside the dialog (its side
+ * margins, the content's padding and the frame).
+ */
+const _KodeQrMuat = function KodeQrMuat({ isi, label }: { isi: string; label: string }) {
+  const { width } = useWindowDimensions();
+  const ukuran = Math.min(UKURAN_QR, Math.floor(width - 2 * 26 - 2 * 24 - 2 * 8));
+  return <KodeQr isi={isi} ukuran={ukuran} label={label} testID="kode-qr" />;
+};
+
 /** Shows the referral QR code of `agen`; nothing while there is no link to encode. */
 export function bukaDialogQr(agen: IdentitasReferral): void {
-  // An empty link is no link.
-  if (agen.referral_link) _bukaDialogQr(agen, agen.referral_link);
+  if (agen.referral_link !== null) _bukaDialogQr(agen);
 }
 
 /** The button that shows the agent's referral link as a QR code; off while there is no link. */
 export function TombolQr({ agen }: { agen: IdentitasReferral }) {
-  // An empty link is no link: there is nothing to encode.
-  const link = agen.referral_link || null;
+  const link = agen.referral_link;
   return (
-    <Tooltip title="Tampilkan QR">
+    <Petunjuk judul="Tampilkan QR">
       <IconButton
         testID="tampilkan-qr"
         icon={sumberIkon(IKON.qrcode)}
@@ -71,9 +103,9 @@ export function TombolQr({ agen }: { agen: IdentitasReferral }) {
         size={24}
         style={gaya.tombol}
         disabled={link === null}
-        onPress={link === null ? undefined : () => _bukaDialogQr(agen, link)}
+        onPress={link === null ? undefined : () => _bukaDialogQr(agen)}
       />
-    </Tooltip>
+    </Petunjuk>
   );
 }
 
@@ -95,5 +127,6 @@ const gaya = StyleSheet.create({
   bingkai: { padding: 8, borderRadius: 12, backgroundColor: '#ffffff' },
   nama: { fontWeight: '800', color: warna(AppTheme.tinta), textAlign: 'center', marginTop: 6 },
   kode: { color: warna(AppTheme.abu700), textAlign: 'center' },
+  tanpaLink: { color: warna(AppTheme.tinta), textAlign: 'center', padding: 16 },
   tombol: { width: 48, height: 48, margin: 0 },
 });

@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Tenant } from '@/models/tenant';
+import { ingatPembuka } from '@/widgets/fokusAwal';
 
 /** A workshop as the detail screen gets it: plain values, as navigation state must be. */
 export type ParamBengkel = {
@@ -41,8 +42,28 @@ export function useNavigasiRoot(): NativeStackNavigationProp<RootStackParamList>
   return useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 }
 
+/** The full screens that open without parameters. */
+type LayarPolos = {
+  [K in keyof RootStackParamList]: RootStackParamList[K] extends undefined ? K : never;
+}[Exclude<keyof RootStackParamList, 'Gerbang'>];
+
+/**
+ * Pushes one of the full screens. In the browser the focus goes back to the control that opened
+ * it once it is closed.
+ */
+export function useBukaLayar(): (layar: LayarPolos) => void {
+  const navigasi = useNavigasiRoot();
+  return (layar) => {
+    ingatPembuka();
+    navigasi.push(layar);
+  };
+}
+
 /** Opens the detail of `tenant`, picked from the list `daftar`, over the current screen. */
 export function useBukaBengkel(): (tenant: Tenant, daftar: readonly Tenant[]) => void {
   const navigasi = useNavigasiRoot();
-  return (tenant, daftar) => navigasi.push('DetailBengkel', _paramBengkel(tenant, daftar));
+  return (tenant, daftar) => {
+    ingatPembuka();
+    navigasi.push('DetailBengkel', _paramBengkel(tenant, daftar));
+  };
 }

@@ -2,22 +2,22 @@
 
 import type { Komisi } from '@/data/salesData';
 import type { Tenant } from '@/models/tenant';
-import { namaCocok } from '@/utils/cari';
+import { pencariNama } from '@/utils/cari';
 
 import { sudahMembayar } from './DaftarMuat';
 
 export type SaringanBayar = 'semua' | 'sudah' | 'belum';
+
+const _cariBengkel = pencariNama<Tenant>((t) => t.nama);
 
 export function saringBengkel(
   daftar: readonly Tenant[],
   diketik: string,
   bayar: SaringanBayar,
 ): readonly Tenant[] {
-  return daftar.filter(
-    (t) =>
-      namaCocok(t.nama, diketik) &&
-      (bayar === 'semua' || sudahMembayar(t.komisi_status) === (bayar === 'sudah')),
-  );
+  const cocok = _cariBengkel(daftar, diketik);
+  if (bayar === 'semua') return cocok;
+  return cocok.filter((t) => sudahMembayar(t.komisi_status) === (bayar === 'sudah'));
 }
 
 /** The commissions of one status, or all of them for null. */

@@ -4,14 +4,14 @@ import { useSnackbar } from '@/widgets/SnackbarHost';
 import { useMasihTampil } from './useMasihTampil';
 
 /**
- * Copies a text and then says so in the snack bar with `pesan`, while the screen is still shown:
- * the one way the screens copy a link or a message.
+ * Copies a text and then says so in the snack bar with `pesan`, while the screen is still shown,
+ * or says that the copy failed: the one way the screens copy a link or a message.
  */
 export function useSalin(): (teks: string, pesan: string) => Promise<void> {
   const { tampilkan } = useSnackbar();
   const masihTampil = useMasihTampil();
   return async (teks, pesan) => {
-    await salinTeks(teks);
-    if (masihTampil()) tampilkan(pesan);
+    const tersalin = await salinTeks(teks);
+    if (masihTampil()) tampilkan(tersalin ? pesan : 'Gagal menyalin.');
   };
 }

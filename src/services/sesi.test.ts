@@ -9,6 +9,8 @@ class TokoMemori implements PenyimpananToken {
   token: string | null;
   readonly log: string[] = [];
   gagalBaca = false;
+  /** The store's answers that never come, as of an IndexedDB that never opens. */
+  readonly diam = new Set<'baca' | 'hapus'>();
 
   constructor(token: string | null = null) {
     this.token = token;
@@ -16,6 +18,7 @@ class TokoMemori implements PenyimpananToken {
 
   async baca(): Promise<string | null> {
     this.log.push('baca');
+    if (this.diam.has('baca')) await new Promise(() => undefined);
     if (this.gagalBaca) throw new Error('Keystore tidak bisa dibuka');
     return this.token;
   }
@@ -27,6 +30,7 @@ class TokoMemori implements PenyimpananToken {
 
   async hapus(): Promise<void> {
     this.log.push('hapus');
+    if (this.diam.has('hapus')) await new Promise(() => undefined);
     this.token = null;
   }
 }
@@ -54,6 +58,7 @@ function sesiBaru(token: string | null = null, batasWaktuMs = 2_000): void {
   sesi = new Sesi({
     klienApi: new ApiKlien({ baseUrl: server.url, batasWaktuMs }),
     penyimpanan: toko,
+    batasWaktuPenyimpananMs: 100,
     penyimpananKit: kit,
   });
   status = [];
@@ -98,6 +103,9 @@ describe('pulihkan', () => {
     expect(sesi.agenSaatIni.value).toBeNull();
     expect(toko.token).toBe('tok-lama');
     expect(sesi.klienApi.token).toBe('tok-lama');
+    // Why, for the one screen that would ask again: once.
+    expect(sesi.ambilGalatPemulihan()).toMatchObject({ network: true });
+    expect(sesi.ambilGalatPemulihan()).toBeNull();
   });
 
   it.each<[string, JawabanMentah]>([
@@ -117,13 +125,24 @@ describe('pulihkan', () => {
     expect(sesi.klienApi.token).toBeNull();
   });
 
-  it('signs out when the store cannot be read, rather than spinning forever', async () => {
+  it.each<[string, (t: TokoMemori) => void]>([
+    ['cannot be read', (t) => (t.gagalBaca = true)],
+    ['never answers', (t) => t.diam.add('baca')],
+    [
+      'answers neither the read nor the clearing',
+      (t) => {
+        t.diam.add('baca');
+        t.diam.add('hapus');
+      },
+    ],
+  ])('signs out when the store %s, rather than spinning forever', async (_, rusak) => {
     sesiBaru('tok-lama');
-    toko.gagalBaca = true;
+    rusak(toko);
     await sesi.pulihkan();
     expect(status).toEqual(['keluar']);
     expect(toko.log).toEqual(['baca', 'hapus']);
     expect(server.permintaan).toHaveLength(0);
+    expect(sesi.ambilGalatPemulihan()).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '@/config';
+import { apiBaseUrl, BATAS_WAKTU_PENYIMPANAN_MS } from '@/config';
 import { bulatAtauNull, objek, objekWajib, teks, teksWajib, type Json } from '@/core/decode';
 import { Observable } from '@/core/observable';
 import { Agen } from '@/models/agent';
@@ -6,6 +6,7 @@ import { KitReferral } from '@/models/kitReferral';
 import * as tokenStore from '@/platform/tokenStore';
 
 import { ApiException, ApiKlien } from './apiKlien';
+import { denganBatasWaktu } from './http';
 
 export const StatusSesi = {
   /** Just started; the stored token has not been checked yet. */
@@ -72,6 +73,9 @@ export class Sesi {
   readonly penyimpanan: PenyimpananToken;
   readonly status = new Observable<StatusSesi>(StatusSesi.memeriksa);
   readonly agenSaatIni = new Observable<Agen | null>(null);
+  private readonly _batasWaktuPenyimpananMs: number;
+  /** Why the restore's "me" got no answer, until a screen has said so. */
+  private _galatPemulihan: ApiException | null = null;
   /**
    * The referral link and code kept from an earlier run, while signed in without a profile after
    * a start without connection; null otherwise.
@@ -83,25 +87,28 @@ export class Sesi {
     opsi: {
       klienApi?: ApiKlien;
       penyimpanan?: PenyimpananToken;
+      batasWaktuPenyimpananMs?: number;
       penyimpananKit?: PenyimpananToken;
     } = {},
   ) {
     this.klienApi = opsi.klienApi ?? new ApiKlien({ baseUrl: apiBaseUrl() });
     this.penyimpanan = opsi.penyimpanan ?? new PenyimpananTokenAman();
+    this._batasWaktuPenyimpananMs = opsi.batasWaktuPenyimpananMs ?? BATAS_WAKTU_PENYIMPANAN_MS;
     this._penyimpananKit = opsi.penyimpananKit ?? new PenyimpananKitAman();
     this.klienApi.saatSesiBerakhir = () => this._sesiBerakhir();
   }
 
   /**
    * Restores the session from the stored token at start. Without a connection the agent stays
-   * signed in on trust; any answer that refuses the token, and any token or profile that cannot
-   * be read, ends at the sign-in screens, so start-up never hangs on the spinner.
+   * signed in on trust, and `ambilGalatPemulihan` keeps why; any answer that refuses the token,
+   * and any token or profile that cannot be read in time, ends at the sign-in screens, so
+   * start-up never hangs on the spinner.
    * `saatMeTerkirim` is told as soon as the profile request is on its way.
    */
   async pulihkan(saatMeTerkirim?: () => void): Promise<void> {
     let token: string | null;
     try {
-      token = await this.penyimpanan.baca();
+      token = await this._dalamBatasWaktu(() => this.penyimpanan.baca());
     } catch {
       await this._pulihkanGagal();
       return;
@@ -118,6 +125,7 @@ export class Sesi {
       agen = _agen(await jawaban);
     } catch (e) {
       if (e instanceof ApiException && e.network) {
+        this._galatPemulihan = e;
         this.kitOffline.set(await this._bacaKit());
         this.status.set(StatusSesi.masuk);
       } else {
@@ -127,6 +135,17 @@ export class Sesi {
     }
     this._setelAgen(agen);
     this.status.set(StatusSesi.masuk);
+  }
+
+  /**
+   * Once: why the restore got no profile, for the screen that would otherwise ask for it again
+   * at once and keep the agent waiting out a second time limit. Null after that, and whenever
+   * the restore got its answer.
+   */
+  ambilGalatPemulihan(): ApiException | null {
+    const galat = this._galatPemulihan;
+    this._galatPemulihan = null;
+    return galat;
   }
 
   /** Asks the backend to send a one-time code to a registered WhatsApp number. */
@@ -210,12 +229,17 @@ export class Sesi {
 
   private async _pulihkanGagal(): Promise<void> {
     try {
-      await this.penyimpanan.hapus();
+      await this._dalamBatasWaktu(() => this.penyimpanan.hapus());
     } catch {
       // A store that can be neither read nor cleared must still not hold the app at start-up.
     }
     void this._hapusKit();
     this._bersihkan();
+  }
+
+  /** A store access that fails, rather than waits, when the store does not answer in time. */
+  private _dalamBatasWaktu<T>(akses: () => Promise<T>): Promise<T> {
+    return denganBatasWaktu(this._batasWaktuPenyimpananMs, akses);
   }
 
   /**
@@ -235,7 +259,7 @@ export class Sesi {
 
   private async _bacaKit(): Promise<KitReferral | null> {
     try {
-      const isi = await this._penyimpananKit.baca();
+      const isi = await this._dalamBatasWaktu(() => this._penyimpananKit.baca());
       return isi === null ? null : KitReferral.dariTeks(isi);
     } catch {
       return null;
@@ -252,6 +276,7 @@ export class Sesi {
   }
 
   private _bersihkan(): void {
+    this._galatPemulihan = null;
     this.klienApi.token = null;
     this.agenSaatIni.set(null);
     this.kitOffline.set(null);

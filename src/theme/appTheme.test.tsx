@@ -86,17 +86,14 @@ describe('component settings', () => {
     expect(screen.getByTestId('text-input-outline')).toHaveStyle({ borderRadius: 18 });
   });
 
-  it.each([
-    ['filled', 50, 'contained', AppTheme.tombolIsi],
-    ['outlined', 48, 'outlined', AppTheme.tombolGaris],
-  ] as const)('draws a %s button as a stadium at least %d high', (_, tinggi, mode, gaya) => {
+  it('draws a filled button as a stadium at least 50 high', () => {
     renderLayar(
-      <Button mode={mode} testID="tombol" {...gaya}>
+      <Button mode="contained" testID="tombol" {...AppTheme.tombolIsi}>
         Simpan
       </Button>,
     );
     expect(screen.getByTestId('tombol-container')).toHaveStyle({ borderRadius: 999, minWidth: 64 });
-    expect(gayaTerdekat(screen.getByText('Simpan'), 'minHeight')).toBe(tinggi);
+    expect(gayaTerdekat(screen.getByText('Simpan'), 'minHeight')).toBe(50);
   });
 
   it('outlines a text field in grey 1.0, and in oranye 1.6 while focused, at radius 18', () => {

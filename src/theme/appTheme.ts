@@ -99,8 +99,9 @@ function _light(): MD3Theme {
   };
 }
 
-// Component settings that Paper takes per component rather than from the theme. Spread them onto
-// the component: `<Button mode="contained" {...AppTheme.tombolIsi}>`.
+// Component settings that Paper takes per component rather than from the theme. The buttons'
+// are read by the app's own buttons (`Tombol`, the sign-in forms' send button and links), which
+// wrap their labels where Paper's hold them to one line.
 
 /** Filled button: stadium, at least 64 × 50, 24 at the sides, label 15 extra bold. */
 const tombolIsi = {
@@ -112,14 +113,6 @@ const tombolIsi = {
     marginHorizontal: 24,
     marginVertical: 0,
   } satisfies TextStyle,
-} as const;
-
-/** Outlined button: stadium, at least 64 × 48, label bold in the darker orange (as text buttons). */
-const tombolGaris = {
-  textColor: warna(palet.oranyeTua),
-  style: { borderRadius: STADION, minWidth: 64 } satisfies ViewStyle,
-  contentStyle: { minHeight: 48 } satisfies ViewStyle,
-  labelStyle: { fontWeight: '700' } satisfies TextStyle,
 } as const;
 
 /**
@@ -189,7 +182,6 @@ export const AppTheme = {
   kartu: _kartu,
   kartuBaris: _kartuBaris,
   tombolIsi,
-  tombolGaris,
   tombolTeks,
   isianGaris: _isianGaris,
   dialog,

@@ -1,6 +1,10 @@
-import { namaCocok } from './cari';
+import { pencariNama } from './cari';
 
-describe('namaCocok', () => {
+type Butir = { nama: string | null };
+
+describe('pencariNama', () => {
+  const cari = pencariNama<Butir>((b) => b.nama);
+
   it.each<[string | null, string, boolean]>([
     ['Bengkel Jaya Motor', 'jaya', true],
     ['Bengkel Jaya Motor', '  JAYA mot ', true],
@@ -11,6 +15,7 @@ describe('namaCocok', () => {
     [null, 'jaya', false],
     [null, ' ', true],
   ])('%j for %j is %s', (nama, diketik, cocok) => {
-    expect(namaCocok(nama, diketik)).toBe(cocok);
+    const daftar = [{ nama }];
+    expect(cari(daftar, diketik)).toEqual(cocok ? daftar : []);
   });
 });

@@ -1,5 +1,12 @@
+/**
+ * @jest-environment ./jest/zonaPerangkat.js
+ */
 import { Komisi } from '@/data/salesData';
 
+/** Set by this file's test environment: the device's time zone, or back to the agents' one. */
+declare function aturZonaPerangkat(zona?: string): void;
+
+import { tgl } from './format';
 import { enamBulanKomisi } from './grafikKomisi';
 
 let id = 0;
@@ -61,5 +68,48 @@ describe('enamBulanKomisi', () => {
     ['only older ones', [komisi('2026-01-01T00:00:00Z', 5_000, 'dibayar')]],
   ])('gives nothing to draw for %s', (_, rows) => {
     expect(enamBulanKomisi(rows, KINI)).toBeNull();
+  });
+
+  it('leaves parts below zero out of the bar, and keeps them in the net total', () => {
+    const bulan = enamBulanKomisi(
+      [
+        komisi('2026-12-03T10:00:00Z', 200_000, 'ditahan'),
+        komisi('2026-12-04T10:00:00Z', -150_000, 'siap'),
+        komisi('2026-11-04T10:00:00Z', -80_000, 'dibayar'),
+      ],
+      KINI,
+    );
+    expect(bulan?.slice(-2).map((b) => [b.label, b.total, b.tumpukan])).toEqual([
+      ['Nov', -80_000, 0],
+      ['Des', 50_000, 200_000],
+    ]);
+    expect(enamBulanKomisi([komisi('2026-12-04T10:00:00Z', -1, 'siap')], KINI)).toBeNull();
+  });
+});
+
+// Each instant lies at a month's edge for that zone, and on the other side of it at UTC+7.
+describe.each([
+  ['WIB', 'Asia/Jakarta', '2026-01-31T16:59:59Z', ['Jan', '31 Jan 2026'], ['Jul', 'Des']],
+  ['WITA', 'Asia/Makassar', '2026-01-31T16:00:00Z', ['Feb', '1 Feb 2026'], ['Agu', 'Jan']],
+  ['WIT', 'Asia/Jayapura', '2026-01-31T15:00:00Z', ['Feb', '1 Feb 2026'], ['Agu', 'Jan']],
+  ['UTC', 'UTC', '2026-01-31T23:59:59Z', ['Jan', '31 Jan 2026'], ['Jul', 'Des']],
+])('on a phone set to %s', (_, zona, tepi, [bulanKomisi, tanggalKartu], [pertama, terakhir]) => {
+  beforeEach(() => aturZonaPerangkat(zona));
+  afterEach(() => aturZonaPerangkat());
+
+  it('counts a commission at a month edge in the month its card shows', () => {
+    const k = komisi(tepi, 10_000, 'dibayar');
+    const bulan = enamBulanKomisi([k], Date.parse('2026-03-10T00:00:00Z'));
+    expect(tgl(k.created_at)).toBe(tanggalKartu);
+    expect(bulan?.filter((b) => b.dibayar > 0).map((b) => b.label)).toEqual([bulanKomisi]);
+  });
+
+  it("ends the six months at today's month on the same calendar", () => {
+    // 31 Dec 2026, 16:30 UTC: still December in UTC and Jakarta, already 1 January further east.
+    const bulan = enamBulanKomisi(
+      [komisi('2026-10-15T00:00:00Z', 1_000, 'siap')],
+      Date.parse('2026-12-31T16:30:00Z'),
+    );
+    expect([bulan?.[0]?.label, bulan?.[5]?.label]).toEqual([pertama, terakhir]);
   });
 });

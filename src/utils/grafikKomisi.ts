@@ -1,12 +1,13 @@
 // The earnings chart's figures: the last six calendar months, each split by where its commission
 // stands. Worked out from the rows already loaded, so the chart never asks the backend anything.
+// A commission counts in the month its card shows: the month of its record's date, which is
+// held on the device's calendar, and "today" is read on that same calendar.
 
+import { WaktuTanggal } from '@/core/decode';
 import type { Komisi } from '@/data/salesData';
 
 import { namaBulanPendek } from './format';
 
-/** Jakarta keeps UTC+7 all year, so its calendar month needs no time-zone data. */
-const _SELISIH_JAKARTA_MS = 7 * 60 * 60 * 1000;
 const _JUMLAH_BULAN = 6;
 
 export type BulanKomisi = {
@@ -19,7 +20,10 @@ export type BulanKomisi = {
   /** Ready to pay out, or already requested. */
   readonly siap: number;
   readonly dibayar: number;
+  /** The net sum: a reversal (a negative amount) takes away from it. */
   readonly total: number;
+  /** The height of the month's bar: the sum of its parts above zero. */
+  readonly tumpukan: number;
 };
 
 type Bagian = 'ditahan' | 'siap' | 'dibayar';
@@ -31,26 +35,23 @@ const _BAGIAN = new Map<string, Bagian>([
   ['dibayar', 'dibayar'],
 ]);
 
-/** Year and month (1–12) of an instant on Jakarta's calendar. */
-function _bulanJakarta(epochMs: number): { tahun: number; bulan: number } {
-  const d = new Date(epochMs + _SELISIH_JAKARTA_MS);
-  return { tahun: d.getUTCFullYear(), bulan: d.getUTCMonth() + 1 };
+/** Months since year 0 of the calendar the value is held in. */
+function _urutanBulan(w: WaktuTanggal): number {
+  return w.tahun * 12 + (w.bulan - 1);
 }
 
 /**
  * The six calendar months up to the one holding `kiniMs`, oldest first, with the sum of `amount`
  * per part; cancelled commissions and unknown statuses count nowhere. Null when the six months
- * hold nothing to draw.
+ * hold nothing to draw: no part above zero.
  */
 export function enamBulanKomisi(rows: readonly Komisi[], kiniMs: number): BulanKomisi[] | null {
-  const kini = _bulanJakarta(kiniMs);
-  const urutanKini = kini.tahun * 12 + (kini.bulan - 1);
+  const urutanKini = _urutanBulan(WaktuTanggal.lokal(kiniMs));
   const jumlah = Array.from({ length: _JUMLAH_BULAN }, () => ({ ditahan: 0, siap: 0, dibayar: 0 }));
   for (const k of rows) {
     const bagian = _BAGIAN.get(k.status);
     if (bagian === undefined) continue;
-    const b = _bulanJakarta(k.created_at.epochMs);
-    const indeks = _JUMLAH_BULAN - 1 - (urutanKini - (b.tahun * 12 + (b.bulan - 1)));
+    const indeks = _JUMLAH_BULAN - 1 - (urutanKini - _urutanBulan(k.created_at));
     const kotak = jumlah[indeks];
     if (kotak !== undefined) kotak[bagian] += k.amount;
   }
@@ -63,7 +64,8 @@ export function enamBulanKomisi(rows: readonly Komisi[], kiniMs: number): BulanK
       label: namaBulanPendek(nomor),
       ...j,
       total: j.ditahan + j.siap + j.dibayar,
+      tumpukan: Math.max(0, j.ditahan) + Math.max(0, j.siap) + Math.max(0, j.dibayar),
     };
   });
-  return bulan.some((b) => b.total > 0) ? bulan : null;
+  return bulan.some((b) => b.tumpukan > 0) ? bulan : null;
 }

@@ -45,6 +45,8 @@ export function ChipPilihan<T>({
             testID={p.testID}
             accessibilityRole="button"
             accessibilityState={{ selected: dipilih }}
+            // The browser drops a button's selected state; pressed is the state it keeps.
+            aria-pressed={dipilih}
             onPress={() => pilih(p.nilai)}
             style={[tampilan.style, gaya.chip]}
           >

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { sesi } from '@/data/sesiAplikasi';
+import { StatusSesi } from '@/services/sesi';
 import { renderLayar } from '@/testing/renderLayar';
 
 import { bukaDialog, konfirmasi } from './DialogHost';
@@ -126,6 +128,32 @@ describe('bukaDialog', () => {
     fireEvent.press(screen.getByText('Perbarui'));
     await expect(jawaban).resolves.toBe('perbarui');
     await waitFor(() => expect(screen.queryByText('Versi 1.0.9 tersedia')).toBeNull());
+  });
+
+  it('closes the dialogs of a session that ends, and only those', async () => {
+    renderLayar(<></>);
+    const diluarSesi = buka(() => konfirmasi({ ...HAPUS, testID: 'dialog-sebelum' }));
+    act(() => sesi.status.set(StatusSesi.masuk));
+    const milikSesi = buka(() => konfirmasi(HAPUS));
+    const pembaruan = buka(() =>
+      bukaDialog(() => <Dialog.Title>Versi baru</Dialog.Title>, 'batal', {
+        judul: 'Versi baru',
+        testID: 'dialog-pembaruan',
+        lintasSesi: true,
+      }),
+    );
+    try {
+      act(() => sesi.status.set(StatusSesi.keluar));
+      await expect(milikSesi).resolves.toBe(false);
+      expect(screen.queryByTestId('dialog-hapus-akun')).not.toBeOnTheScreen();
+      expect(screen.getByTestId('dialog-sebelum')).toBeOnTheScreen();
+      expect(screen.getByTestId('dialog-pembaruan')).toBeOnTheScreen();
+    } finally {
+      sesi.status.set(StatusSesi.memeriksa);
+    }
+    fireEvent.press(screen.getByTestId('dialog-pembaruan-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-sebelum-backdrop'));
+    await expect(Promise.all([diluarSesi, pembaruan])).resolves.toEqual([false, 'batal']);
   });
 
   it('answers the cancel value for a dialog left open when the host goes away', async () => {

@@ -20,13 +20,17 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { sesi } from '@/data/sesiAplikasi';
+import { StatusSesi } from '@/services/sesi';
+import { AppTheme } from '@/theme/appTheme';
 
+import { BatasGalat } from './BatasGalat';
 import { fokusSaatIni, useFokusDialog } from './fokusDialog';
 import { LatarTertutup } from './LatarTertutup';
+import { Tombol } from './Tombol';
 
 type DialogTerbuka = {
   nomor: number;
@@ -44,6 +48,8 @@ type Pemasang = {
   tutup(nomor: number): void;
   /** The cancel actions of the dialogs still open, run when the host goes away. */
   readonly menunggu: Map<number, () => void>;
+  /** The numbers of the open dialogs that belong to the signed-in session. */
+  readonly milikSesi: Set<number>;
 };
 
 let _pemasang: Pemasang | null = null;
@@ -53,7 +59,8 @@ let _nomorBerikut = 1;
  * Shows the dialogs opened with `bukaDialog`, above everything else, and makes them modal:
  * `children` (the app) is hidden from screen readers and the keyboard while one is open. Mounted
  * once, inside Paper's provider; dialogs still open when it unmounts are answered with their
- * cancel result.
+ * cancel result, and so are those of the session when the session ends: the sign-in screen never
+ * comes up beneath an agent's name, code or QR.
  */
 export function DialogHost({ children }: { children?: ReactNode }) {
   const [terbuka, setTerbuka] = useState<readonly DialogTerbuka[]>([]);
@@ -63,9 +70,18 @@ export function DialogHost({ children }: { children?: ReactNode }) {
       buka: (dialog) => setTerbuka((daftar) => [...daftar, dialog]),
       tutup: (nomor) => setTerbuka((daftar) => daftar.filter((d) => d.nomor !== nomor)),
       menunggu: new Map(),
+      milikSesi: new Set(),
     };
     _pemasang = pemasang;
+    let status = sesi.status.value;
+    // Told synchronously as the session ends, so the dialogs go in the same frame as the shell.
+    const lepasSesi = sesi.status.subscribe(() => {
+      const berakhir = status === StatusSesi.masuk && sesi.status.value !== StatusSesi.masuk;
+      status = sesi.status.value;
+      if (berakhir) for (const nomor of [...pemasang.milikSesi]) pemasang.menunggu.get(nomor)?.();
+    });
     return () => {
+      lepasSesi();
       if (_pemasang === pemasang) _pemasang = null;
       for (const batal of [...pemasang.menunggu.values()]) batal();
     };
@@ -88,7 +104,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
 // A named function expression: the hooks linter recognises components by a capitalised name.
 /**
  * One open dialog: a scrim that closes it when tapped, and the dialog surface, never taller than
- * the window so that a long text scrolls between a title and actions that stay on screen.
+ * the window, so that its content scrolls between a title and actions that stay on screen.
  * Paper's own dialog cannot be named or given the dialog role, and its scrim is a Tab stop named
  * in English; hence this frame around Paper's dialog parts.
  */
@@ -150,7 +166,9 @@ const _KerangkaDialog = function KerangkaDialog({
             },
           ]}
         >
-          {_denganJarakAtas(dialog.isi)}
+          <BatasGalat jalanKeluar={<AksiTutup tutup={dialog.batal} />}>
+            {_susunBagian(dialog.isi)}
+          </BatasGalat>
         </View>
       </View>
     </View>
@@ -160,30 +178,47 @@ const _KerangkaDialog = function KerangkaDialog({
 const _JARAK_TEPI = 24;
 
 /**
- * The dialog's parts with Paper's spacing: the first one starts 24 below the top edge. A fragment
- * is unwrapped so that its first part is the one spaced.
+ * The dialog's parts with Paper's spacing (the first one starts 24 below the top edge), and all
+ * between the first (the title) and the last (the actions) in one scrolling area, which gives way
+ * first when the dialog reaches the window's height: a large font or a phone turned sideways
+ * scrolls the content while the title and the actions stay on screen. A fragment is unwrapped so
+ * that its parts are the ones arranged.
  */
-function _denganJarakAtas(isi: ReactNode): ReactNode {
-  const bagian =
+function _susunBagian(isi: ReactNode): ReactNode {
+  const bagian = Children.toArray(
     isValidElement<{ children?: ReactNode }>(isi) && isi.type === Fragment
       ? isi.props.children
-      : isi;
-  return Children.toArray(bagian).map((b, i) =>
-    i === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(b)
-      ? cloneElement(b, { style: [{ marginTop: 24 }, b.props.style] })
-      : b,
+      : isi,
+  );
+  const [pertama, ...sisa] = bagian;
+  const judul = isValidElement<{ style?: StyleProp<ViewStyle> }>(pertama)
+    ? cloneElement(pertama, { style: [{ marginTop: 24 }, pertama.props.style] })
+    : pertama;
+  const aksi = sisa.length > 1 ? sisa.pop() : undefined;
+  return (
+    <>
+      {judul}
+      {sisa.length > 0 ? (
+        // Focusable in the browser, so that a keyboard can scroll it too.
+        <ScrollView style={gaya.gulir} focusable={Platform.OS === 'web'}>
+          {sisa}
+        </ScrollView>
+      ) : null}
+      {aksi}
+    </>
   );
 }
 
 /**
  * Opens a dialog whose parts (`Dialog.Title`, `Dialog.Content`, `Dialog.Actions`) `buat` builds,
  * and resolves with what it passes to `tutup`. A tap outside or the back action resolves with
- * `hasilBatal`, and so does every call made while no host is mounted.
+ * `hasilBatal`, and so does every call made while no host is mounted, and the end of the session
+ * that was signed in when it opened, unless `lintasSesi` says it concerns the app, not the agent.
  */
 export function bukaDialog<T>(
   buat: (tutup: (hasil: T) => void) => ReactNode,
   hasilBatal: T,
-  opsi: { judul: string; testID?: string },
+  opsi: { judul: string; testID?: string; lintasSesi?: boolean },
 ): Promise<T> {
   const pemasang = _pemasang;
   if (pemasang === null) return Promise.resolve(hasilBatal);
@@ -191,11 +226,13 @@ export function bukaDialog<T>(
     const nomor = _nomorBerikut++;
     const tutup = (hasil: T) => {
       if (!pemasang.menunggu.delete(nomor)) return;
+      pemasang.milikSesi.delete(nomor);
       pemasang.tutup(nomor);
       resolve(hasil);
     };
     const batal = () => tutup(hasilBatal);
     pemasang.menunggu.set(nomor, batal);
+    if (!opsi.lintasSesi && sesi.status.value === StatusSesi.masuk) pemasang.milikSesi.add(nomor);
     pemasang.buka({
       nomor,
       isi: buat(tutup),
@@ -233,26 +270,22 @@ export function konfirmasi({
     (tutup) => (
       <>
         <Dialog.Title>{judul}</Dialog.Title>
-        {/* Focusable in the browser, so that a keyboard can scroll a text that a large font makes
-            overflow. */}
-        <ScrollView style={gaya.gulir} focusable={Platform.OS === 'web'}>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{isi}</Text>
-          </Dialog.Content>
-        </ScrollView>
-        <Dialog.Actions>
-          <Button {...AppTheme.tombolTeks} onPress={() => tutup(false)}>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{isi}</Text>
+        </Dialog.Content>
+        <AksiDialog>
+          <Tombol jenis="teks" aksi={() => tutup(false)}>
             {tidak}
-          </Button>
-          <Button
-            {...AppTheme.tombolTeks}
+          </Tombol>
+          <Tombol
+            jenis="teks"
             testID={testIDYa}
-            textColor={bahaya ? warna(AppTheme.merah) : AppTheme.tombolTeks.textColor}
-            onPress={() => tutup(true)}
+            warna={bahaya ? AppTheme.merah : undefined}
+            aksi={() => tutup(true)}
           >
             {ya}
-          </Button>
-        </Dialog.Actions>
+          </Tombol>
+        </AksiDialog>
       </>
     ),
     false,
@@ -268,17 +301,31 @@ const gaya = StyleSheet.create({
       { offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.2)' },
     ],
   },
-  // Gives way first when the dialog reaches the window's height: the title and the actions stay.
   gulir: { flexGrow: 0, flexShrink: 1 },
+  // Side by side at the end when they fit, else each on its own line, whole.
+  aksi: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
 });
+
+/** The buttons at the foot of a dialog, in place of Paper's row, which cannot wrap. */
+export function AksiDialog({ children }: { children: ReactNode }) {
+  return <View style={gaya.aksi}>{children}</View>;
+}
 
 /** The actions of a dialog that only informs: one "Tutup". */
 export function AksiTutup({ tutup }: { tutup: () => void }) {
   return (
-    <Dialog.Actions>
-      <Button {...AppTheme.tombolTeks} onPress={tutup}>
+    <AksiDialog>
+      <Tombol jenis="teks" aksi={tutup}>
         Tutup
-      </Button>
-    </Dialog.Actions>
+      </Tombol>
+    </AksiDialog>
   );
 }

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 
+import { JudulLayar } from './JudulLayar';
+
 export type HeaderHeroProps = {
   judul: string;
   subjudul?: string;
@@ -33,11 +35,11 @@ export function HeaderHero({ judul, subjudul, tambahan, testID }: HeaderHeroProp
       <View style={gaya.lingkaran} />
       <View style={[gaya.baris, { paddingTop: top + 18 }]}>
         <View style={gaya.kolomJudul}>
-          <Text variant="headlineSmall" accessibilityRole="header" style={gaya.judul}>
+          <JudulLayar variant="headlineSmall" style={gaya.judul}>
             {judul}
-          </Text>
+          </JudulLayar>
           {subjudul !== undefined ? (
-            <Text variant="bodyMedium" style={gaya.subjudul}>
+            <Text testID="subjudul-header" variant="bodyMedium" style={gaya.subjudul}>
               {subjudul}
             </Text>
           ) : null}
@@ -71,6 +73,17 @@ const gaya = StyleSheet.create({
   },
   kolomJudul: { flex: 1 },
   judul: { color: warna(AppTheme.putih), fontWeight: '800' },
-  subjudul: { marginTop: 4, color: warna(AppTheme.putih, 0.85) },
+  // White on the light end of the gradient is barely 2:1, so the subtitle sits on a dark scrim
+  // that brings every part of the gradient behind it above 4.5:1 and leaves the fill itself as it is.
+  subjudul: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+    color: warna(AppTheme.putih),
+    backgroundColor: warna(AppTheme.tinta, 0.5),
+  },
   tambahan: { marginLeft: 12 },
 });

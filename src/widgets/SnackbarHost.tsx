@@ -55,6 +55,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
             // A declared obstacle already reaches down past the safe area.
             wrapperStyle={{ paddingBottom: Math.max(bottom, jarakBawah) }}
             style={gaya.bar}
+            testID="pesan-singkat"
           >
             {pesan.teks}
           </Snackbar>

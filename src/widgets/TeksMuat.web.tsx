@@ -3,8 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeksMuatProps } from './TeksMuat';
 
-const _SKALA_MIN = 0.4;
-
 /**
  * The width of an element as drawn. Layout widths leave out a CSS zoom on text (the user's text
  * size, as the large-font journey sets it), which would make a zoomed text look as if it fit.
@@ -16,26 +14,39 @@ function _lebarTampak(
   return el?.getBoundingClientRect().width ?? 0;
 }
 
+/** The CSS zoom a reader's text size puts on the element (1 without). */
+function _zoom(ref: RefObject<ComponentRef<typeof Text> | null>): number {
+  const el = ref.current as unknown as HTMLElement | null;
+  const zoom = el === null ? NaN : parseFloat(getComputedStyle(el).zoom);
+  return zoom > 0 ? zoom : 1;
+}
+
 /**
  * The browser ignores `adjustsFontSizeToFit`, so here the text is measured at its natural size in
- * an invisible copy, and drawn scaled down by the share of it that fits.
+ * an invisible copy, and drawn scaled down by the share of it that fits, but never below its size
+ * at the normal text size.
  */
 export function TeksMuat({ children, ukuran, style }: TeksMuatProps) {
   const [lebarTersedia, setLebarTersedia] = useState(0);
   const [lebarAsli, setLebarAsli] = useState(0);
+  const [skalaMin, setSkalaMin] = useState(1);
   const wadah = useRef<ComponentRef<typeof View>>(null);
   const pengukur = useRef<ComponentRef<typeof Text>>(null);
+  const tampak = useRef<ComponentRef<typeof Text>>(null);
   const { flex, marginLeft, ...gayaTeks } = StyleSheet.flatten(style) ?? {};
   const skala =
     lebarTersedia > 0 && lebarAsli > lebarTersedia
-      ? Math.max(_SKALA_MIN, lebarTersedia / lebarAsli)
+      ? Math.max(skalaMin, lebarTersedia / lebarAsli)
       : 1;
 
   return (
     <View
       ref={wadah}
       style={[gaya.wadah, { flex, marginLeft }]}
-      onLayout={() => setLebarTersedia(_lebarTampak(wadah))}
+      onLayout={() => {
+        setLebarTersedia(_lebarTampak(wadah));
+        setSkalaMin(1 / _zoom(tampak));
+      }}
     >
       <View style={gaya.pengukur} pointerEvents="none" aria-hidden>
         <Text
@@ -47,7 +58,7 @@ export function TeksMuat({ children, ukuran, style }: TeksMuatProps) {
           {children}
         </Text>
       </View>
-      <Text numberOfLines={1} style={[gayaTeks, { fontSize: ukuran * skala }]}>
+      <Text ref={tampak} style={[gayaTeks, { fontSize: ukuran * skala }]}>
         {children}
       </Text>
     </View>

@@ -14,6 +14,8 @@ export function ikonHiasIsian(ikon: Ikon, warna: string) {
       color={warna}
       accessible={false}
       focusable={false}
+      // The browser's pressable ignores `focusable`; only a tab index keeps it out of the Tab order.
+      tabIndex={-1}
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     />

@@ -95,7 +95,7 @@ describe('KeadaanData', () => {
 });
 
 describe('cards', () => {
-  it('KartuKpi shrinks a long figure onto one line', () => {
+  it('KartuKpi keeps a long figure at its full size, wrapping rather than shrinking or cutting it', () => {
     renderLayar(
       <KartuKpi
         ikon={IKON.payments}
@@ -106,10 +106,10 @@ describe('cards', () => {
       />,
     );
     const nilai = screen.getByText('Rp 123.456.789.000');
-    expect(nilai.props.numberOfLines).toBe(1);
-    expect(nilai.props.adjustsFontSizeToFit).toBe(true);
-    expect(screen.getByText('Siap dicairkan')).toBeOnTheScreen();
-    // The remark may wrap: with a large font it would otherwise lose its end.
+    expect(nilai.props.numberOfLines).toBeUndefined();
+    expect(nilai.props.adjustsFontSizeToFit).toBeUndefined();
+    expect(nilai).toHaveStyle({ fontSize: 22 });
+    expect(screen.getByText('Siap dicairkan').props.numberOfLines).toBeUndefined();
     expect(screen.getByText('masa tahan 14 hari').props.numberOfLines).toBeUndefined();
   });
 

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { IKON, IkonGlyph, type Ikon } from './ikon';
-import { TeksMuat } from './TeksMuat';
+import { sifatTekan, Tombol } from './Tombol';
 
 const PUTIH = warna(AppTheme.putih);
 
@@ -30,7 +30,6 @@ export function TombolGradien({
   tinggi = 54,
   testID,
 }: TombolGradienProps) {
-  const aktif = aksi !== undefined && !sibuk;
   const radius = { borderRadius: tinggi / 2 };
   return (
     // The shadow sits on the outer view and the clipping on the inner one, so that the ripple is
@@ -39,11 +38,7 @@ export function TombolGradien({
     <View style={[gaya.luarTombol, radius, { minHeight: tinggi }, aksi ? gaya.bayangTombol : null]}>
       <Pressable
         testID={testID}
-        onPress={aktif ? aksi : undefined}
-        disabled={!aktif}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !aktif, busy: sibuk }}
+        {...sifatTekan(label, aksi, sibuk)}
         android_ripple={{ color: warna(AppTheme.putih, 0.24), foreground: true }}
         style={[gaya.potong, radius, { opacity: aksi ? 1 : 0.5 }]}
       >
@@ -213,20 +208,24 @@ export type KartuKpiProps = {
   testID?: string;
 };
 
-/** One dashboard figure. A figure too wide for its row shrinks to fit, never wraps. */
+/**
+ * One dashboard figure, under its icon and name, at its full size. The tile is as wide as its
+ * figure needs (its texts wrap within whatever width that gives), so that a row of tiles that
+ * wraps puts a tile whose figure does not fit beside another on a row of its own.
+ */
 export function KartuKpi({ ikon, warna: argb, judul, nilai, catatan, testID }: KartuKpiProps) {
   return (
     <View testID={testID} style={[AppTheme.kartu(), gaya.kpi]}>
       <View style={gaya.baris}>
         <KotakIkon ikon={ikon} warna={argb} ukuran={40} />
-        <TeksMuat ukuran={22} style={gaya.nilaiKpi}>
-          {nilai}
-        </TeksMuat>
+        <Text variant="bodySmall" style={gaya.judulKpi}>
+          {judul}
+        </Text>
       </View>
-      <Text variant="bodySmall" style={gaya.judulKpi}>
-        {judul}
-      </Text>
-      {catatan !== undefined ? <Text style={gaya.catatanKpi}>{catatan}</Text> : null}
+      <Text style={gaya.nilaiKpi}>{nilai}</Text>
+      {catatan !== undefined ? (
+        <Text style={[gaya.catatanKpi, gaya.tanpaLebarSendiri]}>{catatan}</Text>
+      ) : null}
     </View>
   );
 }
@@ -282,14 +281,9 @@ export function KeadaanData({
           {galat}
         </Text>
         {cobaLagi ? (
-          <Button
-            mode="outlined"
-            onPress={cobaLagi}
-            {...AppTheme.tombolGaris}
-            style={[AppTheme.tombolGaris.style, gaya.cobaLagi]}
-          >
+          <Tombol aksi={cobaLagi} style={gaya.cobaLagi}>
             Coba lagi
-          </Button>
+          </Tombol>
         ) : null}
       </View>
     );
@@ -364,16 +358,13 @@ const gaya = StyleSheet.create({
   teksMelipat: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   judulBaris: { fontWeight: '800', color: warna(AppTheme.tinta) },
   subjudulBaris: { color: warna(AppTheme.abu600) },
-  kpi: { padding: 14 },
-  baris: { flexDirection: 'row', alignItems: 'center' },
-  nilaiKpi: {
-    flex: 1,
-    marginLeft: 10,
-    textAlign: 'right',
-    fontWeight: '800',
-    color: warna(AppTheme.tinta),
-  },
-  judulKpi: { marginTop: 10, color: warna(AppTheme.abu600) },
+  kpi: { padding: 14, gap: 8 },
+  baris: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The texts beside and under the figure take the width it gives the tile and wrap in it; they
+  // never widen the tile themselves.
+  tanpaLebarSendiri: { width: 0, minWidth: '100%' },
+  nilaiKpi: { fontSize: 22, fontWeight: '800', color: warna(AppTheme.tinta) },
+  judulKpi: { flexGrow: 1, width: 0, color: warna(AppTheme.abu600) },
   catatanKpi: { marginTop: 2, fontSize: 11, color: warna(AppTheme.abu700) },
   lencana: {
     paddingHorizontal: 10,

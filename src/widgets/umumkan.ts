@@ -1,9 +1,13 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo } from 'react-native';
 
-/** Has the screen reader say `teks` now, wherever the focus is. */
+import { PEMBEDA, pengumuman } from './WilayahPengumuman';
+
+/**
+ * Has the screen reader say `teks` now, wherever the focus is, through the app's live region.
+ * Words said again carry an invisible mark that the last ones did not, so the region changes.
+ */
 export function umumkan(teks: string): void {
-  AccessibilityInfo.announceForAccessibility(teks);
+  pengumuman.set(pengumuman.value === teks ? teks + PEMBEDA : teks);
 }
 
 /**

@@ -1,9 +1,20 @@
 import { useEffect } from 'react';
 
 // The browser has no announcement call (React Native Web's is empty): a polite live region, kept
-// in the page and visually hidden, says whatever is written into it.
+// in the page beside the app's root (never inside it) and visually hidden, says whatever is
+// written into it.
+
+/** A pause between emptying the region and writing, so that the same words are announced again. */
+const _JEDA_TULIS_MS = 50;
+/**
+ * How long the words stay once written. A screen reader takes them when they change; some read
+ * the region itself a moment later, so they stay a few seconds, then go: a stale sentence would
+ * be read again by whoever browses the page, and would be found beside the screen's own text.
+ */
+const _LAMA_TERBACA_MS = 5_000;
 
 let _wilayah: HTMLElement | null = null;
+let _penunda: ReturnType<typeof setTimeout> | undefined;
 
 function _wilayahPengumuman(): HTMLElement {
   if (_wilayah?.isConnected) return _wilayah;
@@ -25,11 +36,15 @@ function _wilayahPengumuman(): HTMLElement {
 
 export function umumkan(teks: string): void {
   const wilayah = _wilayahPengumuman();
-  // Emptied first and written a moment later, so that the same words are announced again.
+  // A newer announcement replaces one still waiting or still in the region.
+  clearTimeout(_penunda);
   wilayah.textContent = '';
-  setTimeout(() => {
+  _penunda = setTimeout(() => {
     wilayah.textContent = teks;
-  }, 50);
+    _penunda = setTimeout(() => {
+      wilayah.textContent = '';
+    }, _LAMA_TERBACA_MS);
+  }, _JEDA_TULIS_MS);
 }
 
 export function useUmumkanSaatTampil(teks: string): void {

@@ -59,7 +59,7 @@ export function DaftarScreen({ keMasuk, entri = false }: { keMasuk: () => void; 
           label="Nama lengkap"
           ikon={IKON.person}
           value={nama}
-          salah={galat === PESAN_NAMA_PENDEK ? galat : null}
+          salah={galat === PESAN_NAMA_PENDEK ? { pesan: galat, idPesan: 'galat-daftar' } : null}
           onChangeText={setNama}
           autoComplete="name"
           textContentType="name"
@@ -72,7 +72,9 @@ export function DaftarScreen({ keMasuk, entri = false }: { keMasuk: () => void; 
           ref={isianTelepon}
           testID="input-telepon-daftar"
           value={telepon}
-          salah={galat === PESAN_TELEPON_TIDAK_VALID ? galat : null}
+          salah={
+            galat === PESAN_TELEPON_TIDAK_VALID ? { pesan: galat, idPesan: 'galat-daftar' } : null
+          }
           onChangeText={setTelepon}
           kirim={() => void daftar()}
         />

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { DecodeError } from '@/core/decode';
+import { sesi } from '@/data/sesiAplikasi';
+import { PenyimpananTakTersedia } from '@/platform/penyimpananTakTersedia';
 import { ApiException } from '@/services/apiKlien';
 import type { HasilKode } from '@/services/sesi';
+import { catatPengumuman } from '@/testing/pengumumanUji';
 import { renderLayar } from '@/testing/renderLayar';
 import { bodyTerkirim, pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
+import { AGEN_AKTIF } from '@/testing/sesiUji';
 
 import { LangkahKode, type PropsLangkahKode } from './LangkahKode';
 
@@ -194,6 +198,23 @@ describe('LangkahKode sign-in', () => {
     expect(screen.getByTestId('tombol-masuk')).toBeEnabled();
   });
 
+  it('blames the device, not the server, when it cannot keep the token', async () => {
+    const tulis = jest
+      .spyOn(sesi.penyimpanan, 'tulis')
+      .mockRejectedValue(new PenyimpananTakTersedia('WebCrypto'));
+    uji.backend.sukses('POST', 'auth/otp/verify', { token: 't', agent: AGEN_AKTIF });
+    tampilkan();
+    fireEvent.changeText(screen.getByTestId('input-kode'), '123456');
+    await act(async () => fireEvent.press(screen.getByTestId('tombol-masuk')));
+    expect(tulis).toHaveBeenCalledTimes(1);
+    expect(
+      within(screen.getByTestId('galat-kode')).getByText(
+        'Browser ini tidak mendukung penyimpanan aman.',
+      ),
+    ).toBeOnTheScreen();
+    expect(sesi.status.value).not.toBe('masuk');
+  });
+
   it('shows the info card only when given one', () => {
     tampilkan({ info: 'Pendaftaran diterima.' });
     expect(within(screen.getByTestId('info-daftar')).getByText('Pendaftaran diterima.'));
@@ -202,14 +223,12 @@ describe('LangkahKode sign-in', () => {
 
 describe('LangkahKode for screen readers', () => {
   it('announces itself once, with what to do, and names the code field', async () => {
-    const umumkan = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const umumkan = catatPengumuman();
     tampilkan({ info: 'Terima kasih! Pendaftaran Anda diterima.' });
     await detik(3);
-    expect(umumkan.mock.calls).toEqual([
-      [
-        'Terima kasih! Pendaftaran Anda diterima. Masukkan kode. Kode 6 digit dikirim ke ' +
-          'WhatsApp 6281234567890.',
-      ],
+    expect(umumkan()).toEqual([
+      'Terima kasih! Pendaftaran Anda diterima. Masukkan kode. Kode 6 digit dikirim ke ' +
+        'WhatsApp 6281234567890.',
     ]);
     const kode = screen.getByLabelText('Kode 6 digit dari WhatsApp');
     expect(kode).toHaveProp('autoComplete', 'sms-otp');

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { sesi } from '@/data/sesiAplikasi';
 import { useAksi } from '@/screens/useAksi';
 import type { HasilKode } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { Tombol } from '@/widgets/Tombol';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
 import { kartuGalat, kartuInfo } from './kartuPesan';
@@ -127,9 +128,9 @@ export function LangkahKode({
         testID="tombol-masuk"
       />
       <View style={gaya.barisAksi}>
-        <Button mode="text" {...AppTheme.tombolTeks} onPress={gantiNomor}>
+        <Tombol jenis="teks" aksi={gantiNomor}>
           Ganti nomor
-        </Button>
+        </Tombol>
         <_TombolKirimUlang
           mengirim={pengirimanUlang.sibuk}
           sisaDetik={sisaDetik}
@@ -151,15 +152,9 @@ function _TombolKirimUlang({
 }) {
   const { label, aktif } = _keadaanKirimUlang(mengirim, sisaDetik);
   return (
-    <Button
-      mode="text"
-      {...AppTheme.tombolTeks}
-      testID="kirim-ulang"
-      disabled={!aktif}
-      onPress={aksi}
-    >
+    <Tombol jenis="teks" testID="kirim-ulang" aksi={aktif ? aksi : undefined}>
       {label}
-    </Button>
+    </Tombol>
   );
 }
 

@@ -163,7 +163,11 @@ describe('MasukScreen for screen readers', () => {
     const peringatan = screen.getByRole('alert');
     expect(within(peringatan).getByText(TIDAK_VALID)).toBeOnTheScreen();
     expect(peringatan).toHaveProp('accessibilityLiveRegion', 'assertive');
-    expect(screen.getByLabelText('Nomor WhatsApp')).toHaveProp('accessibilityHint', TIDAK_VALID);
+    const isian = screen.getByLabelText('Nomor WhatsApp');
+    expect(isian).toHaveProp('accessibilityHint', TIDAK_VALID);
+    // The browser's screen readers find the message through the element that shows it.
+    expect(isian).toHaveProp('aria-describedby', 'galat-masuk');
+    expect(screen.getByTestId('galat-masuk')).toHaveProp('nativeID', 'galat-masuk');
   });
 
   it('leaves the field unmarked when the backend refuses a valid number', async () => {
@@ -173,5 +177,6 @@ describe('MasukScreen for screen readers', () => {
     fireEvent.press(screen.getByText('Kirim kode'));
     expect(await screen.findByRole('alert')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nomor WhatsApp')).not.toHaveProp('accessibilityHint');
+    expect(screen.getByLabelText('Nomor WhatsApp')).not.toHaveProp('aria-describedby');
   });
 });

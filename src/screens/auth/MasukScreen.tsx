@@ -52,7 +52,9 @@ export function MasukScreen({
         <IsianTelepon
           testID="input-telepon"
           value={telepon}
-          salah={galat === PESAN_TELEPON_TIDAK_VALID ? galat : null}
+          salah={
+            galat === PESAN_TELEPON_TIDAK_VALID ? { pesan: galat, idPesan: 'galat-masuk' } : null
+          }
           onChangeText={setTelepon}
           kirim={() => void kirimKode()}
         />

@@ -37,6 +37,8 @@ function _KartuPesan({ teks, kunci, nada }: { teks: string; kunci: string; nada:
   return (
     <View
       testID={kunci}
+      // Named by a field whose check failed, as what describes it.
+      nativeID={kunci}
       // An error is said as soon as it shows, wherever the focus is (it usually stays on the
       // button that was pressed); the info card comes with the code step, which is announced.
       accessible

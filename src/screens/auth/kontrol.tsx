@@ -10,7 +10,9 @@ import { Text, TextInput } from 'react-native-paper';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { IKON, type Ikon } from '@/widgets/ikon';
 import { ikonHiasIsian } from '@/widgets/ikonIsian';
-import { tandaSalah } from '@/widgets/tandaSalah';
+import { JudulLayar } from '@/widgets/JudulLayar';
+import { LabelIsian } from '@/widgets/LabelIsian';
+import { tandaSalah, type Salah } from '@/widgets/tandaSalah';
 
 // The controls the sign-in cards are made of: titles, the filled fields and the send buttons.
 
@@ -24,14 +26,12 @@ export function useFokus() {
 }
 
 /**
- * The decoration of the sign-in form fields: floating label, grey leading icon, filled with
- * `isian`, rounded, without an outline until the field has focus, then outlined in the brand
- * colour.
+ * The decoration of the sign-in form fields: grey leading icon, filled with `isian`, rounded,
+ * without an outline until the field has focus, then outlined in the brand colour.
  */
-export function dekorasi(label: string, ikon: Ikon, fokus: boolean) {
+export function dekorasi(ikon: Ikon, fokus: boolean) {
   return {
     mode: 'outlined',
-    label,
     left: ikonHiasIsian(ikon, warna(AppTheme.abu600)),
     outlineColor: 'transparent',
     activeOutlineColor: warna(AppTheme.oranye),
@@ -47,26 +47,25 @@ type PropsIsianForm = Omit<
   label: string;
   ikon: Ikon;
   ref?: Ref<PegangIsian>;
-  /** The message of a failed check of this field, which marks it invalid. */
-  salah?: string | null;
+  /** A failed check of this field, which marks it invalid. */
+  salah?: Salah | null;
 };
 
-/**
- * A single-line form field with the sign-in decoration. Its accessible name is its label: Paper
- * only draws the floating label, which names nothing.
- */
+/** A single-line form field with the sign-in decoration, under its label, which names it. */
 export function IsianForm({ label, ikon, ref, salah = null, ...props }: PropsIsianForm) {
   const { fokus, onFocus, onBlur } = useFokus();
   return (
-    <TextInput
-      ref={ref}
-      accessibilityLabel={label}
-      {...tandaSalah(salah)}
-      {...props}
-      {...dekorasi(label, ikon, fokus)}
-      onFocus={onFocus}
-      onBlur={onBlur}
-    />
+    <LabelIsian label={label}>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={label}
+        {...tandaSalah(salah)}
+        {...props}
+        {...dekorasi(ikon, fokus)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+    </LabelIsian>
   );
 }
 
@@ -125,9 +124,9 @@ export function TautanTengah({
 /** The bold card title in ink. */
 export function JudulKartu({ children }: { children: string }) {
   return (
-    <Text variant="titleLarge" accessibilityRole="header" style={gaya.judul}>
+    <JudulLayar variant="titleLarge" style={gaya.judul}>
       {children}
-    </Text>
+    </JudulLayar>
   );
 }
 

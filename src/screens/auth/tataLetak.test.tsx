@@ -42,9 +42,11 @@ describe('HalamanAuth', () => {
     expect(StyleSheet.flatten(n?.props.style)?.opacity).toBe(opacity);
   });
 
-  it('sizes the logo to be decoded 200 device pixels high', () => {
+  it('sizes the logo in its own proportions, decoded at most 200 device pixels high', () => {
     renderLayar(<HalamanAuth slogan="s" kartu={null} />);
     const logo = screen.getByTestId('logo-kavrasales');
-    expect(StyleSheet.flatten(logo.props.style).height * PixelRatio.get()).toBeCloseTo(200);
+    const { maxWidth, aspectRatio } = StyleSheet.flatten(logo.props.style);
+    expect(aspectRatio).toBeCloseTo(800 / 240);
+    expect((Number(maxWidth) / Number(aspectRatio)) * PixelRatio.get()).toBeCloseTo(200);
   });
 });

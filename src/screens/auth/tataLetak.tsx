@@ -17,6 +17,8 @@ import { Muncul } from './Muncul';
 
 /** The logo is decoded at this many device pixels high, not at the image's full resolution. */
 const TINGGI_LOGO_PIKSEL = 200;
+/** Width over height of the logo picture (800 × 240). */
+const RASIO_LOGO = 800 / 240;
 const JEDA_KARTU_MS = 0;
 const JEDA_SOROTAN_MS = 150;
 /** The hero's height on a phone at the normal font size; a taller brand block makes it taller. */
@@ -119,7 +121,9 @@ function _Merek({ slogan }: { slogan: string }) {
           // Android decodes to the view's size with "resize", so the view's height is the decode
           // height: 200 device pixels whatever the screen density.
           resizeMethod="resize"
-          style={[gaya.logo, { height: TINGGI_LOGO_PIKSEL / PixelRatio.get() }]}
+          // At most that high, narrower when the window is, and always in the picture's own
+          // proportions (a stretched picture is blurred, and browsers flag it).
+          style={[gaya.logo, { maxWidth: (TINGGI_LOGO_PIKSEL / PixelRatio.get()) * RASIO_LOGO }]}
         />
       </View>
       <Text variant="titleMedium" style={gaya.slogan}>
@@ -228,7 +232,7 @@ const gaya = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  logo: { width: '100%' },
+  logo: { width: '100%', height: 'auto', aspectRatio: RASIO_LOGO, alignSelf: 'center' },
   slogan: { color: warna(AppTheme.putih), textAlign: 'center', fontWeight: '700' },
   kartuForm: { ...AppTheme.kartu(), padding: 20, gap: 14 },
   sorotan: { alignSelf: 'stretch', gap: 10 },

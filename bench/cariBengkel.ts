@@ -1,0 +1,78 @@
+// The workshop search as an agent types on a mid-range phone: the CPU slowed four times, a list
+// of 10 or 10,000 workshops loaded, and for each key the time from the key to the next frame the
+// browser drew, the filtered list included. The list is answered by the benchmark itself.
+
+import type { Browser } from '@playwright/test';
+
+import type { Peladen } from './peladen';
+import { bukaHalaman, masukLewatLayar } from './peramban';
+
+export const JUMLAH_BENGKEL = [10, 10_000] as const;
+/** Typed key by key; every key narrows the list further or keeps it. */
+const KETIKAN = 'jaya 12';
+const JEDA_MS = 300;
+
+const _KATA = ['Bengkel', 'Mitra', 'Sinar', 'Karya', 'Jáya'];
+const _NAMA = ['Jaya Motor', 'Makmur Abadi', 'Sentosa', 'Oli Service', 'Teknik Mandiri', 'Jaya'];
+
+/** The answer to GET tenants with `n` workshops, in the backend's shapes. */
+export function daftarBengkel(n: number) {
+  const data = Array.from({ length: n }, (_, i) => ({
+    nama: `${_KATA[i % _KATA.length]} ${_NAMA[i % _NAMA.length]} ${i}`,
+    tanggal: new Date(Date.UTC(2024, 0, 1) + i * 3_600_000).toISOString(),
+    source: i % 3 === 0 ? 'kode_manual' : 'link',
+    komisi_status: i % 2 === 0 ? 'dibayar' : null,
+  }));
+  return { success: true, data };
+}
+
+/**
+ * Runs in the page: for every key pressed, the time from the key to the moment after the next
+ * frame (a message posted from the frame's callback arrives once the frame is drawn). A string,
+ * so the page gets it as written.
+ */
+const _UKUR_KETIK = `(() => {
+  window.__ketik = [];
+  addEventListener('keydown', (e) => {
+    const mulai = e.timeStamp;
+    requestAnimationFrame(() => {
+      const kanal = new MessageChannel();
+      kanal.port1.onmessage = () => window.__ketik.push(performance.now() - mulai);
+      kanal.port2.postMessage(0);
+    });
+  }, true);
+})()`;
+
+/** Milliseconds per key typed into the workshop search with `jumlah` workshops loaded. */
+export async function ukurCariBengkel(
+  browser: Browser,
+  app: Peladen,
+  jumlah: number,
+): Promise<number[]> {
+  const isi = JSON.stringify(daftarBengkel(jumlah));
+  const h = await bukaHalaman(browser, app.alamat, (p) => masukLewatLayar(p, app));
+  try {
+    await h.page.route('**/api/mobile/v1/tenants', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: isi }),
+    );
+    await h.tunggu('angka');
+    await h.page.getByTestId('tab-bengkel').click();
+    const cari = h.page.getByTestId('cari-bengkel');
+    await cari.waitFor({ timeout: 60_000 });
+    await cari.click();
+    await h.page.evaluate(_UKUR_KETIK);
+    for (const [i, huruf] of [...KETIKAN].entries()) {
+      await new Promise((r) => setTimeout(r, JEDA_MS));
+      await h.page.keyboard.type(huruf);
+      await h.page.waitForFunction(
+        (n) => (window as unknown as { __ketik: number[] }).__ketik.length >= n,
+        i + 1,
+      );
+    }
+    const ketik = await h.page.evaluate(() => (window as unknown as { __ketik: number[] }).__ketik);
+    if ((await cari.inputValue()) !== KETIKAN) throw new Error('ketikan tidak sampai ke isian');
+    return ketik;
+  } finally {
+    await h.tutup();
+  }
+}
