@@ -18,19 +18,54 @@ const FAMILI_PENUH = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  FAMILI_PENUH.has(moduleName)
-    ? { type: 'sourceFile', filePath: SET_IKON }
-    : context.resolveRequest(context, moduleName, platform);
+// The app uses one part of each of these packages; their entry files also pull in what it never
+// calls (qrcode's canvas and SVG renderers, a share-intent hook, a paste button), which would ride
+// in every bundle. The app's own imports go straight to the part it uses, which exports the same.
+const BAGIAN_DIPAKAI = new Map([
+  ['qrcode', 'qrcode/lib/core/qrcode'],
+  ['expo-sharing', 'expo-sharing/build/Sharing'],
+  ['expo-clipboard', 'expo-clipboard/build/Clipboard'],
+]);
+const SRC = path.join(__dirname, 'src') + path.sep;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FAMILI_PENUH.has(moduleName)) return { type: 'sourceFile', filePath: SET_IKON };
+  const bagian = context.originModulePath.startsWith(SRC)
+    ? BAGIAN_DIPAKAI.get(moduleName)
+    : undefined;
+  return context.resolveRequest(context, bagian ?? moduleName, platform);
+};
 
 // A module is evaluated when first used rather than all at start: the signed-in screens, Paper's
 // dialogs and the sign-in forms cost nothing until they are shown. Each such require is kept once
 // resolved, so that a hot loop (decoding a long list) does not look its helpers up on every call.
+// What the first screen evaluates anyway gains nothing from waiting, while every use site of an
+// inlined require costs bytecode on Android: those imports stay at the top of their modules.
+const DIMUAT_SAAT_MULAI = [
+  // Metro's own list, which a custom list replaces.
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  // The shell and the sign-in screen.
+  'react-native-paper',
+  'react-native-safe-area-context',
+  '@react-navigation/native',
+  'expo-status-bar',
+  '@/config',
+  '@/core/observable',
+  '@/data/sesiAplikasi',
+  '@/services/sesi',
+  '@/theme/appTheme',
+  '@/widgets/ikon',
+];
 config.transformer.getTransformOptions = async () => ({
   transform: {
     experimentalImportSupport: false,
     inlineRequires: true,
     unstable_memoizeInlineRequires: true,
+    nonInlinedRequires: DIMUAT_SAAT_MULAI,
   },
 });
 
