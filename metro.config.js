@@ -59,6 +59,14 @@ const DIMUAT_SAAT_MULAI = [
   '@/services/sesi',
   '@/theme/appTheme',
   '@/widgets/ikon',
+  // What each signed-in screen draws at once: evaluated with the screen, which is itself inlined.
+  '@/utils/format',
+  '@/widgets/HeaderHero',
+  '@/widgets/kartuWidgets',
+  '@/widgets/Tombol',
+  './DaftarMuat',
+  './useMasihTampil',
+  './useMuat',
 ];
 config.transformer.getTransformOptions = async () => ({
   transform: {
