@@ -43,14 +43,19 @@ function _jumlah(berkas: readonly string[], ukur: (f: string) => number): number
   return berkas.reduce((n, f) => n + ukur(f), 0);
 }
 
+function _gzip(f: string): number {
+  return gzipSync(readFileSync(f), { level: 9 }).length;
+}
+
 export type Bobot = {
   /** Bytes of the web build's JavaScript, as served and gzipped. */
   webJs: number;
   webJsGzip: number;
   /** Bytes of fonts and images in the web build. */
   webAset: number;
-  /** Bytes of the Hermes bytecode bundle. */
+  /** Bytes of the Hermes bytecode bundle, as shipped and gzipped (as an app store delivers it). */
   hermes: number;
+  hermesGzip: number;
 };
 
 export function timbang(aplikasi: Aplikasi): Bobot {
@@ -61,8 +66,9 @@ export function timbang(aplikasi: Aplikasi): Bobot {
   if (js.length === 0 || hbc.length === 0) throw new Error(`build ${aplikasi} tanpa bundle`);
   return {
     webJs: _jumlah(js, (f) => statSync(f).size),
-    webJsGzip: _jumlah(js, (f) => gzipSync(readFileSync(f), { level: 9 }).length),
+    webJsGzip: _jumlah(js, _gzip),
     webAset: _jumlah(aset, (f) => statSync(f).size),
     hermes: _jumlah(hbc, (f) => statSync(f).size),
+    hermesGzip: _jumlah(hbc, _gzip),
   };
 }

@@ -372,11 +372,15 @@ async function utama(): Promise<void> {
       ? undefined
       : _rasio(f(bobot.app), f(bobot.lantai));
   const hasil: Partial<
-    Record<Kunci | 'webBundleGzipRatio' | 'decodeWarmRatio' | 'searchKeyMs10', number>
+    Record<
+      Kunci | 'webBundleGzipRatio' | 'hermesBundleGzipRatio' | 'decodeWarmRatio' | 'searchKeyMs10',
+      number
+    >
   > = {
     webBundleRatio: b((x) => x.webJs),
     webBundleGzipRatio: b((x) => x.webJsGzip),
     hermesBundleRatio: b((x) => x.hermes),
+    hermesBundleGzipRatio: b((x) => x.hermesGzip),
     webAssetsRatio: b((x) => x.webAset),
     decodeWarmRatio: ringkas(c('hangatRasio')).median,
     ...Object.fromEntries(Object.entries(rentang).map(([k, r]) => [k, r.median])),
