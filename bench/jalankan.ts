@@ -308,7 +308,11 @@ async function utama(): Promise<void> {
     for (const aplikasi of ['app', 'lantai'] as const) {
       for (const platform of ['web', 'android'] as const) {
         const perlu = aplikasi === 'app' && platform === 'web';
-        await _langkah(`membangun ${aplikasi} ${platform}`, () => bangun(aplikasi, platform), perlu);
+        await _langkah(
+          `membangun ${aplikasi} ${platform}`,
+          () => bangun(aplikasi, platform),
+          perlu,
+        );
       }
     }
   }
@@ -423,7 +427,10 @@ async function utama(): Promise<void> {
     launchToActionableMs,
   };
   if (_HANYA === undefined) {
-    writeFileSync(path.join(AKAR, 'bench', 'results.json'), `${JSON.stringify(laporan, null, 2)}\n`);
+    writeFileSync(
+      path.join(AKAR, 'bench', 'results.json'),
+      `${JSON.stringify(laporan, null, 2)}\n`,
+    );
   }
   for (const kunci of Object.keys(TARGET) as Kunci[]) {
     const r = rentang[kunci];
@@ -434,7 +441,9 @@ async function utama(): Promise<void> {
     );
   }
   const cari10 = ringkas(c('cari10Ms'));
-  process.stdout.write(`searchKeyMs10        ${hasil.searchKeyMs10} [${cari10.min}–${cari10.max}]\n`);
+  process.stdout.write(
+    `searchKeyMs10        ${hasil.searchKeyMs10} [${cari10.min}–${cari10.max}]\n`,
+  );
   for (const { langkah, alasan } of _gagal) process.stdout.write(`GAGAL ${langkah}: ${alasan}\n`);
   if (_gagal.length > 0) process.exitCode = 1;
 }

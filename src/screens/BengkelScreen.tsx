@@ -1,7 +1,7 @@
 // The workshops tab: every workshop that registered through the agent's referral, how it came in
 // and whether it has paid yet.
 
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
@@ -27,6 +27,8 @@ const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'belum', label: 'Belum membayar', testID: 'saring-belum-membayar' },
 ];
 
+const _IKON_CARI = ikonHiasIsian(IKON.search, warna(AppTheme.abu700));
+
 const _TAK_ADA_YANG_COCOK: IsiKosong = {
   ikon: IKON.storefront,
   teks: 'Tidak ada bengkel yang cocok.',
@@ -38,26 +40,63 @@ export function BengkelScreen() {
   // Kept through a pull to refresh: the agent is still looking for the same workshop.
   const [kueri, setKueri] = useState('');
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
-  // One pass per key: the rows, the header's count, the chips and the announcement all read it.
+  // The field shows each key at once; the list, the counts and the chips follow as soon as the
+  // phone has drawn it, and a key typed meanwhile replaces that work instead of queueing behind.
+  const kueriTunda = useDeferredValue(kueri);
+  // One pass per search: the rows, the header's count, the chips and the announcement read it.
   const hasil = useMemo(
-    () => (data === undefined ? undefined : saringBengkel(data, kueri, bayar)),
-    [data, kueri, bayar],
+    () => (data === undefined ? undefined : saringBengkel(data, kueriTunda, bayar)),
+    [data, kueriTunda, bayar],
   );
   const baris = useCallback(() => hasil?.tampil ?? [], [hasil]);
   const bukaBengkel = useBukaBengkel();
-  const buka = useCallback((tenant: Tenant) => bukaBengkel(tenant, data ?? []), [bukaBengkel, data]);
+  const buka = useCallback(
+    (tenant: Tenant) => bukaBengkel(tenant, data ?? []),
+    [bukaBengkel, data],
+  );
   // The same function for every key, so the rows drawn are drawn again only when they change.
   const tampilkanBaris = useCallback(
     (tenant: Tenant) => <_KartuBengkel tenant={tenant} buka={buka} />,
     [buka],
   );
-  useUmumkanHasil(`${bayar} ${kueri}`, () => hasil?.tampil.length ?? null, {
+  useUmumkanHasil(`${bayar} ${kueriTunda}`, () => hasil?.tampil.length ?? null, {
     kosong: _TAK_ADA_YANG_COCOK.teks,
     satuan: 'bengkel',
   });
+  // Elements kept while what they show is the same: a key then redraws the field alone.
+  const subjudul = _subjudul(data, kueriTunda, bayar, hasil);
+  const kepalaLayar = useMemo(
+    () => <HeaderHero judul="Bengkel Saya" subjudul={subjudul} />,
+    [subjudul],
+  );
+  const adaKueri = kueri !== '';
+  const tombolHapus = useMemo(
+    () =>
+      adaKueri ? (
+        <TextInput.Icon
+          testID="hapus-cari"
+          icon={sumberIkon(IKON.cancel)}
+          color={warna(AppTheme.abu700)}
+          accessibilityLabel="Hapus pencarian"
+          onPress={() => setKueri('')}
+        />
+      ) : undefined,
+    [adaKueri],
+  );
+  const chip = useMemo(
+    () => (
+      <ChipPilihan
+        label="Saring menurut pembayaran"
+        pilihan={_PILIHAN_BAYAR.map((p) => ({ ...p, jumlah: hasil?.jumlah[p.nilai] }))}
+        terpilih={bayar}
+        pilih={setBayar}
+      />
+    ),
+    [hasil, bayar],
+  );
   return (
     <View style={gaya.layar}>
-      <HeaderHero judul="Bengkel Saya" subjudul={_subjudul(data, kueri, bayar, hasil)} />
+      {kepalaLayar}
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-bengkel"
@@ -74,30 +113,15 @@ export function BengkelScreen() {
                 accessibilityLabel="Cari bengkel"
                 value={kueri}
                 onChangeText={setKueri}
-                left={ikonHiasIsian(IKON.search, warna(AppTheme.abu700))}
-                right={
-                  kueri === '' ? undefined : (
-                    <TextInput.Icon
-                      testID="hapus-cari"
-                      icon={sumberIkon(IKON.cancel)}
-                      color={warna(AppTheme.abu700)}
-                      accessibilityLabel="Hapus pencarian"
-                      onPress={() => setKueri('')}
-                    />
-                  )
-                }
+                left={_IKON_CARI}
+                right={tombolHapus}
                 autoCorrect={false}
                 autoCapitalize="none"
                 returnKeyType="search"
                 {...AppTheme.isianGaris(false)}
                 style={gaya.cari}
               />
-              <ChipPilihan
-                label="Saring menurut pembayaran"
-                pilihan={_PILIHAN_BAYAR.map((p) => ({ ...p, jumlah: hasil?.jumlah[p.nilai] }))}
-                terpilih={bayar}
-                pilih={setBayar}
-              />
+              {chip}
             </View>
           )
         }
