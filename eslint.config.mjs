@@ -73,7 +73,21 @@ export default tseslint.config(
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
     },
-    languageOptions: { globals: { ...globals.node, __DEV__: 'readonly' } },
+    languageOptions: {
+      globals: { ...globals.node, __DEV__: 'readonly' },
+      // Every TypeScript file belongs to one of the programs `npm run typecheck` checks (the floor
+      // of the benchmark is its own app), so the rules below can read its types.
+      parserOptions: {
+        project: [
+          './tsconfig.json',
+          './tsconfig.test.json',
+          './tsconfig.node.json',
+          './tsconfig.e2e.json',
+          './bench/floor/tsconfig.json',
+        ],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     rules: {
       ...react.configs.recommended.rules,
       ...react.configs['jsx-runtime'].rules,
@@ -81,6 +95,27 @@ export default tseslint.config(
       'react/prop-types': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
+      // A promise nobody awaits loses its failure; one handed where a callback is expected is never
+      // awaited; a switch over a union says what happens to every member.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test's runner awaits what these return and reports their failures itself.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      // Every package imported is in package.json (the floor's own manifest lists none).
+      'import-x/no-extraneous-dependencies': [
+        'error',
+        { packageDir: import.meta.dirname, devDependencies: true },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_$' },
@@ -114,6 +149,22 @@ export default tseslint.config(
           format: null,
           leadingUnderscore: 'forbid',
         },
+        { selector: 'variable', modifiers: ['global'], format: null },
+        // Names inside a function are private to it anyway.
+        { selector: ['function', 'variable'], format: null, leadingUnderscore: 'forbid' },
+      ],
+    },
+  },
+  {
+    // What the app imports at run time ships in its build, so it must be a dependency; the tools
+    // around it (tests, scripts, the backend, the benchmark) may use the devDependencies.
+    // hitungSkema.ts runs only in the colour generator and its test: the app takes only its type.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/theme/hitungSkema.ts'],
+    rules: {
+      'import-x/no-extraneous-dependencies': [
+        'error',
+        { packageDir: import.meta.dirname, devDependencies: false },
       ],
     },
   },

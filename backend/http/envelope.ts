@@ -66,8 +66,8 @@ export function malformedRequest(
   _error: FastifyError,
   _request: FastifyRequest,
   reply: FastifyReply,
-) {
-  return noSniff(noStore(reply))
+): void {
+  noSniff(noStore(reply))
     .code(400)
     .send(failure(_CLIENT_ERRORS[400] ?? ''));
 }

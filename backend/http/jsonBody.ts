@@ -20,6 +20,8 @@ export function registerStrictJson(app: FastifyInstance): void {
       done(new Refusal(422, NOT_UNICODE), undefined);
       return;
     }
-    parseJson(request, text, done);
+    // Fastify's own JSON parser answers through `done` and returns nothing; its type also admits
+    // the promise form of a parser, which it never takes.
+    void parseJson(request, text, done);
   });
 }

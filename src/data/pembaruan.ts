@@ -1,6 +1,7 @@
 import { apiBaseUrl, BATAS_WAKTU_VERSI_MS, VERSI } from '@/config';
 import { benar, isJsonObject, teks, type JsonObject } from '@/core/decode';
 import { Observable } from '@/core/observable';
+import type { Isi } from '@/models/isi';
 import { denganBatasWaktu, fetchGlobal, pertukaran, type FetchFn } from '@/services/http';
 
 /** One answer of the backend about the app's version. */
@@ -12,13 +13,7 @@ export class InfoPembaruan {
   readonly notes: string | null;
   readonly download_url: string | null;
 
-  constructor(isi: {
-    latest: string | null;
-    must_update: boolean;
-    update_available: boolean;
-    notes: string | null;
-    download_url: string | null;
-  }) {
+  constructor(isi: Isi<InfoPembaruan>) {
     this.latest = isi.latest;
     this.must_update = isi.must_update;
     this.update_available = isi.update_available;

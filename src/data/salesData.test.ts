@@ -2,6 +2,7 @@ import { DecodeError, type JsonObject } from '@/core/decode';
 import type * as Klien from '@/services/apiKlien';
 import type { Sesi } from '@/services/sesi';
 import { json, ServerLoopback, type PermintaanMentah } from '@/testing/loopback';
+import { buatRingkasan } from '@/testing/rekaman';
 
 import type * as SalesData from './salesData';
 
@@ -33,7 +34,13 @@ function jawab(method: string, path: string, data: unknown): void {
   server.tangani(method, path, () => json(200, { success: true, data }));
 }
 
-const RINGKASAN = { tenants: 4, paid: 2, ditahan: 50_000, siap: 150_000, diajukan: 0, dibayar: 10 };
+const RINGKASAN = buatRingkasan({
+  tenants: 4,
+  paid: 2,
+  ditahan: 50_000,
+  siap: 150_000,
+  dibayar: 10,
+});
 const SETELAN = { commission_percent: '12.5', hold_days: 7, attribution_days: 60, min_payout: 5 };
 const tenant = (nama: string): JsonObject => ({ nama, tanggal: '2024-03-05T20:00:00Z' });
 

@@ -18,6 +18,7 @@ import {
   type WaktuTanggal,
 } from '@/core/decode';
 import { Pengaturan } from '@/models/agent';
+import type { Isi } from '@/models/isi';
 import { Tenant } from '@/models/tenant';
 
 import { sesi } from './sesiAplikasi';
@@ -27,159 +28,201 @@ import { sesi } from './sesiAplikasi';
 
 /** One commission, earned by a workshop's first paid invoice. */
 export class Komisi {
-  private constructor(
-    /** When the commission was recorded, in local time. */
-    readonly created_at: WaktuTanggal,
-    readonly tenant_name: string | null,
-    readonly invoice_no: string | null,
-    readonly plan_name: string | null,
-    readonly invoice_amount: number,
-    readonly rate_percent: number,
-    readonly amount: number,
-    /** "ditahan", "siap", "diajukan", "dibayar" or "batal". */
-    readonly status: string,
-    /** End of the holding period, left in the zone its text names: it is shown by that calendar day. */
-    readonly hold_until: WaktuTanggal | null,
-    readonly cancel_reason: string | null,
-  ) {}
+  /** When the commission was recorded, in local time. */
+  readonly created_at: WaktuTanggal;
+  readonly tenant_name: string | null;
+  readonly invoice_no: string | null;
+  readonly plan_name: string | null;
+  readonly invoice_amount: number;
+  readonly rate_percent: number;
+  readonly amount: number;
+  /** "ditahan", "siap", "diajukan", "dibayar" or "batal". */
+  readonly status: string;
+  /** End of the holding period, left in the zone its text names: it is shown by that calendar day. */
+  readonly hold_until: WaktuTanggal | null;
+  readonly cancel_reason: string | null;
+
+  private constructor(isi: Isi<Komisi>) {
+    this.created_at = isi.created_at;
+    this.tenant_name = isi.tenant_name;
+    this.invoice_no = isi.invoice_no;
+    this.plan_name = isi.plan_name;
+    this.invoice_amount = isi.invoice_amount;
+    this.rate_percent = isi.rate_percent;
+    this.amount = isi.amount;
+    this.status = isi.status;
+    this.hold_until = isi.hold_until;
+    this.cancel_reason = isi.cancel_reason;
+  }
 
   static dariJson(o: JsonObject): Komisi {
     angkaWajib(o, 'id'); // required, but the app never needs it
-    return new Komisi(
-      tanggalLokalWajib(o, 'created_at'),
-      teks(o, 'tenant_name'),
-      teks(o, 'invoice_no'),
-      teks(o, 'plan_name'),
-      bulat(o, 'invoice_amount'),
-      realViaTeks(o, 'rate_percent', 0),
-      bulat(o, 'amount'),
-      teksAtau(o, 'status', 'ditahan'),
-      tanggalApaAdanya(o, 'hold_until'),
-      teks(o, 'cancel_reason'),
-    );
+    return new Komisi({
+      created_at: tanggalLokalWajib(o, 'created_at'),
+      tenant_name: teks(o, 'tenant_name'),
+      invoice_no: teks(o, 'invoice_no'),
+      plan_name: teks(o, 'plan_name'),
+      invoice_amount: bulat(o, 'invoice_amount'),
+      rate_percent: realViaTeks(o, 'rate_percent', 0),
+      amount: bulat(o, 'amount'),
+      status: teksAtau(o, 'status', 'ditahan'),
+      hold_until: tanggalApaAdanya(o, 'hold_until'),
+      cancel_reason: teks(o, 'cancel_reason'),
+    });
   }
 }
 
 /** Totals over the agent's workshops (counts) and commissions (rupiah by status). */
 export class RingkasanKomisi {
-  private constructor(
-    readonly tenants: number,
-    readonly paid: number,
-    readonly ditahan: number,
-    readonly siap: number,
-    readonly diajukan: number,
-    readonly dibayar: number,
-  ) {}
+  readonly tenants: number;
+  readonly paid: number;
+  readonly ditahan: number;
+  readonly siap: number;
+  readonly diajukan: number;
+  readonly dibayar: number;
+
+  private constructor(isi: Isi<RingkasanKomisi>) {
+    this.tenants = isi.tenants;
+    this.paid = isi.paid;
+    this.ditahan = isi.ditahan;
+    this.siap = isi.siap;
+    this.diajukan = isi.diajukan;
+    this.dibayar = isi.dibayar;
+  }
 
   static dariJson(o: JsonObject): RingkasanKomisi {
-    return new RingkasanKomisi(
-      bulat(o, 'tenants'),
-      bulat(o, 'paid'),
-      bulat(o, 'ditahan'),
-      bulat(o, 'siap'),
-      bulat(o, 'diajukan'),
-      bulat(o, 'dibayar'),
-    );
+    return new RingkasanKomisi({
+      tenants: bulat(o, 'tenants'),
+      paid: bulat(o, 'paid'),
+      ditahan: bulat(o, 'ditahan'),
+      siap: bulat(o, 'siap'),
+      diajukan: bulat(o, 'diajukan'),
+      dibayar: bulat(o, 'dibayar'),
+    });
   }
 }
 
 /** The commissions screen's data. */
 export class DaftarKomisi {
-  private constructor(
-    readonly rows: readonly Komisi[],
-    readonly summary: RingkasanKomisi,
-  ) {}
+  readonly rows: readonly Komisi[];
+  readonly summary: RingkasanKomisi;
+
+  private constructor(isi: Isi<DaftarKomisi>) {
+    this.rows = isi.rows;
+    this.summary = isi.summary;
+  }
 
   static dariJson(o: JsonObject): DaftarKomisi {
-    return new DaftarKomisi(
-      _daftar(o.rows, Komisi.dariJson),
-      RingkasanKomisi.dariJson(objekWajib(o, 'summary')),
-    );
+    return new DaftarKomisi({
+      rows: _daftar(o.rows, Komisi.dariJson),
+      summary: RingkasanKomisi.dariJson(objekWajib(o, 'summary')),
+    });
   }
 }
 
 /** The home screen's data. */
 export class Dashboard {
-  private constructor(
-    readonly summary: RingkasanKomisi,
-    readonly recent_tenants: readonly Tenant[],
-    readonly settings: Pengaturan,
-  ) {}
+  readonly summary: RingkasanKomisi;
+  readonly recent_tenants: readonly Tenant[];
+  readonly settings: Pengaturan;
+
+  private constructor(isi: Isi<Dashboard>) {
+    this.summary = isi.summary;
+    this.recent_tenants = isi.recent_tenants;
+    this.settings = isi.settings;
+  }
 
   static dariJson(o: JsonObject): Dashboard {
-    return new Dashboard(
-      RingkasanKomisi.dariJson(objekWajib(o, 'summary')),
-      _daftar(o.recent_tenants, Tenant.dariJson),
-      Pengaturan.dariJson(objekWajib(o, 'settings')),
-    );
+    return new Dashboard({
+      summary: RingkasanKomisi.dariJson(objekWajib(o, 'summary')),
+      recent_tenants: _daftar(o.recent_tenants, Tenant.dariJson),
+      settings: Pengaturan.dariJson(objekWajib(o, 'settings')),
+    });
   }
 }
 
 /** A subscription plan of the workshop product, for the sales materials. */
 export class Paket {
-  private constructor(
-    readonly name: string,
-    readonly pitch: string | null,
-    /** Whole rupiah. */
-    readonly price: number,
-    readonly discount_percent: number,
-  ) {}
+  readonly name: string;
+  readonly pitch: string | null;
+  /** Whole rupiah. */
+  readonly price: number;
+  readonly discount_percent: number;
+
+  private constructor(isi: Isi<Paket>) {
+    this.name = isi.name;
+    this.pitch = isi.pitch;
+    this.price = isi.price;
+    this.discount_percent = isi.discount_percent;
+  }
 
   static dariJson(o: JsonObject): Paket {
-    return new Paket(
-      teksAtau(o, 'name', '-'),
-      teks(o, 'pitch'),
-      rupiahViaTeks(o, 'price', 0),
-      realViaTeks(o, 'discount_percent', 0),
-    );
+    return new Paket({
+      name: teksAtau(o, 'name', '-'),
+      pitch: teks(o, 'pitch'),
+      price: rupiahViaTeks(o, 'price', 0),
+      discount_percent: realViaTeks(o, 'discount_percent', 0),
+    });
   }
 }
 
 /** One payout request. */
 export class Pencairan {
-  private constructor(
-    /** When the payout was requested, in local time. */
-    readonly requested_at: WaktuTanggal,
-    readonly amount: number,
-    readonly bank_name: string,
-    readonly account_number: string,
-    readonly status: string,
-    /** The operator's word on the payout, such as the reason for a refusal. */
-    readonly note: string | null,
-    /** When the operator paid or refused it, in local time; absent when its text is unreadable. */
-    readonly processed_at: WaktuTanggal | null,
-  ) {}
+  /** When the payout was requested, in local time. */
+  readonly requested_at: WaktuTanggal;
+  readonly amount: number;
+  readonly bank_name: string;
+  readonly account_number: string;
+  readonly status: string;
+  /** The operator's word on the payout, such as the reason for a refusal. */
+  readonly note: string | null;
+  /** When the operator paid or refused it, in local time; absent when its text is unreadable. */
+  readonly processed_at: WaktuTanggal | null;
+
+  private constructor(isi: Isi<Pencairan>) {
+    this.requested_at = isi.requested_at;
+    this.amount = isi.amount;
+    this.bank_name = isi.bank_name;
+    this.account_number = isi.account_number;
+    this.status = isi.status;
+    this.note = isi.note;
+    this.processed_at = isi.processed_at;
+  }
 
   static dariJson(o: JsonObject): Pencairan {
     // Not kept, but a value of the wrong kind still means the backend sent something else.
     angkaWajib(o, 'id');
     teks(o, 'account_holder');
-    return new Pencairan(
-      tanggalLokalWajib(o, 'requested_at'),
-      bulat(o, 'amount'),
-      teksAtau(o, 'bank_name', '-'),
-      teksAtau(o, 'account_number', '-'),
-      teksAtau(o, 'status', 'diajukan'),
-      teks(o, 'note'),
-      tanggalApaAdanya(o, 'processed_at')?.keLokal() ?? null,
-    );
+    return new Pencairan({
+      requested_at: tanggalLokalWajib(o, 'requested_at'),
+      amount: bulat(o, 'amount'),
+      bank_name: teksAtau(o, 'bank_name', '-'),
+      account_number: teksAtau(o, 'account_number', '-'),
+      status: teksAtau(o, 'status', 'diajukan'),
+      note: teks(o, 'note'),
+      processed_at: tanggalApaAdanya(o, 'processed_at')?.keLokal() ?? null,
+    });
   }
 }
 
 /** The payouts screen's data. */
 export class DaftarPencairan {
-  private constructor(
-    readonly rows: readonly Pencairan[],
-    readonly summary: RingkasanKomisi,
-    readonly settings: Pengaturan,
-  ) {}
+  readonly rows: readonly Pencairan[];
+  readonly summary: RingkasanKomisi;
+  readonly settings: Pengaturan;
+
+  private constructor(isi: Isi<DaftarPencairan>) {
+    this.rows = isi.rows;
+    this.summary = isi.summary;
+    this.settings = isi.settings;
+  }
 
   static dariJson(o: JsonObject): DaftarPencairan {
-    return new DaftarPencairan(
-      _daftar(o.rows, Pencairan.dariJson),
-      RingkasanKomisi.dariJson(objekWajib(o, 'summary')),
-      Pengaturan.dariJson(objekWajib(o, 'settings')),
-    );
+    return new DaftarPencairan({
+      rows: _daftar(o.rows, Pencairan.dariJson),
+      summary: RingkasanKomisi.dariJson(objekWajib(o, 'summary')),
+      settings: Pengaturan.dariJson(objekWajib(o, 'settings')),
+    });
   }
 }
 

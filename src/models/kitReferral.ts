@@ -4,6 +4,7 @@
 import { isJsonObject, teksAtau } from '@/core/decode';
 
 import { linkReferral } from './agent';
+import type { Isi } from './isi';
 
 /** Who the referral actions speak for: the link, the code, and the agent's name where known. */
 export type IdentitasReferral = {
@@ -16,10 +17,13 @@ export type IdentitasReferral = {
 export class KitReferral implements IdentitasReferral {
   readonly name = null;
 
-  constructor(
-    readonly referral_code: string,
-    readonly referral_link: string | null,
-  ) {}
+  readonly referral_code: string;
+  readonly referral_link: string | null;
+
+  constructor(isi: Omit<Isi<KitReferral>, 'name'>) {
+    this.referral_code = isi.referral_code;
+    this.referral_link = isi.referral_link;
+  }
 
   /** The kept form. */
   keTeks(): string {
@@ -31,7 +35,10 @@ export class KitReferral implements IdentitasReferral {
     try {
       const o: unknown = JSON.parse(t);
       if (!isJsonObject(o)) return null;
-      return new KitReferral(teksAtau(o, 'referral_code', ''), linkReferral(o));
+      return new KitReferral({
+        referral_code: teksAtau(o, 'referral_code', ''),
+        referral_link: linkReferral(o),
+      });
     } catch {
       return null;
     }

@@ -6,24 +6,31 @@ import {
   type WaktuTanggal,
 } from '@/core/decode';
 
+import type { Isi } from './isi';
+
 /** A workshop that registered through the agent. */
 export class Tenant {
-  private constructor(
-    readonly nama: string,
-    /** When the workshop registered, in local time. */
-    readonly tanggal: WaktuTanggal,
-    /** "link" (came through the referral link) or "kode_manual" (typed the referral code). */
-    readonly source: string,
-    /** Status of the commission its first paid invoice earned; null while it has paid nothing. */
-    readonly komisi_status: string | null,
-  ) {}
+  readonly nama: string;
+  /** When the workshop registered, in local time. */
+  readonly tanggal: WaktuTanggal;
+  /** "link" (came through the referral link) or "kode_manual" (typed the referral code). */
+  readonly source: string;
+  /** Status of the commission its first paid invoice earned; null while it has paid nothing. */
+  readonly komisi_status: string | null;
+
+  private constructor(isi: Isi<Tenant>) {
+    this.nama = isi.nama;
+    this.tanggal = isi.tanggal;
+    this.source = isi.source;
+    this.komisi_status = isi.komisi_status;
+  }
 
   static dariJson(o: JsonObject): Tenant {
-    return new Tenant(
-      teksAtau(o, 'nama', '-'),
-      tanggalLokalWajib(o, 'tanggal'),
-      teksAtau(o, 'source', 'link'),
-      teks(o, 'komisi_status'),
-    );
+    return new Tenant({
+      nama: teksAtau(o, 'nama', '-'),
+      tanggal: tanggalLokalWajib(o, 'tanggal'),
+      source: teksAtau(o, 'source', 'link'),
+      komisi_status: teks(o, 'komisi_status'),
+    });
   }
 }

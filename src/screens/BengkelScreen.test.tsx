@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { JsonObject } from '@/core/decode';
 import { catatPengumuman } from '@/testing/pengumumanUji';
+import { buatTenant } from '@/testing/rekaman';
 import { jalurDiminta, pakaiSesiMasuk, tampilkanDiStack, tarikSegarkan } from '@/testing/sesiUji';
 import { AppTheme, warna } from '@/theme/appTheme';
 
@@ -10,10 +11,6 @@ import { BengkelScreen } from './BengkelScreen';
 const uji = pakaiSesiMasuk();
 
 const KOSONG = 'Belum ada bengkel. Bagikan link referral Anda untuk mulai.';
-
-function bengkel(ubah: JsonObject = {}): JsonObject {
-  return { nama: 'Bengkel Jaya', tanggal: '2024-08-05', source: 'link', ...ubah };
-}
 
 async function tampilkan(daftar: JsonObject[]) {
   uji.backend.sukses('GET', 'tenants', daftar);
@@ -26,7 +23,7 @@ describe('BengkelScreen', () => {
     [1, '1 bengkel mendaftar lewat referral Anda'],
     [1000, '1000 bengkel mendaftar lewat referral Anda'],
   ])('counts %i workshops in the header', async (jumlah, subjudul) => {
-    await tampilkan(Array.from({ length: jumlah }, (_, i) => bengkel({ nama: `Bengkel ${i}` })));
+    await tampilkan(Array.from({ length: jumlah }, (_, i) => buatTenant({ nama: `Bengkel ${i}` })));
     expect(screen.getByText(subjudul)).toBeTruthy();
     expect(screen.getByText('Bengkel 0')).toBeTruthy();
     expect(screen.queryByText(KOSONG)).toBeNull();
@@ -47,7 +44,7 @@ describe('BengkelScreen', () => {
   ])(
     'shows source %j as "%s" and komisi_status %j as "%s"',
     async (source, komisi_status, asal, lencana, argb) => {
-      await tampilkan([bengkel({ source, komisi_status })]);
+      await tampilkan([buatTenant({ source, komisi_status })]);
       expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
       expect(screen.getByText(`5 Agu 2024 • ${asal}`)).toBeTruthy();
       const kartu = within(screen.getByTestId('kartu-bengkel'));
@@ -57,9 +54,9 @@ describe('BengkelScreen', () => {
 
   it('lists the workshops in the order received, a nameless one as "-"', async () => {
     await tampilkan([
-      bengkel({ nama: 'Bengkel B' }),
-      bengkel({ nama: null }),
-      bengkel({ nama: 'Bengkel A' }),
+      buatTenant({ nama: 'Bengkel B' }),
+      buatTenant({ nama: null }),
+      buatTenant({ nama: 'Bengkel A' }),
     ]);
     const nama = screen.getAllByText(/^(Bengkel [AB]|-)$/).map((el) => el.props.children);
     expect(nama).toEqual(['Bengkel B', '-', 'Bengkel A']);
@@ -73,14 +70,14 @@ describe('BengkelScreen', () => {
     expect(screen.getByText('Coba lagi')).toBeTruthy();
     expect(screen.getByText('Memuat...')).toBeTruthy();
 
-    uji.backend.sukses('GET', 'tenants', [bengkel()]);
+    uji.backend.sukses('GET', 'tenants', [buatTenant()]);
     await tarikSegarkan(uji.backend, 'segarkan-bengkel');
     expect(screen.getByText('1 bengkel mendaftar lewat referral Anda')).toBeTruthy();
     expect(screen.queryByText('Server sedang bermasalah.')).toBeNull();
   });
 
   it('keeps the list when a pull to refresh fails', async () => {
-    await tampilkan([bengkel()]);
+    await tampilkan([buatTenant()]);
     uji.backend.gagal('GET', 'tenants', 500, 'Server sedang bermasalah.');
     await tarikSegarkan(uji.backend, 'segarkan-bengkel');
     expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
@@ -91,10 +88,10 @@ describe('BengkelScreen', () => {
 
 describe('BengkelScreen search and paid filter', () => {
   const DAFTAR = [
-    bengkel({ nama: 'Bengkel Jáya Motor', komisi_status: 'dibayar' }),
-    bengkel({ nama: 'Mitra Oli Motor' }),
-    bengkel({ nama: 'Jaya Abadi Service', komisi_status: 'batal' }),
-    bengkel({ nama: 'Sinar Jaya', komisi_status: 'ditahan' }),
+    buatTenant({ nama: 'Bengkel Jáya Motor', komisi_status: 'dibayar' }),
+    buatTenant({ nama: 'Mitra Oli Motor' }),
+    buatTenant({ nama: 'Jaya Abadi Service', komisi_status: 'batal' }),
+    buatTenant({ nama: 'Sinar Jaya', komisi_status: 'ditahan' }),
   ];
   const nama = () =>
     screen
@@ -136,14 +133,14 @@ describe('BengkelScreen search and paid filter', () => {
     expect(screen.getByText('Tidak ada bengkel yang cocok.')).toBeTruthy();
     expect(screen.queryByText(KOSONG)).toBeNull();
 
-    uji.backend.sukses('GET', 'tenants', [...DAFTAR, bengkel({ nama: 'Karya Teknik' })]);
+    uji.backend.sukses('GET', 'tenants', [...DAFTAR, buatTenant({ nama: 'Karya Teknik' })]);
     await tarikSegarkan(uji.backend, 'segarkan-bengkel');
     expect(screen.getByTestId('cari-bengkel')).toHaveDisplayValue('karya');
     expect(nama()).toEqual(['Karya Teknik']);
   });
 
   it('simplifies the names once per loaded list, not again at every key', async () => {
-    const daftar = Array.from({ length: 50 }, (_, i) => bengkel({ nama: `Bengkel ${i}` }));
+    const daftar = Array.from({ length: 50 }, (_, i) => buatTenant({ nama: `Bengkel ${i}` }));
     await tampilkan(daftar);
     const normalisasi = jest.spyOn(String.prototype, 'normalize');
     for (const kueri of ['b', 'be', 'ben', 'beng', 'bengkel 4']) {
@@ -197,9 +194,9 @@ describe('BengkelScreen for screen readers', () => {
   it('announces what a search or a filter left once the agent pauses, not the first load', async () => {
     const umumkan = catatPengumuman();
     await tampilkan([
-      bengkel({ nama: 'Jaya Motor', komisi_status: 'siap' }),
-      bengkel({ nama: 'Jaya Mobil' }),
-      bengkel({ nama: 'Sinar' }),
+      buatTenant({ nama: 'Jaya Motor', komisi_status: 'siap' }),
+      buatTenant({ nama: 'Jaya Mobil' }),
+      buatTenant({ nama: 'Sinar' }),
     ]);
     fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'j');
     fireEvent.changeText(screen.getByTestId('cari-bengkel'), 'jaya');

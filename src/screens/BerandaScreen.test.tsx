@@ -8,6 +8,7 @@ import { sesi } from '@/data/sesiAplikasi';
 import { StatusSesi } from '@/services/sesi';
 import { bacaQr } from '@/testing/bacaQr';
 import { catatPengumuman } from '@/testing/pengumumanUji';
+import { buatDashboard, buatPengaturan, buatRingkasan } from '@/testing/rekaman';
 import {
   AGEN_AKTIF,
   jalurDiminta,
@@ -40,18 +41,18 @@ function diamkanKonsol() {
   konsol.mockImplementation(() => undefined);
 }
 
-const RINGKASAN = {
+const RINGKASAN = buatRingkasan({
   tenants: 1200,
   paid: 3,
   ditahan: 75000,
   siap: 150000,
   diajukan: 50000,
   dibayar: 1250000,
-};
-const PENGATURAN = { hold_days: 10, attribution_days: 45 };
+});
+const PENGATURAN = buatPengaturan({ hold_days: 10, attribution_days: 45 });
 
 function dashboard(recent_tenants: JsonObject[] = []): JsonObject {
-  return { summary: RINGKASAN, recent_tenants, settings: PENGATURAN };
+  return buatDashboard(recent_tenants, { summary: RINGKASAN, settings: PENGATURAN });
 }
 
 function agen(ubah: JsonObject): JsonObject {

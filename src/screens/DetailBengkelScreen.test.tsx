@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { JsonObject } from '@/core/decode';
+import { buatKomisi, buatTenant } from '@/testing/rekaman';
 import { jalurDiminta, pakaiSesiMasuk, tampilkanDiStack } from '@/testing/sesiUji';
 
 import { BengkelScreen } from './BengkelScreen';
@@ -15,24 +16,17 @@ beforeEach(() => {
   bukaTautan = jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 
-function bengkel(ubah: JsonObject = {}): JsonObject {
-  return { nama: 'Bengkel Jaya', tanggal: '2024-08-05', source: 'link', ...ubah };
-}
-
 function komisi(ubah: JsonObject = {}): JsonObject {
-  return {
-    id: 1,
+  return buatKomisi({
     created_at: '2024-08-20T10:00:00+07:00',
-    tenant_name: 'Bengkel Jaya',
     invoice_no: 'INV-0001',
-    plan_name: 'Pro',
     invoice_amount: 500000,
     rate_percent: 20,
     amount: 100000,
     status: 'ditahan',
     hold_until: '2024-09-03',
     ...ubah,
-  };
+  });
 }
 
 const KOMISI = {
@@ -58,8 +52,8 @@ describe('the workshop detail', () => {
   it('shows the workshop and only the commissions recorded under its name', async () => {
     const detail = await bukaDariTab(
       [
-        bengkel({ komisi_status: 'ditahan', source: 'kode_manual' }),
-        bengkel({ nama: 'Sinar Jaya' }),
+        buatTenant({ komisi_status: 'ditahan', source: 'kode_manual' }),
+        buatTenant({ nama: 'Sinar Jaya' }),
       ],
       'Bengkel Jaya',
     );
@@ -79,7 +73,7 @@ describe('the workshop detail', () => {
 
   it('says so when another workshop in the list has the same name', async () => {
     const detail = await bukaDariTab(
-      [bengkel(), bengkel({ tanggal: '2024-09-01' })],
+      [buatTenant(), buatTenant({ tanggal: '2024-09-01' })],
       'Bengkel Jaya',
     );
     expect(
@@ -90,7 +84,7 @@ describe('the workshop detail', () => {
   });
 
   it('tells a workshop without commissions apart from a failed load, which can be retried', async () => {
-    uji.backend.sukses('GET', 'tenants', [bengkel({ nama: 'Mitra Oli' })]);
+    uji.backend.sukses('GET', 'tenants', [buatTenant({ nama: 'Mitra Oli' })]);
     uji.backend.gagal('GET', 'commissions', 500, 'Server sedang bermasalah.');
     tampilkanDiStack(BengkelScreen);
     fireEvent.press(await screen.findByTestId('kartu-bengkel'));
@@ -121,7 +115,7 @@ describe('the workshop detail', () => {
         'cocok, boleh bagikan link ini: https://contoh.test/r/BUDI01',
     ],
   ])('sends %s through WhatsApp, to no set recipient', async (_, komisi_status, label, pesan) => {
-    const detail = await bukaDariTab([bengkel({ komisi_status })], 'Bengkel Jaya');
+    const detail = await bukaDariTab([buatTenant({ komisi_status })], 'Bengkel Jaya');
     const tombol = detail.getByTestId('ingatkan-bengkel');
     expect(within(tombol).getByText(label)).toBeTruthy();
     await act(async () => fireEvent.press(tombol));
@@ -131,13 +125,13 @@ describe('the workshop detail', () => {
 
   it('says so when WhatsApp cannot be opened', async () => {
     bukaTautan.mockRejectedValue(new Error('no handler'));
-    const detail = await bukaDariTab([bengkel()], 'Bengkel Jaya');
+    const detail = await bukaDariTab([buatTenant()], 'Bengkel Jaya');
     await act(async () => fireEvent.press(detail.getByTestId('ingatkan-bengkel')));
     expect(await screen.findByText('WhatsApp tidak bisa dibuka.')).toBeTruthy();
   });
 
   it('goes back to the list with its search and filter as they were', async () => {
-    uji.backend.sukses('GET', 'tenants', [bengkel(), bengkel({ nama: 'Sinar Jaya' })]);
+    uji.backend.sukses('GET', 'tenants', [buatTenant(), buatTenant({ nama: 'Sinar Jaya' })]);
     uji.backend.sukses('GET', 'commissions', KOMISI);
     const navigasi = tampilkanDiStack(BengkelScreen);
     fireEvent.changeText(await screen.findByTestId('cari-bengkel'), 'sinar');
@@ -156,7 +150,7 @@ describe('the workshop detail', () => {
   it("opens from the home screen's recent workshops", async () => {
     uji.backend.sukses('GET', 'dashboard', {
       summary: {},
-      recent_tenants: [bengkel({ nama: 'Sinar Jaya', komisi_status: 'ditahan' })],
+      recent_tenants: [buatTenant({ nama: 'Sinar Jaya', komisi_status: 'ditahan' })],
       settings: {},
     });
     uji.backend.sukses('GET', 'commissions', KOMISI);

@@ -11,7 +11,7 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { WARNA_GRAFIK } from '@/theme/warnaGrafik';
 import { rp } from '@/utils/format';
 import { enamBulanKomisi, type BulanKomisi } from '@/utils/grafikKomisi';
-import { TeksMuat } from '@/widgets/TeksMuat';
+import { TeksPas } from '@/widgets/TeksPas';
 
 const TINGGI_BATANG = 120;
 
@@ -80,12 +80,12 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
                 )}
               </View>
               {/* A large font shrinks the month's name rather than running it into the next. */}
-              <TeksMuat
+              <TeksPas
                 ukuran={12}
                 style={[gaya.labelBulan, b === terpilih ? gaya.labelTerpilih : null]}
               >
                 {b.label}
-              </TeksMuat>
+              </TeksPas>
             </Pressable>
           ))}
         </View>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
+import { buatKomisi, buatRingkasan } from '@/testing/rekaman';
 import { renderLayar } from '@/testing/renderLayar';
 import { jalurDiminta, pakaiSesiMasuk, tarikSegarkan } from '@/testing/sesiUji';
 import { AppTheme, warna } from '@/theme/appTheme';
@@ -9,22 +10,7 @@ import { KomisiScreen } from './KomisiScreen';
 
 const uji = pakaiSesiMasuk();
 
-const RINGKASAN = { tenants: 4, paid: 2, ditahan: 0, siap: 150000, diajukan: 50000, dibayar: 0 };
-
-function komisi(ubah: JsonObject = {}): JsonObject {
-  return {
-    id: 1,
-    created_at: '2024-03-05T10:00:00+07:00',
-    tenant_name: 'Bengkel Jaya',
-    invoice_no: 'INV-001',
-    plan_name: 'Pro',
-    invoice_amount: 1500000,
-    rate_percent: 10,
-    amount: 150000,
-    status: 'siap',
-    ...ubah,
-  };
-}
+const RINGKASAN = buatRingkasan({ tenants: 4, paid: 2, siap: 150000, diajukan: 50000 });
 
 async function tampilkan(rows: JsonObject[]) {
   uji.backend.sukses('GET', 'commissions', { rows, summary: RINGKASAN });
@@ -34,7 +20,7 @@ async function tampilkan(rows: JsonObject[]) {
 
 describe('KomisiScreen', () => {
   it('shows the ready amount alone in the header and the parts of a commission', async () => {
-    await tampilkan([komisi()]);
+    await tampilkan([buatKomisi()]);
     // The requested amount is not ready any more.
     expect(screen.getByText('Siap dicairkan Rp 150.000')).toBeTruthy();
     expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
@@ -48,12 +34,12 @@ describe('KomisiScreen', () => {
 
   it('sums the held money by the day it becomes ready, as the cards date it', async () => {
     await tampilkan([
-      komisi({ status: 'ditahan', amount: 300000, hold_until: '2026-12-29T10:00:00+07:00' }),
-      komisi({ status: 'ditahan', amount: 49000, hold_until: '2026-12-29' }),
-      komisi({ status: 'ditahan', amount: 99000, hold_until: '2027-01-01' }),
-      komisi({ status: 'ditahan', amount: 5000, hold_until: '2027-01-15' }),
-      komisi({ status: 'ditahan', amount: 6000, hold_until: '2027-02-01' }),
-      komisi({ status: 'siap', amount: 77000, hold_until: '2026-12-20' }),
+      buatKomisi({ status: 'ditahan', amount: 300000, hold_until: '2026-12-29T10:00:00+07:00' }),
+      buatKomisi({ status: 'ditahan', amount: 49000, hold_until: '2026-12-29' }),
+      buatKomisi({ status: 'ditahan', amount: 99000, hold_until: '2027-01-01' }),
+      buatKomisi({ status: 'ditahan', amount: 5000, hold_until: '2027-01-15' }),
+      buatKomisi({ status: 'ditahan', amount: 6000, hold_until: '2027-02-01' }),
+      buatKomisi({ status: 'siap', amount: 77000, hold_until: '2026-12-20' }),
     ]);
     const ringkas = within(screen.getByTestId('segera-cair'));
     expect(ringkas.getByText('Rp 349.000 · 29 Des 2026')).toBeTruthy();
@@ -66,7 +52,7 @@ describe('KomisiScreen', () => {
   it('groups an end of hold near midnight in Jakarta under the day its card shows', async () => {
     // 1 Jan 01:00 in Jakarta, 31 Dec in the zone the text names.
     await tampilkan([
-      komisi({ status: 'ditahan', amount: 12000, hold_until: '2026-12-31T18:00:00Z' }),
+      buatKomisi({ status: 'ditahan', amount: 12000, hold_until: '2026-12-31T18:00:00Z' }),
     ]);
     const kartu = within(screen.getByTestId('kartu-komisi')).getByText(/^Cair mulai /);
     const hari = String(kartu.props.children).replace('Cair mulai ', '');
@@ -75,7 +61,7 @@ describe('KomisiScreen', () => {
   });
 
   it('writes "-" for a missing workshop, invoice and plan', async () => {
-    await tampilkan([komisi({ tenant_name: null, invoice_no: null, plan_name: null })]);
+    await tampilkan([buatKomisi({ tenant_name: null, invoice_no: null, plan_name: null })]);
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('5 Mar 2024 • - • - • 10%')).toBeTruthy();
   });
@@ -89,7 +75,7 @@ describe('KomisiScreen', () => {
     [0, '0'],
     ['tidak tahu', '0'],
   ])('writes the rate %j as %s%%', async (rate_percent, tarif) => {
-    await tampilkan([komisi({ rate_percent })]);
+    await tampilkan([buatKomisi({ rate_percent })]);
     expect(screen.getByText(`5 Mar 2024 • INV-001 • Pro • ${tarif}%`)).toBeTruthy();
   });
 
@@ -98,7 +84,7 @@ describe('KomisiScreen', () => {
     ['ditahan', null, null],
     ['siap', '2024-04-01T20:00:00Z', null],
   ])('status %j with hold_until %j shows the line %j', async (status, hold_until, baris) => {
-    await tampilkan([komisi({ status, hold_until })]);
+    await tampilkan([buatKomisi({ status, hold_until })]);
     if (baris === null) expect(screen.queryByText(/^Cair mulai/)).toBeNull();
     else expect(screen.getByText(baris)).toBeTruthy();
   });
@@ -107,7 +93,7 @@ describe('KomisiScreen', () => {
     ['batal', 'Invoice dikembalikan', true],
     ['ditahan', 'Invoice dikembalikan', false],
   ])('status %j shows cancel_reason %j: %s', async (status, cancel_reason, tampil) => {
-    await tampilkan([komisi({ status, cancel_reason })]);
+    await tampilkan([buatKomisi({ status, cancel_reason })]);
     expect(screen.queryByText(cancel_reason) !== null).toBe(tampil);
   });
 
@@ -117,7 +103,7 @@ describe('KomisiScreen', () => {
     ['dibayar', 'Dibayar', AppTheme.hijauTua],
     ['ditarik', 'ditarik', AppTheme.abu700],
   ])('badges status %j as "%s"', async (status, label, argb) => {
-    await tampilkan([komisi({ status })]);
+    await tampilkan([buatKomisi({ status })]);
     const kartu = within(screen.getByTestId('kartu-komisi'));
     expect(kartu.getByText(label)).toHaveStyle({ color: warna(argb) });
   });
@@ -137,7 +123,7 @@ describe('KomisiScreen', () => {
     expect(await screen.findByText('Server sedang bermasalah.')).toBeTruthy();
     expect(screen.getByText('Memuat...')).toBeTruthy();
 
-    uji.backend.sukses('GET', 'commissions', { rows: [komisi()], summary: RINGKASAN });
+    uji.backend.sukses('GET', 'commissions', { rows: [buatKomisi()], summary: RINGKASAN });
     await tarikSegarkan(uji.backend, 'segarkan-komisi');
     expect(screen.getByText('Siap dicairkan Rp 150.000')).toBeTruthy();
     expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
@@ -145,7 +131,7 @@ describe('KomisiScreen', () => {
 
   it('keeps the window small with 10,000 commissions: a cheap phone never holds them all', async () => {
     await tampilkan(
-      Array.from({ length: 10_000 }, (_, i) => komisi({ id: i, tenant_name: `Bengkel ${i}` })),
+      Array.from({ length: 10_000 }, (_, i) => buatKomisi({ id: i, tenant_name: `Bengkel ${i}` })),
     );
     expect(screen.getByText('Bengkel 0')).toBeTruthy();
     expect(screen.queryAllByTestId('kartu-komisi').length).toBeLessThan(100);
@@ -157,35 +143,35 @@ describe('KomisiScreen earnings chart and status chips', () => {
   beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-20T05:00:00Z')));
 
   const ROWS = [
-    komisi({
+    buatKomisi({
       id: 1,
       tenant_name: 'Bengkel A',
       status: 'ditahan',
       amount: 100000,
       created_at: '2026-12-03T10:00:00+07:00',
     }),
-    komisi({
+    buatKomisi({
       id: 2,
       tenant_name: 'Bengkel B',
       status: 'diajukan',
       amount: 50000,
       created_at: '2026-12-01T00:30:00+07:00',
     }),
-    komisi({
+    buatKomisi({
       id: 3,
       tenant_name: 'Bengkel C',
       status: 'dibayar',
       amount: 200000,
       created_at: '2026-10-31T23:30:00+07:00',
     }),
-    komisi({
+    buatKomisi({
       id: 4,
       tenant_name: 'Bengkel D',
       status: 'batal',
       amount: 999000,
       created_at: '2026-12-02T10:00:00+07:00',
     }),
-    komisi({
+    buatKomisi({
       id: 5,
       tenant_name: 'Bengkel E',
       status: 'dibayar',
@@ -228,9 +214,24 @@ describe('KomisiScreen earnings chart and status chips', () => {
 
   it('keeps every bar inside its space when a month holds reversals', async () => {
     await tampilkan([
-      komisi({ id: 1, status: 'ditahan', amount: 200000, created_at: '2026-12-03T10:00:00+07:00' }),
-      komisi({ id: 2, status: 'siap', amount: -150000, created_at: '2026-12-04T10:00:00+07:00' }),
-      komisi({ id: 3, status: 'dibayar', amount: 50000, created_at: '2026-11-04T10:00:00+07:00' }),
+      buatKomisi({
+        id: 1,
+        status: 'ditahan',
+        amount: 200000,
+        created_at: '2026-12-03T10:00:00+07:00',
+      }),
+      buatKomisi({
+        id: 2,
+        status: 'siap',
+        amount: -150000,
+        created_at: '2026-12-04T10:00:00+07:00',
+      }),
+      buatKomisi({
+        id: 3,
+        status: 'dibayar',
+        amount: 50000,
+        created_at: '2026-11-04T10:00:00+07:00',
+      }),
     ]);
     const tinggi = (kunci: string) => screen.getByTestId(kunci).props.style[1].height;
     expect(screen.getByText('Tertinggi Rp 200.000')).toBeTruthy();
@@ -240,7 +241,7 @@ describe('KomisiScreen earnings chart and status chips', () => {
   });
 
   it('is left out when the six months hold no commission', async () => {
-    await tampilkan([komisi({ created_at: '2024-03-05T10:00:00+07:00' })]);
+    await tampilkan([buatKomisi({ created_at: '2024-03-05T10:00:00+07:00' })]);
     expect(screen.queryByTestId('grafik-komisi')).toBeNull();
     expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
   });

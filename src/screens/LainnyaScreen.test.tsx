@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sesi } from '@/data/sesiAplikasi';
+import { PenyimpananTakTersedia } from '@/platform/penyimpananTakTersedia';
 import { StatusSesi } from '@/services/sesi';
 import {
   AGEN_BEREKENING,
@@ -158,6 +159,20 @@ describe('signing out', () => {
       }
     },
   );
+
+  it('tells the agent when the device store cannot be cleared, and keeps them signed in', async () => {
+    uji.backend.sukses('POST', 'auth/logout', null);
+    jest
+      .spyOn(sesi.penyimpanan, 'hapus')
+      .mockRejectedValueOnce(new PenyimpananTakTersedia('hapus token'));
+    tampilkanMenu();
+
+    fireEvent.press(screen.getByTestId('tombol-keluar'));
+    fireEvent.press(within(await screen.findByTestId('modal')).getByText('Keluar'));
+
+    expect(await screen.findByText('Browser ini tidak mendukung penyimpanan aman.')).toBeTruthy();
+    expect(sesi.status.value).toBe(StatusSesi.masuk);
+  });
 });
 
 describe('deleting the account', () => {

@@ -93,10 +93,12 @@ export function LainnyaScreen() {
   const agen = useObservable(sesi.agenSaatIni);
   // The snack bar lives at the root, so a refusal is shown even if this tab has gone meanwhile.
   const penghapusan = useAksi('snackbar', { laporSetelahTutup: true });
+  // A device store that cannot be cleared leaves the agent signed in: they are told so.
+  const keluar = useAksi('snackbar', { laporSetelahTutup: true });
   const disetujui = agen?.aktif ?? false;
   const buka = useBukaLayar();
 
-  async function _konfirmasiKeluar() {
+  async function konfirmasiKeluar() {
     const ya = await konfirmasi({
       judul: 'Keluar dari akun?',
       isi: 'Anda perlu masuk lagi dengan kode WhatsApp untuk melanjutkan.',
@@ -104,10 +106,10 @@ export function LainnyaScreen() {
       tidak: 'Batal',
       bahaya: true,
     });
-    if (ya) await sesi.keluar();
+    if (ya) await keluar.jalankan(() => sesi.keluar());
   }
 
-  async function _konfirmasiHapusAkun() {
+  async function konfirmasiHapusAkun() {
     const ya = await konfirmasi({
       judul: 'Hapus akun?',
       isi: 'Nama, nomor HP, dan rekening pencairan Anda akan dihapus dan Anda tidak bisa masuk lagi dengan akun ini. Catatan komisi dan pencairan tetap disimpan tanpa identitas untuk pembukuan. Komisi yang belum selesai harus dicairkan dulu. Tindakan ini tidak bisa dibatalkan.',
@@ -174,7 +176,7 @@ export function LainnyaScreen() {
             ikon={IKON.logout}
             warna={AppTheme.merah}
             style={gaya.keluar}
-            aksi={_konfirmasiKeluar}
+            aksi={() => void konfirmasiKeluar()}
           >
             Keluar
           </Tombol>
@@ -184,7 +186,7 @@ export function LainnyaScreen() {
             // The darker grey: the page's off-white leaves grey 600 just short of 4.5:1.
             warna={AppTheme.abu700}
             style={gaya.hapus}
-            aksi={_konfirmasiHapusAkun}
+            aksi={() => void konfirmasiHapusAkun()}
           >
             Hapus akun
           </Tombol>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { buatDaftarKomisi, buatDashboard, buatRingkasan, buatTenant } from '@/testing/rekaman';
 import { gayaTerdekat } from '@/testing/renderLayar';
 import {
   AGEN_AKTIF,
@@ -14,16 +15,12 @@ import { MainShell } from './MainShell';
 
 const uji = pakaiSesiMasuk();
 
-const RINGKASAN = { tenants: 1, paid: 0, ditahan: 0, siap: 25000, diajukan: 0, dibayar: 0 };
+const RINGKASAN = buatRingkasan({ tenants: 1, siap: 25000 });
 
 beforeEach(() => {
-  uji.backend.sukses('GET', 'dashboard', {
-    summary: RINGKASAN,
-    recent_tenants: [],
-    settings: {},
-  });
-  uji.backend.sukses('GET', 'tenants', [{ nama: 'Bengkel Jaya', tanggal: '2024-08-05' }]);
-  uji.backend.sukses('GET', 'commissions', { rows: [], summary: RINGKASAN });
+  uji.backend.sukses('GET', 'dashboard', buatDashboard([], { summary: RINGKASAN }));
+  uji.backend.sukses('GET', 'tenants', [buatTenant()]);
+  uji.backend.sukses('GET', 'commissions', buatDaftarKomisi([], { summary: RINGKASAN }));
 });
 
 // The shell sits where the app puts it, at the bottom of the root stack, so that the "more" page

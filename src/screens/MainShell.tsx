@@ -10,7 +10,7 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { BatasGalat } from '@/widgets/BatasGalat';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { useJarakBawahSnackbar } from '@/widgets/SnackbarHost';
-import { TeksMuat } from '@/widgets/TeksMuat';
+import { TeksPas } from '@/widgets/TeksPas';
 
 import { BengkelScreen } from './BengkelScreen';
 import { BerandaScreen } from './BerandaScreen';
@@ -130,9 +130,9 @@ export function MainShell() {
                 </View>
                 {/* One word: under a large font it shrinks to the tab's width, never losing its end. */}
                 <View style={gaya.wadahLabel}>
-                  <TeksMuat ukuran={12} style={[gaya.label, { color: warnaIsi }]}>
+                  <TeksPas ukuran={12} style={[gaya.label, { color: warnaIsi }]}>
                     {tab.label}
-                  </TeksMuat>
+                  </TeksPas>
                 </View>
               </Pressable>
             );

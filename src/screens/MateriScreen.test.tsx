@@ -4,6 +4,7 @@ import { Linking, Share } from 'react-native';
 
 import type { JsonObject } from '@/core/decode';
 import { bacaQr } from '@/testing/bacaQr';
+import { buatPaket } from '@/testing/rekaman';
 import { renderLayar } from '@/testing/renderLayar';
 import { AGEN_AKTIF, jalurDiminta, masukSebagai, pakaiSesiMasuk } from '@/testing/sesiUji';
 
@@ -18,10 +19,6 @@ const TEMPLAT_2 =
   'Kalau bengkelnya masih catat servis di buku, coba KavraPOS. Pelanggan cukup diketik platnya, riwayat servisnya langsung muncul. Daftar gratis lewat link ini ya: ';
 
 const LINK = 'https://contoh.test/r/BUDI01';
-
-function paket(name: string, price: unknown, discount_percent: unknown, pitch?: string) {
-  return { name, price, discount_percent, pitch };
-}
 
 const tombolKirim = () => screen.getAllByRole('button', { name: /Kirim/ });
 const tombolBagikan = () => [0, 1].map((i) => screen.getByTestId(`bagikan-templat-${i}`));
@@ -120,7 +117,7 @@ describe('plan prices', () => {
     [150000, 0, 'Rp 150.000'],
     ['99000', '10', 'Rp 89.100'],
   ])('a price of %s with %s%% off shows %s', async (price, diskon, harga) => {
-    uji.backend.sukses('GET', 'plans', [paket('Pro', price, diskon)]);
+    uji.backend.sukses('GET', 'plans', [buatPaket({ price, discount_percent: diskon })]);
     renderLayar(<MateriScreen />);
 
     expect(await screen.findByText(harga)).toBeTruthy();
@@ -128,8 +125,8 @@ describe('plan prices', () => {
 
   it('lists the plans in order, a divider between rows only, pitch as subtitle', async () => {
     uji.backend.sukses('GET', 'plans', [
-      paket('Free', 0, 0, 'Untuk mencoba'),
-      paket('Pro', 100000, 0),
+      buatPaket({ name: 'Free', price: 0, pitch: 'Untuk mencoba' }),
+      buatPaket({ price: 100000 }),
     ]);
     renderLayar(<MateriScreen />);
 
@@ -160,7 +157,7 @@ describe('plan prices', () => {
     expect(screen.queryByTestId('daftar-paket')).toBeNull();
     expect(tombolKirim()[0]).toBeEnabled();
 
-    uji.backend.sukses('GET', 'plans', [paket('Pro', 100000, 0)]);
+    uji.backend.sukses('GET', 'plans', [buatPaket({ price: 100000 })]);
     await act(async () => fireEvent.press(screen.getByText('Coba lagi')));
 
     expect(await screen.findByText('Rp 100.000')).toBeTruthy();

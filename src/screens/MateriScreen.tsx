@@ -65,11 +65,11 @@ export function MateriScreen() {
   const link = agen?.referral_link ?? '';
   const pesan = _templatPesan(agen?.name ?? '', link);
 
-  const _salin = (teks: string) => salin(teks, 'Pesan disalin.');
+  const salinPesan = (teks: string) => salin(teks, 'Pesan disalin.');
 
-  const _bagikanLain = useBagikanLain();
+  const bagikanLain = useBagikanLain();
 
-  function _kirimWhatsapp(teks: string) {
+  function kirimWhatsapp(teks: string) {
     // Whatever handles the link takes over; there is nothing to tell the agent either way.
     void bukaUrl(tautanWhatsapp(teks));
   }
@@ -87,13 +87,17 @@ export function MateriScreen() {
                 <Text variant="bodyMedium">{teks}</Text>
               </View>
               <View style={gaya.tombolPesan}>
-                <Tombol ikon={IKON.contentCopy} aksi={() => _salin(teks)} style={gaya.tombol}>
+                <Tombol
+                  ikon={IKON.contentCopy}
+                  aksi={() => void salinPesan(teks)}
+                  style={gaya.tombol}
+                >
                   Salin
                 </Tombol>
                 <Tombol
                   jenis="isi"
                   ikon={IKON.chat}
-                  aksi={link === '' ? undefined : () => _kirimWhatsapp(teks)}
+                  aksi={link === '' ? undefined : () => kirimWhatsapp(teks)}
                   style={gaya.tombol}
                 >
                   Kirim
@@ -101,7 +105,7 @@ export function MateriScreen() {
                 <Tombol
                   testID={`bagikan-templat-${i}`}
                   ikon={IKON.share}
-                  aksi={link === '' ? undefined : () => void _bagikanLain(teks)}
+                  aksi={link === '' ? undefined : () => void bagikanLain(teks)}
                   style={gaya.tombol}
                 >
                   Bagikan
@@ -131,7 +135,7 @@ const _HargaPaket = function HargaPaket({ keadaan }: { keadaan: HasilMuat<readon
   const { data, galat, memuat, muat } = keadaan;
   if (memuat && data === undefined) return <KeadaanData memuat />;
   if (galat !== undefined && data === undefined) {
-    return <KeadaanData galat={galat} cobaLagi={muat} />;
+    return <KeadaanData galat={galat} cobaLagi={() => void muat()} />;
   }
   return (
     <GrupKartu

@@ -2,6 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { JsonObject } from '@/core/decode';
 import {
+  buatDaftarPencairan,
+  buatPencairan,
+  buatPengaturan,
+  buatRingkasan,
+} from '@/testing/rekaman';
+import {
   AGEN_BEREKENING,
   jalurDiminta,
   masukSebagai,
@@ -20,21 +26,13 @@ function payouts({
   min_payout = 100000,
   rows = [],
 }: { siap?: number; min_payout?: number; rows?: JsonObject[] } = {}): JsonObject {
-  return {
-    rows,
-    summary: { tenants: 3, paid: 2, ditahan: 20000, siap, diajukan: 75000, dibayar: 0 },
-    settings: { min_payout },
-  };
+  return buatDaftarPencairan(rows, {
+    summary: buatRingkasan({ tenants: 3, paid: 2, ditahan: 20000, siap, diajukan: 75000 }),
+    settings: buatPengaturan({ min_payout }),
+  });
 }
 
-const PENCAIRAN_LAMA: JsonObject = {
-  id: 1,
-  requested_at: '2024-08-05T10:00:00+07:00',
-  amount: 125000,
-  bank_name: 'BCA',
-  account_number: '1234567890',
-  status: 'dibayar',
-};
+const PENCAIRAN_LAMA = buatPencairan();
 
 const tampilkan = () => tampilkanDiStack(PencairanScreen);
 

@@ -57,11 +57,11 @@ export function PencairanScreen() {
   const bukaLayar = useBukaLayar();
   const { tampilkan } = useSnackbar();
   const pengajuan = useAksi('snackbar');
-  const _sibuk = pengajuan.sibuk;
+  const sibuk = pengajuan.sibuk;
 
   const angka = _hitungAngka(data, agen);
 
-  const _ajukan = () =>
+  const ajukan = () =>
     pengajuan.jalankan(ajukanPencairan, {
       berhasil: (jumlah) => {
         tampilkan(`Pengajuan pencairan ${rp(jumlah)} terkirim.`);
@@ -78,8 +78,8 @@ export function PencairanScreen() {
       key="saldo"
       angka={angka}
       agen={agen}
-      sibuk={_sibuk}
-      ajukan={_ajukan}
+      sibuk={sibuk}
+      ajukan={() => void ajukan()}
       lengkapi={() => bukaLayar('Profil')}
     />,
     <JudulSeksi key="judul" judul="Riwayat pencairan" />,

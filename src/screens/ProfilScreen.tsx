@@ -53,22 +53,22 @@ export function ProfilScreen() {
 
   // Filled once from the agent held when the screen opens; a later refresh of the session's
   // agent must not overwrite what the agent is typing.
-  const [_nama, setNama] = useState(agen?.name ?? '');
-  const [_bank, setBank] = useState(agen?.bank_name ?? '');
-  const [_nomor, setNomor] = useState(agen?.account_number ?? '');
-  const [_pemilik, setPemilik] = useState(agen?.account_holder ?? '');
+  const [nama, setNama] = useState(agen?.name ?? '');
+  const [bank, setBank] = useState(agen?.bank_name ?? '');
+  const [nomor, setNomor] = useState(agen?.account_number ?? '');
+  const [pemilik, setPemilik] = useState(agen?.account_holder ?? '');
   const [galatNama, setGalatNama] = useState<string | null>(null);
   const penyimpanan = useAksi('snackbar');
-  const _menyimpan = penyimpanan.sibuk;
+  const menyimpan = penyimpanan.sibuk;
 
-  function _simpan() {
+  function simpan() {
     // Judged only here, on "Simpan", so the message does not nag while the agent types; also
     // while a save runs, which then goes on untouched.
-    const galat = namaMasukAkal(_nama) ? null : PESAN_NAMA_PENDEK;
+    const galat = namaMasukAkal(nama) ? null : PESAN_NAMA_PENDEK;
     setGalatNama(galat);
     if (galat !== null) return;
     void penyimpanan.jalankan(
-      () => simpanProfil(_nama.trim(), _bank.trim(), _nomor.trim(), _pemilik.trim()),
+      () => simpanProfil(nama.trim(), bank.trim(), nomor.trim(), pemilik.trim()),
       { berhasil: () => tampilkan('Profil tersimpan.') },
     );
   }
@@ -101,7 +101,7 @@ export function ProfilScreen() {
               <_Isian
                 label="Nama lengkap"
                 testID="input-nama-profil"
-                value={_nama}
+                value={nama}
                 onChangeText={setNama}
                 autoComplete="name"
                 textContentType="name"
@@ -142,27 +142,27 @@ export function ProfilScreen() {
             <_Isian
               label="Bank / e-wallet (mis. BCA, DANA)"
               testID="input-bank"
-              value={_bank}
+              value={bank}
               onChangeText={setBank}
             />
             <_Isian
               label="Nomor rekening / e-wallet"
               testID="input-nomor-rekening"
               keyboardType="default"
-              value={_nomor}
+              value={nomor}
               onChangeText={setNomor}
             />
             <_Isian
               label="Nama pemilik rekening"
               testID="input-pemilik-rekening"
-              value={_pemilik}
+              value={pemilik}
               onChangeText={setPemilik}
             />
             <TombolGradien
               testID="tombol-simpan-profil"
               label="Simpan"
-              aksi={_menyimpan ? undefined : _simpan}
-              sibuk={_menyimpan}
+              aksi={menyimpan ? undefined : simpan}
+              sibuk={menyimpan}
               tinggi={54}
             />
           </View>

@@ -12,7 +12,7 @@ import { bagikanTeks } from '@/platform/bagikan';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { AksiTutup, bukaDialog } from '@/widgets/DialogHost';
 import { IKON, sumberIkon } from '@/widgets/ikon';
-import { KodeQr, muatDalamQr } from '@/widgets/KodeQr';
+import { KodeQr, pasDalamQr } from '@/widgets/KodeQr';
 import { Petunjuk } from '@/widgets/Petunjuk';
 
 import { TombolBagikanQr } from './TombolBagikanQr';
@@ -47,7 +47,7 @@ const _IsiQr = function IsiQr({ saatDibuka }: { saatDibuka: IdentitasReferral })
   const { name, referral_code, referral_link: link } = identitas;
   // The picture is drawn at full size whatever the window, so it is offered whenever a code of
   // that size can be drawn, and so scanned.
-  const adaGambar = useMemo(() => link !== null && muatDalamQr(link, UKURAN_QR), [link]);
+  const adaGambar = useMemo(() => link !== null && pasDalamQr(link, UKURAN_QR), [link]);
   return (
     <Dialog.Content style={gaya.isi}>
       <View style={gaya.bingkai}>

@@ -75,7 +75,11 @@ describe('opening on the QR code', () => {
     expect(await screen.findByText(/Tidak ada koneksi/)).toBeTruthy();
     expect(screen.queryByTestId('dialog-qr')).toBeNull();
 
-    act(() => sesi.kitOffline.set(new KitReferral('BUDI01', 'https://contoh.test/r/BUDI01')));
+    act(() =>
+      sesi.kitOffline.set(
+        new KitReferral({ referral_code: 'BUDI01', referral_link: 'https://contoh.test/r/BUDI01' }),
+      ),
+    );
     expect(await screen.findByTestId('dialog-qr')).toBeTruthy();
     expect(bacaQr().isi).toBe('https://contoh.test/r/BUDI01');
   });

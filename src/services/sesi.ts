@@ -250,7 +250,12 @@ export class Sesi {
     this.agenSaatIni.set(agen);
     this.kitOffline.set(null);
     const simpan = agen.aktif
-      ? this._penyimpananKit.tulis(new KitReferral(agen.referral_code, agen.referral_link).keTeks())
+      ? this._penyimpananKit.tulis(
+          new KitReferral({
+            referral_code: agen.referral_code,
+            referral_link: agen.referral_link,
+          }).keTeks(),
+        )
       : this._penyimpananKit.hapus();
     simpan.catch(() => {
       // Without the kit the next start without connection is as it was before: no link.

@@ -16,24 +16,17 @@ import type { RootStackParamList } from '@/screens/navigasi';
 import { RootStack } from '@/screens/RootStack';
 import { StatusSesi } from '@/services/sesi';
 import { FakeBackend } from '@/testing/fakeBackend';
+import { buatAgen } from '@/testing/rekaman';
 import { renderLayar } from '@/testing/renderLayar';
 
-export const AGEN_AKTIF: JsonObject = {
-  id: 7,
-  name: 'Budi Santoso',
-  phone: '081234567890',
-  referral_code: 'BUDI01',
-  status: 'aktif',
-  referral_link: 'https://contoh.test/r/BUDI01',
-};
+export const AGEN_AKTIF: JsonObject = buatAgen();
 
 /** The active agent with a complete payout account. */
-export const AGEN_BEREKENING: JsonObject = {
-  ...AGEN_AKTIF,
+export const AGEN_BEREKENING: JsonObject = buatAgen({
   bank_name: 'BCA',
   account_number: '1234567890',
   account_holder: 'Budi Santoso',
-};
+});
 
 /** Puts the shared session into the signed-in state with `agen` (none: signed in, no profile). */
 export function masukSebagai(agen: JsonObject | null): void {

@@ -54,7 +54,7 @@ function _modulDp(kode: { sisi: number } | null, ukuran: number): number {
 }
 
 /** Whether `KodeQr` draws `isi` as a code at `ukuran`, rather than saying it is too long. */
-export function muatDalamQr(isi: string, ukuran: number): boolean {
+export function pasDalamQr(isi: string, ukuran: number): boolean {
   return _modulDp(_ruasModul(isi), ukuran) >= MODUL_TERKECIL_DP;
 }
 

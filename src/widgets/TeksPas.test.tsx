@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { TeksMuat } from './TeksMuat';
+import { TeksPas } from './TeksPas';
 
-describe('TeksMuat', () => {
+describe('TeksPas', () => {
   it.each([
     [1, 1],
     [1.3, 1 / 1.3],
@@ -12,7 +12,7 @@ describe('TeksMuat', () => {
     [0.85, 1],
   ])('at a system font scale of %p shrinks no further than its normal size (%p)', (skala, min) => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(skala);
-    render(<TeksMuat ukuran={12}>Lainnya</TeksMuat>);
+    render(<TeksPas ukuran={12}>Lainnya</TeksPas>);
     const teks = screen.getByText('Lainnya');
     expect(teks.props.adjustsFontSizeToFit).toBe(true);
     expect(teks.props.minimumFontScale).toBeCloseTo(min);

@@ -1,6 +1,6 @@
 import { PixelRatio, Text, type StyleProp, type TextStyle } from 'react-native';
 
-export type TeksMuatProps = {
+export type TeksPasProps = {
   children: string;
   /** Font size at the system's normal text size. */
   ukuran: number;
@@ -13,7 +13,7 @@ export type TeksMuatProps = {
  * shrinks to fit, but never below its size at the normal text size. For short labels of a
  * fixed-width place (a tab); content that must grow with the font wraps instead.
  */
-export function TeksMuat({ children, ukuran, style }: TeksMuatProps) {
+export function TeksPas({ children, ukuran, style }: TeksPasProps) {
   return (
     <Text
       numberOfLines={1}

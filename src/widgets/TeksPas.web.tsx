@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TeksMuatProps } from './TeksMuat';
+import type { TeksPasProps } from './TeksPas';
 
 /**
  * The width of an element as drawn. Layout widths leave out a CSS zoom on text (the user's text
@@ -26,7 +26,7 @@ function _zoom(ref: RefObject<ComponentRef<typeof Text> | null>): number {
  * an invisible copy, and drawn scaled down by the share of it that fits, but never below its size
  * at the normal text size.
  */
-export function TeksMuat({ children, ukuran, style }: TeksMuatProps) {
+export function TeksPas({ children, ukuran, style }: TeksPasProps) {
   const [lebarTersedia, setLebarTersedia] = useState(0);
   const [lebarAsli, setLebarAsli] = useState(0);
   const [skalaMin, setSkalaMin] = useState(1);
