@@ -1,6 +1,7 @@
 // The workshop search as an agent types on a mid-range phone: the CPU slowed four times, a list
-// of 10 or 10,000 workshops loaded, and for each key the time from the key to the next frame the
-// browser drew, the filtered list included. The list is answered by the benchmark itself.
+// of 10 or 10,000 workshops loaded, and for each key the time from the key to the frame that shows
+// the list it leaves (the header's count says so), however many frames the app took to get there.
+// The list is answered by the benchmark itself.
 
 import type { Browser } from '@playwright/test';
 
@@ -26,20 +27,38 @@ export function daftarBengkel(n: number) {
   return { success: true, data };
 }
 
+/** What the header says once the list is filtered by `diketik`, worked out here on its own. */
+function _hitunganDiharap(data: readonly { nama: string }[], diketik: string): string {
+  const polos = (t: string) => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  const kueri = polos(diketik.trim());
+  const n = data.filter((b) => polos(b.nama).includes(kueri)).length;
+  return `${n} dari ${data.length} bengkel`;
+}
+
 /**
- * Runs in the page: for every key pressed, the time from the key to the moment after the next
- * frame (a message posted from the frame's callback arrives once the frame is drawn). A string,
- * so the page gets it as written.
+ * Runs in the page: for every key pressed, the time from the key to the moment after the frame
+ * in which the header first shows `diharap[i]` (a message posted from that frame's callback
+ * arrives once the frame is drawn). A string, so the page gets it as written.
  */
-const _UKUR_KETIK = `(() => {
+const _ukurKetik = (diharap: readonly string[]) => `(() => {
+  const diharap = ${JSON.stringify(diharap)};
   window.__ketik = [];
+  let ke = 0;
   addEventListener('keydown', (e) => {
     const mulai = e.timeStamp;
-    requestAnimationFrame(() => {
+    const harap = diharap[ke++];
+    const lihat = () => {
+      // Every tab keeps its header; only this one counts workshops out of a total.
+      const kepala = [...document.querySelectorAll('[data-testid="subjudul-header"]')];
+      if (!kepala.some((k) => k.textContent === harap)) {
+        requestAnimationFrame(lihat);
+        return;
+      }
       const kanal = new MessageChannel();
       kanal.port1.onmessage = () => window.__ketik.push(performance.now() - mulai);
       kanal.port2.postMessage(0);
-    });
+    };
+    requestAnimationFrame(lihat);
   }, true);
 })()`;
 
@@ -49,18 +68,27 @@ export async function ukurCariBengkel(
   app: Peladen,
   jumlah: number,
 ): Promise<number[]> {
-  const isi = JSON.stringify(daftarBengkel(jumlah));
-  const h = await bukaHalaman(browser, app.alamat, (p) => masukLewatLayar(p, app));
+  const jawaban = daftarBengkel(jumlah);
+  const isi = JSON.stringify(jawaban);
+  const diharap = [...KETIKAN].map((_, i) =>
+    _hitunganDiharap(jawaban.data, KETIKAN.slice(0, i + 1)),
+  );
+  // Answered from the start: the tabs load their lists as soon as the agent is signed in.
+  const h = await bukaHalaman(browser, app.alamat, async (p) => {
+    await p
+      .context()
+      .route('**/api/mobile/v1/tenants', (r) =>
+        r.fulfill({ status: 200, contentType: 'application/json', body: isi }),
+      );
+    await masukLewatLayar(p, app);
+  });
   try {
-    await h.page.route('**/api/mobile/v1/tenants', (r) =>
-      r.fulfill({ status: 200, contentType: 'application/json', body: isi }),
-    );
     await h.tunggu('angka');
     await h.page.getByTestId('tab-bengkel').click();
     const cari = h.page.getByTestId('cari-bengkel');
     await cari.waitFor({ timeout: 60_000 });
     await cari.click();
-    await h.page.evaluate(_UKUR_KETIK);
+    await h.page.evaluate(_ukurKetik(diharap));
     for (const [i, huruf] of [...KETIKAN].entries()) {
       await new Promise((r) => setTimeout(r, JEDA_MS));
       await h.page.keyboard.type(huruf);

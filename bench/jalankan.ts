@@ -3,6 +3,8 @@
 // few minutes and stops itself after BATAS_MS whatever happens. A step that fails is named with
 // its reason and leaves its figures out; every other step still runs.
 // BENCH_PUTARAN sets the number of rounds (10 unless told; fewer only for a quick look).
+// BENCH_LANGKAH runs only the steps whose name contains it (`BENCH_LANGKAH=cari` for the search),
+// with the web build and the backend they need, prints their figures and leaves results.json alone.
 
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -31,6 +33,7 @@ import { ukurBackend } from './ukurBackend';
 const BATAS_MS = 40 * 60_000;
 const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 10);
 const JEDA_MS = 500;
+const _HANYA = process.env.BENCH_LANGKAH;
 /** A cheap phone: the CPU slowed six times for the flings. */
 const PELAMBATAN_LEMPAR = 6;
 /** Android's top fling speed, and a fast thumb on a long list; each for two seconds. */
@@ -72,8 +75,16 @@ function _log(pesan: string): void {
 /** Failed steps, by name, with their reason. */
 const _gagal: { langkah: string; alasan: string }[] = [];
 
-/** Runs one step; a failure is logged and kept, never carried into the next step. */
-async function _langkah(nama: string, kerja: () => Promise<void> | void): Promise<boolean> {
+/**
+ * Runs one step; a failure is logged and kept, never carried into the next step. With
+ * BENCH_LANGKAH set, a measuring step it does not name is left out.
+ */
+async function _langkah(
+  nama: string,
+  kerja: () => Promise<void> | void,
+  perlu = false,
+): Promise<boolean> {
+  if (_HANYA !== undefined && !perlu && !nama.includes(_HANYA)) return false;
   const awal = Date.now();
   try {
     await kerja();
@@ -296,7 +307,12 @@ async function utama(): Promise<void> {
   if (process.env.BENCH_PAKAI_BUILD !== '1') {
     for (const aplikasi of ['app', 'lantai'] as const) {
       for (const platform of ['web', 'android'] as const) {
-        await _langkah(`membangun ${aplikasi} ${platform}`, () => bangun(aplikasi, platform));
+        const perlu = aplikasi === 'app' && platform === 'web';
+        await _langkah(
+          `membangun ${aplikasi} ${platform}`,
+          () => bangun(aplikasi, platform),
+          perlu,
+        );
       }
     }
   }
@@ -310,10 +326,14 @@ async function utama(): Promise<void> {
   const contoh: Contoh = {};
   let backend: Backend | undefined;
   let launchToActionableMs: unknown = null;
-  await _langkah('backend lokal', async () => {
-    backend = await _mulaiBackend();
-    isiAgenDaftar(backend.fileDb);
-  });
+  await _langkah(
+    'backend lokal',
+    async () => {
+      backend = await _mulaiBackend();
+      isiAgenDaftar(backend.fileDb);
+    },
+    true,
+  );
   if (backend !== undefined) {
     const b = backend;
     await _langkah('dekode', () =>
@@ -410,14 +430,24 @@ async function utama(): Promise<void> {
     backend: angkaBackend,
     launchToActionableMs,
   };
-  writeFileSync(path.join(AKAR, 'bench', 'results.json'), `${JSON.stringify(laporan, null, 2)}\n`);
+  if (_HANYA === undefined) {
+    writeFileSync(
+      path.join(AKAR, 'bench', 'results.json'),
+      `${JSON.stringify(laporan, null, 2)}\n`,
+    );
+  }
   for (const kunci of Object.keys(TARGET) as Kunci[]) {
     const r = rentang[kunci];
+    if (_HANYA !== undefined && Number.isNaN(hasil[kunci] ?? Number.NaN)) continue;
     const teks = r === undefined || r.n === 0 ? '' : ` [${r.min}–${r.max}]`;
     process.stdout.write(
       `${kunci.padEnd(20)} ${String(hasil[kunci]).padEnd(8)}${teks.padEnd(18)} ${tercapai[kunci] ? 'ok' : 'MELESET'}\n`,
     );
   }
+  const cari10 = ringkas(c('cari10Ms'));
+  process.stdout.write(
+    `searchKeyMs10        ${hasil.searchKeyMs10} [${cari10.min}–${cari10.max}]\n`,
+  );
   for (const { langkah, alasan } of _gagal) process.stdout.write(`GAGAL ${langkah}: ${alasan}\n`);
   if (_gagal.length > 0) process.exitCode = 1;
 }

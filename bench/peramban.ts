@@ -85,6 +85,9 @@ const _PANTAU = `(() => {
   };
   const tungguTerlihat = () => {
     const el = document.querySelector(ISIAN);
+    // Signed in, the field is gone for good: looking for it at every frame from then on would
+    // only weigh on what is measured next (the search, key by key).
+    if (el === null && sudah.has('angka')) return;
     if (el !== null && !buram(el)) {
       const ms = performance.now();
       kirim('terlihat', ms);

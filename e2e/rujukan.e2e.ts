@@ -41,7 +41,8 @@ test('the QR dialog, sharing by copy, the workshop search and the chart, all wit
   await cari.fill('JAYA');
   const kartu = page.getByTestId('kartu-bengkel');
   await expect(kartu.first()).toBeVisible();
-  for (const teks of await kartu.allInnerTexts()) expect(teks.toLowerCase()).toContain('jaya');
+  // The list follows the field a frame or more later: wait until no card is left that does not match.
+  await expect(kartu.filter({ hasNotText: /jaya/i })).toHaveCount(0);
   await cari.fill('tidak ada yang bernama begini');
   await expect(aplikasi(page).getByText('Tidak ada bengkel yang cocok.')).toBeVisible();
   await cari.fill('');

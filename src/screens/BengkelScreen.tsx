@@ -1,7 +1,7 @@
 // The workshops tab: every workshop that registered through the agent's referral, how it came in
 // and whether it has paid yet.
 
-import { useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
@@ -17,7 +17,7 @@ import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets'
 
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
 import { useBukaBengkel } from './navigasi';
-import { saringBengkel, type SaringanBayar } from './saringan';
+import { saringBengkel, type HasilSaringBengkel, type SaringanBayar } from './saringan';
 import { useMuat } from './useMuat';
 import { useUmumkanHasil } from './useUmumkanHasil';
 
@@ -26,6 +26,8 @@ const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'sudah', label: 'Sudah membayar', testID: 'saring-sudah-membayar' },
   { nilai: 'belum', label: 'Belum membayar', testID: 'saring-belum-membayar' },
 ];
+
+const _IKON_CARI = ikonHiasIsian(IKON.search, warna(AppTheme.abu700));
 
 const _TAK_ADA_YANG_COCOK: IsiKosong = {
   ikon: IKON.storefront,
@@ -38,22 +40,68 @@ export function BengkelScreen() {
   // Kept through a pull to refresh: the agent is still looking for the same workshop.
   const [kueri, setKueri] = useState('');
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
+  // The field shows each key at once; the list, the counts and the chips follow as soon as the
+  // phone has drawn it, and a key typed meanwhile replaces that work instead of queueing behind.
+  const kueriTunda = useDeferredValue(kueri);
+  // One pass per search: the rows, the header's count, the chips and the announcement read it.
+  const hasil = useMemo(
+    () => (data === undefined ? undefined : saringBengkel(data, kueriTunda, bayar)),
+    [data, kueriTunda, bayar],
+  );
+  const baris = useCallback(() => hasil?.tampil ?? [], [hasil]);
   const bukaBengkel = useBukaBengkel();
-  useUmumkanHasil(
-    `${bayar} ${kueri}`,
-    () => (data === undefined ? null : saringBengkel(data, kueri, bayar).length),
-    { kosong: _TAK_ADA_YANG_COCOK.teks, satuan: 'bengkel' },
+  const buka = useCallback(
+    (tenant: Tenant) => bukaBengkel(tenant, data ?? []),
+    [bukaBengkel, data],
+  );
+  // The same function for every key, so the rows drawn are drawn again only when they change.
+  const tampilkanBaris = useCallback(
+    (tenant: Tenant) => <_KartuBengkel tenant={tenant} buka={buka} />,
+    [buka],
+  );
+  useUmumkanHasil(`${bayar} ${kueriTunda}`, () => hasil?.tampil.length ?? null, {
+    kosong: _TAK_ADA_YANG_COCOK.teks,
+    satuan: 'bengkel',
+  });
+  // Elements kept while what they show is the same: a key then redraws the field alone.
+  const subjudul = _subjudul(data, kueriTunda, bayar, hasil);
+  const kepalaLayar = useMemo(
+    () => <HeaderHero judul="Bengkel Saya" subjudul={subjudul} />,
+    [subjudul],
+  );
+  const adaKueri = kueri !== '';
+  const tombolHapus = useMemo(
+    () =>
+      adaKueri ? (
+        <TextInput.Icon
+          testID="hapus-cari"
+          icon={sumberIkon(IKON.cancel)}
+          color={warna(AppTheme.abu700)}
+          accessibilityLabel="Hapus pencarian"
+          onPress={() => setKueri('')}
+        />
+      ) : undefined,
+    [adaKueri],
+  );
+  const chip = useMemo(
+    () => (
+      <ChipPilihan
+        label="Saring menurut pembayaran"
+        pilihan={_PILIHAN_BAYAR.map((p) => ({ ...p, jumlah: hasil?.jumlah[p.nilai] }))}
+        terpilih={bayar}
+        pilih={setBayar}
+      />
+    ),
+    [hasil, bayar],
   );
   return (
     <View style={gaya.layar}>
-      <HeaderHero judul="Bengkel Saya" subjudul={_subjudul(data, kueri, bayar)} />
+      {kepalaLayar}
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-bengkel"
-        baris={(d) => saringBengkel(d, kueri, bayar)}
-        tampilkanBaris={(tenant) => (
-          <_KartuBengkel tenant={tenant} buka={() => bukaBengkel(tenant, data ?? [])} />
-        )}
+        baris={baris}
+        tampilkanBaris={tampilkanBaris}
         // Workshops loaded but none listed: the search or the chips left them all out.
         kosong={data !== undefined && data.length > 0 ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL}
         kepala={(d) =>
@@ -65,33 +113,15 @@ export function BengkelScreen() {
                 accessibilityLabel="Cari bengkel"
                 value={kueri}
                 onChangeText={setKueri}
-                left={ikonHiasIsian(IKON.search, warna(AppTheme.abu700))}
-                right={
-                  kueri === '' ? undefined : (
-                    <TextInput.Icon
-                      testID="hapus-cari"
-                      icon={sumberIkon(IKON.cancel)}
-                      color={warna(AppTheme.abu700)}
-                      accessibilityLabel="Hapus pencarian"
-                      onPress={() => setKueri('')}
-                    />
-                  )
-                }
+                left={_IKON_CARI}
+                right={tombolHapus}
                 autoCorrect={false}
                 autoCapitalize="none"
                 returnKeyType="search"
                 {...AppTheme.isianGaris(false)}
                 style={gaya.cari}
               />
-              <ChipPilihan
-                label="Saring menurut pembayaran"
-                pilihan={_PILIHAN_BAYAR.map((p) => ({
-                  ...p,
-                  jumlah: saringBengkel(d, kueri, p.nilai).length,
-                }))}
-                terpilih={bayar}
-                pilih={setBayar}
-              />
+              {chip}
             </View>
           )
         }
@@ -105,22 +135,30 @@ function _subjudul(
   data: readonly Tenant[] | undefined,
   kueri: string,
   bayar: SaringanBayar,
+  hasil: HasilSaringBengkel | undefined,
 ): string {
-  if (data === undefined) return 'Memuat...';
+  if (data === undefined || hasil === undefined) return 'Memuat...';
   if (kueri.trim() === '' && bayar === 'semua') {
     return `${data.length} bengkel mendaftar lewat referral Anda`;
   }
-  return `${saringBengkel(data, kueri, bayar).length} dari ${data.length} bengkel`;
+  return `${hasil.tampil.length} dari ${data.length} bengkel`;
 }
 
-function _KartuBengkel({ tenant, buka }: { tenant: Tenant; buka: () => void }) {
+/** A row drawn again only when its workshop changes: a key typed leaves the others as they are. */
+const _KartuBengkel = memo(function KartuBengkel({
+  tenant,
+  buka,
+}: {
+  tenant: Tenant;
+  buka: (tenant: Tenant) => void;
+}) {
   const asal = tenant.source === 'kode_manual' ? 'Kode diketik' : 'Link';
   return (
     <Pressable
       testID="kartu-bengkel"
       accessibilityRole="button"
       accessibilityHint="Buka detail bengkel"
-      onPress={buka}
+      onPress={() => buka(tenant)}
       style={gaya.kartu}
     >
       <KotakIkon ikon={IKON.storefront} warna={AppTheme.oranye} />
@@ -138,7 +176,7 @@ function _KartuBengkel({ tenant, buka }: { tenant: Tenant; buka: () => void }) {
       </BarisMelipat>
     </Pressable>
   );
-}
+});
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },

@@ -1,7 +1,7 @@
 // Pieces the data screens share: the list body with pull to refresh, and how a referred workshop
 // shows: the empty form of their lists and the badge that tells whether it has paid.
 
-import { useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -56,6 +56,11 @@ export function DaftarMuat<T, B>({
   const { menyegarkan, tarik } = _useTarikan(muat);
   const entri = useMemo(() => (data === undefined ? [] : baris(data)), [data, baris]);
   const letak = _usePerkiraanLetak(entri, kiraTinggi);
+  // Stable while the screen's row function is, so FlatList draws again only rows that changed.
+  const renderItem = useCallback(
+    ({ item, index }: { item: B; index: number }) => tampilkanBaris(item, index),
+    [tampilkanBaris],
+  );
   if (data === undefined && (memuat || galat === undefined)) {
     // Centred in the body, where the error and empty forms that may follow it sit too.
     return (
@@ -71,7 +76,7 @@ export function DaftarMuat<T, B>({
     <FlatList
       data={entri}
       getItemLayout={letak}
-      renderItem={({ item, index }) => tampilkanBaris(item, index)}
+      renderItem={renderItem}
       keyExtractor={_kunci}
       ListHeaderComponent={(data === undefined ? null : kepala?.(data)) ?? undefined}
       ListEmptyComponent={<View style={gaya.pengganti}>{pengganti}</View>}

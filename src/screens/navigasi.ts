@@ -3,6 +3,7 @@
 
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
 import type { Tenant } from '@/models/tenant';
 import { ingatPembuka } from '@/widgets/fokusAwal';
@@ -62,8 +63,12 @@ export function useBukaLayar(): (layar: LayarPolos) => void {
 /** Opens the detail of `tenant`, picked from the list `daftar`, over the current screen. */
 export function useBukaBengkel(): (tenant: Tenant, daftar: readonly Tenant[]) => void {
   const navigasi = useNavigasiRoot();
-  return (tenant, daftar) => {
-    ingatPembuka();
-    navigasi.push('DetailBengkel', _paramBengkel(tenant, daftar));
-  };
+  // The same function while the navigator is, so that a list's rows need not be drawn again.
+  return useCallback(
+    (tenant, daftar) => {
+      ingatPembuka();
+      navigasi.push('DetailBengkel', _paramBengkel(tenant, daftar));
+    },
+    [navigasi],
+  );
 }

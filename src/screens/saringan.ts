@@ -10,14 +10,26 @@ export type SaringanBayar = 'semua' | 'sudah' | 'belum';
 
 const _cariBengkel = pencariNama<Tenant>((t) => t.nama);
 
+/** What the search and the chip leave of the workshops, and what each chip would leave. */
+export type HasilSaringBengkel = {
+  tampil: readonly Tenant[];
+  jumlah: Readonly<Record<SaringanBayar, number>>;
+};
+
+/** The name search runs once; the chips only split what it found. */
 export function saringBengkel(
   daftar: readonly Tenant[],
   diketik: string,
   bayar: SaringanBayar,
-): readonly Tenant[] {
+): HasilSaringBengkel {
   const cocok = _cariBengkel(daftar, diketik);
-  if (bayar === 'semua') return cocok;
-  return cocok.filter((t) => sudahMembayar(t.komisi_status) === (bayar === 'sudah'));
+  const sudah = cocok.filter((t) => sudahMembayar(t.komisi_status));
+  const belum = cocok.filter((t) => !sudahMembayar(t.komisi_status));
+  const menurut = { semua: cocok, sudah, belum };
+  return {
+    tampil: menurut[bayar],
+    jumlah: { semua: cocok.length, sudah: sudah.length, belum: belum.length },
+  };
 }
 
 /** The commissions of one status, or all of them for null. */
