@@ -139,7 +139,7 @@ function _catatan(komisi: Komisi): string | null {
  * The card's height from the lengths of its texts, for a card `lebar` dp wide with text at `skala`
  * times its size: padding and gaps, the name (its badge beside it, or below it when both do not
  * fit), the details, the amount and the note. It runs for every row when the list opens, so it
- * counts characters (some 8.6 dp each in the bold name, 6.2 in the small lines) and formats
+ * counts characters (some 8.6 dp each in the bold name, 5.6 in the small lines) and formats
  * nothing; a date is at most 11 characters ("20 Des 2026").
  */
 function _kiraTinggiKartu(komisi: Komisi, lebar: number, skala: number): number {
@@ -157,7 +157,7 @@ function _kiraTinggiKartu(komisi: Komisi, lebar: number, skala: number): number 
         : 0;
   return (
     44 +
-    skala * (24 * baris(nama, 8.6) + 16 * baris(rincian, 6.2) + 24) +
+    skala * (24 * baris(nama, 8.6) + 16 * baris(rincian, 5.6) + 24) +
     (namaMuat ? 0 : 14 + 16 * skala) +
     (catatan === 0 ? 0 : 6 + 12 * skala * baris(catatan, 5.7))
   );
