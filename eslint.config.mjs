@@ -39,12 +39,27 @@ const _relatifNaik = [
   },
 ];
 
+/**
+ * A feature (`features/<name>/`) is one screen's world: what another feature or the shell may use
+ * of it is what its `index.ts` exports, so its parts can change without a search of the app.
+ * Inside the feature its own files are `./`.
+ */
+const _dalamanFitur = [
+  {
+    group: ['@/features/*/**'],
+    message: 'Another feature\'s internals: import what it exports from "@/features/<name>".',
+  },
+];
+
 const _laranganPerLapisan = LAPISAN.flatMap((folders, tingkat) =>
   folders.map((folder) => ({
     files: folder === 'config' ? ['src/config.ts'] : [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [..._larangan(tingkat), ..._relatifNaik] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [..._larangan(tingkat), ..._dalamanFitur, ..._relatifNaik] },
+      ],
     },
   })),
 );
@@ -171,8 +186,15 @@ export default tseslint.config(
   },
   ..._laranganPerLapisan,
   {
-    // The root module sits above every layer; tests and their support may import any layer.
-    files: ['src/main.tsx', 'src/testing/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    // The root module sits above every layer, and takes the features through their index too.
+    files: ['src/main.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [..._dalamanFitur, ..._relatifNaik] }],
+    },
+  },
+  {
+    // Tests and their support may import any layer, and a feature's parts.
+    files: ['src/testing/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: _relatifNaik }],
     },

@@ -11,7 +11,7 @@ import { WaktuTanggal } from '@/core/decode';
 import { useObservable } from '@/core/observable';
 import { muatKomisi, type Komisi } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
-import { KartuKomisi } from '@/features/commissions/KomisiScreen';
+import { KartuKomisi } from '@/features/commissions';
 import type { ParamBengkel, RootStackParamList } from '@/hooks/navigasi';
 import { useMasihTampil } from '@/hooks/useMasihTampil';
 import { useMuat } from '@/hooks/useMuat';
