@@ -17,7 +17,8 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus } from '@/utils/format';
 
 import { IKON } from './ikon';
-import { KeadaanData, Lencana, type IsiKosong } from './kartuWidgets';
+import { KeadaanData, type IsiKosong } from './KeadaanData';
+import { Lencana } from './Lencana';
 
 export type DaftarMuatProps<T, B> = {
   keadaan: HasilMuat<T>;

@@ -20,12 +20,16 @@ import type { Agen } from '@/models/agent';
 import { ApiException } from '@/services/apiKlien';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
+import { BarisKartu } from '@/widgets/BarisKartu';
 import { DaftarMuat } from '@/widgets/DaftarMuat';
+import { GrupBaris } from '@/widgets/GrupBaris';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
-import { BarisKartu, GrupBaris, JudulSeksi, Lencana, TombolGradien } from '@/widgets/kartuWidgets';
+import { JudulSeksi } from '@/widgets/JudulSeksi';
+import { Lencana } from '@/widgets/Lencana';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { Tombol } from '@/widgets/Tombol';
+import { TombolGradien } from '@/widgets/TombolGradien';
 
 type Angka = {
   siap: number;

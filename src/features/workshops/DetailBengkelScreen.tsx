@@ -20,10 +20,13 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
 import { tautanWhatsapp } from '@/utils/waLink';
 import { LencanaBengkel, sudahMembayar } from '@/widgets/DaftarMuat';
+import { GrupKartu } from '@/widgets/GrupKartu';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
-import { GrupKartu, JudulSeksi, KeadaanData, TombolGradien } from '@/widgets/kartuWidgets';
+import { JudulSeksi } from '@/widgets/JudulSeksi';
+import { KeadaanData } from '@/widgets/KeadaanData';
 import { useSnackbar } from '@/widgets/SnackbarHost';
+import { TombolGradien } from '@/widgets/TombolGradien';
 
 import { pesanIngatkan, pesanTerimaKasih } from './pesanBengkel';
 
