@@ -15,15 +15,25 @@ const LAPISAN = [
   ['widgets', 'hooks', 'theme', 'utils'],
   ['data'],
   ['services'],
-  ['models', 'core', 'platform', 'config'],
+  ['models', 'core', 'platform', 'config', 'utils/cari'],
 ];
 
 /** The import patterns a folder on `tingkat` must not use: every folder above it, and tests. */
 function _larangan(tingkat) {
   const atas = LAPISAN.slice(0, tingkat).flat();
+  // A module of a folder may sit lower than the rest of it (the name search: plain text, which
+  // the records' filters use too); the folder's ban above leaves that module out.
+  const lebihRendah = (folder) =>
+    LAPISAN.slice(tingkat)
+      .flat()
+      .filter((lain) => lain.startsWith(`${folder}/`))
+      .map((lain) => `!@/${lain}`);
   return [
     ...atas.map((folder) => ({
-      group: [`@/${folder}`, `@/${folder}/**`],
+      // (A bare folder name would ban everything under it past any exception.)
+      group: lebihRendah(folder).length
+        ? [`@/${folder}/**`, ...lebihRendah(folder)]
+        : [`@/${folder}`, `@/${folder}/**`],
       message: `"${folder}" lies above this layer: pass what you need down instead.`,
     })),
     { group: ['@/testing', '@/testing/**'], message: 'Test support is for tests only.' },
@@ -53,7 +63,11 @@ const _dalamanFitur = [
 
 const _laranganPerLapisan = LAPISAN.flatMap((folders, tingkat) =>
   folders.map((folder) => ({
-    files: folder === 'config' ? ['src/config.ts'] : [`src/${folder}/**/*.{ts,tsx}`],
+    files: [
+      folder === 'config' || folder.includes('/')
+        ? `src/${folder}.ts`
+        : `src/${folder}/**/*.{ts,tsx}`,
+    ],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -13,6 +13,7 @@ import {
 
 import { useMasihTampil } from '@/hooks/useMasihTampil';
 import type { HasilMuat } from '@/hooks/useMuat';
+import { sudahMembayar } from '@/models/tenant';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus } from '@/utils/format';
 
@@ -172,11 +173,6 @@ export const KOSONG_BENGKEL: IsiKosong = {
   ikon: IKON.storefront,
   teks: 'Belum ada bengkel. Bagikan link referral Anda untuk mulai.',
 };
-
-/** Whether a workshop has paid: it has a commission that was not cancelled. */
-export function sudahMembayar(komisi_status: string | null): boolean {
-  return komisi_status !== null && komisi_status !== 'batal';
-}
 
 /**
  * Whether a referred workshop has paid, by the status of the commission its first paid invoice
