@@ -3,7 +3,7 @@ import { DecodeError, type JsonObject } from '@/core/decode';
 import { Pencairan } from './pencairan';
 
 describe('payout', () => {
-  it('reads a payout, keeping only the listed keys', () => {
+  it('reads a payout with its defaults, keeping the account holder but not the id', () => {
     const p = Pencairan.dariJson({
       id: 9,
       requested_at: '2024-03-05T20:00:00Z',
@@ -16,13 +16,15 @@ describe('payout', () => {
         amount: 0,
         bank_name: '-',
         account_number: '-',
+        account_holder: 'Sari',
         status: 'diajukan',
         note: null,
         processed_at: null,
       }),
     );
     expect([p.requested_at.utc, p.requested_at.hari]).toEqual([false, 6]);
-    expect(p).not.toHaveProperty('account_holder');
+    expect(p).not.toHaveProperty('id');
+    expect(Pencairan.dariJson({ id: 9, requested_at: '2024-03-05' }).account_holder).toBeNull();
   });
 
   it('keeps the operator note and the processing time in local time', () => {

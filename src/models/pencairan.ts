@@ -24,6 +24,8 @@ export class Pencairan {
   readonly amount: number;
   readonly bank_name: string;
   readonly account_number: string;
+  /** The name on the account it was paid to, as the agent's profile held it then. */
+  readonly account_holder: string | null;
   readonly status: string;
   /** The operator's word on the payout, such as the reason for a refusal. */
   readonly note: string | null;
@@ -35,6 +37,7 @@ export class Pencairan {
     this.amount = isi.amount;
     this.bank_name = isi.bank_name;
     this.account_number = isi.account_number;
+    this.account_holder = isi.account_holder;
     this.status = isi.status;
     this.note = isi.note;
     this.processed_at = isi.processed_at;
@@ -43,12 +46,12 @@ export class Pencairan {
   static dariJson(o: JsonObject): Pencairan {
     // Not kept, but a value of the wrong kind still means the backend sent something else.
     angkaWajib(o, 'id');
-    teks(o, 'account_holder');
     return new Pencairan({
       requested_at: tanggalLokalWajib(o, 'requested_at'),
       amount: bulat(o, 'amount'),
       bank_name: teksAtau(o, 'bank_name', '-'),
       account_number: teksAtau(o, 'account_number', '-'),
+      account_holder: teks(o, 'account_holder'),
       status: teksAtau(o, 'status', 'diajukan'),
       note: teks(o, 'note'),
       processed_at: tanggalApaAdanya(o, 'processed_at')?.keLokal() ?? null,

@@ -180,6 +180,16 @@ describe('loading', () => {
       'Diajukan 5 Agu 2024 • BCA 1234567890',
     ],
     [
+      'the name on the account after its number',
+      { account_holder: ' Sari Dewi ' },
+      'Diajukan 5 Agu 2024 • BCA 1234567890 a.n. Sari Dewi',
+    ],
+    [
+      'no name for an account holder left blank',
+      { account_holder: ' ' },
+      'Diajukan 5 Agu 2024 • BCA 1234567890',
+    ],
+    [
       'a note on a payout that was not refused nowhere',
       { status: 'diajukan', note: 'Diproses besok.' },
       'Diajukan 5 Agu 2024 • BCA 1234567890',
