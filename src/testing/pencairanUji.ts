@@ -6,7 +6,16 @@ import type { JsonObject } from '@/core/decode';
 import { PencairanScreen } from '@/features/payouts';
 
 import { buatDaftarPencairan, buatPencairan, buatPengaturan, buatRingkasan } from './rekaman';
-import { tampilkanDiStack } from './sesiUji';
+import { AGEN_BEREKENING, jalurDiminta, pakaiSesiMasuk, tampilkanDiStack } from './sesiUji';
+
+/**
+ * A test file's signed-in world for the payouts screen: an agent with a complete payout account,
+ * and the paths it asked for so far.
+ */
+export function pakaiSesiPencairan() {
+  const uji = pakaiSesiMasuk(AGEN_BEREKENING);
+  return { uji, jalur: () => jalurDiminta(uji.backend) };
+}
 
 /** The payouts answer: this much ready, this minimum, these past payouts. */
 export function daftarPencairanUji({

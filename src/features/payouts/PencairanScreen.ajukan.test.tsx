@@ -2,20 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   daftarPencairanUji,
+  pakaiSesiPencairan,
   PENCAIRAN_LAMA,
   tampilkanPencairan,
   tombolAjukan,
 } from '@/testing/pencairanUji';
-import {
-  AGEN_BEREKENING,
-  jalurDiminta,
-  pakaiSesiMasuk,
-  sedangMenyegarkan,
-} from '@/testing/sesiUji';
+import { sedangMenyegarkan } from '@/testing/sesiUji';
 
-const uji = pakaiSesiMasuk(AGEN_BEREKENING);
-
-const jalur = () => jalurDiminta(uji.backend);
+const { uji, jalur } = pakaiSesiPencairan();
 
 describe('requesting a payout', () => {
   beforeEach(() => {

@@ -3,22 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { JsonObject } from '@/core/decode';
 import {
   daftarPencairanUji,
+  pakaiSesiPencairan,
   PENCAIRAN_LAMA,
   tampilkanPencairan,
   tombolAjukan,
 } from '@/testing/pencairanUji';
-import {
-  AGEN_BEREKENING,
-  jalurDiminta,
-  masukSebagai,
-  pakaiSesiMasuk,
-  sedangMenyegarkan,
-  tarikSegarkan,
-} from '@/testing/sesiUji';
+import { AGEN_BEREKENING, masukSebagai, sedangMenyegarkan, tarikSegarkan } from '@/testing/sesiUji';
 
-const uji = pakaiSesiMasuk(AGEN_BEREKENING);
-
-const jalur = () => jalurDiminta(uji.backend);
+const { uji, jalur } = pakaiSesiPencairan();
 const ALASAN = [
   'Belum ada komisi yang siap dicairkan.',
   'Belum mencapai minimal Rp 100.000.',
