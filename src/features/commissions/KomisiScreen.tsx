@@ -5,9 +5,10 @@ import { memo, useState } from 'react';
 import { Text as RNText, StyleSheet, View } from 'react-native';
 import { MD3LightTheme, Text } from 'react-native-paper';
 
-import { muatKomisi, type Komisi } from '@/data/salesData';
+import { muatKomisi } from '@/data/salesData';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
+import { type Komisi } from '@/models/komisi';
 import { saringKomisi } from '@/models/saringan';
 import { segeraCair } from '@/models/segeraCair';
 import { AppTheme, warna } from '@/theme/appTheme';
