@@ -96,8 +96,23 @@ export function tenantsOf(db: Db, agentId: number, now: number, limit = -1): Ten
   ).all({ agent: agentId, now, limit });
 }
 
-/** A commission with the status it has now (held ones past their date are ready). */
-export interface CommissionListRow extends CommissionRow {
+/**
+ * A commission as its list shows it, with the status it has now (held ones past their date are
+ * ready). Only these columns are read: a list of 10,000 rows is mostly objects for the garbage
+ * collector, and every column more is 10,000 values more.
+ */
+export interface CommissionListRow extends Pick<
+  CommissionRow,
+  | 'id'
+  | 'created_at'
+  | 'invoice_no'
+  | 'plan_name'
+  | 'invoice_amount'
+  | 'rate_percent'
+  | 'amount'
+  | 'hold_until'
+  | 'cancel_reason'
+> {
   status_now: CommissionStatus;
   tenant_name: string;
 }
@@ -105,7 +120,8 @@ export interface CommissionListRow extends CommissionRow {
 export function commissionsOf(db: Db, agentId: number, now: number): CommissionListRow[] {
   return prepared<{ agent: number; now: number }, CommissionListRow>(
     db,
-    `SELECT c.*, ${_STATUS} AS status_now, t.nama AS tenant_name
+    `SELECT c.id, c.created_at, c.invoice_no, c.plan_name, c.invoice_amount, c.rate_percent,
+         c.amount, c.hold_until, c.cancel_reason, ${_STATUS} AS status_now, t.nama AS tenant_name
        FROM commissions c JOIN tenants t ON t.id = c.tenant_id
        WHERE c.agent_id = @agent ORDER BY c.created_at DESC, c.id DESC`,
   ).all({ agent: agentId, now });

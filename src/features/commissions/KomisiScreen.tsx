@@ -9,7 +9,7 @@ import { muatKomisi } from '@/data/salesData';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
 import { type Komisi } from '@/models/komisi';
-import { saringKomisi } from '@/models/saringan';
+import { jumlahKomisiPerStatus, saringKomisi } from '@/models/saringan';
 import { segeraCair } from '@/models/segeraCair';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
@@ -49,7 +49,7 @@ export function KomisiScreen() {
   const [status, setStatus] = useState<string | null>(null);
   useUmumkanHasil(
     String(status),
-    () => (data === undefined ? null : saringKomisi(data.rows, status).length),
+    () => (data === undefined ? null : (jumlahKomisiPerStatus(data.rows).get(status) ?? 0)),
     { kosong: _TAK_ADA_YANG_COCOK.teks, satuan: 'komisi' },
   );
   return (
@@ -77,7 +77,7 @@ export function KomisiScreen() {
                 label="Saring menurut status"
                 pilihan={_PILIHAN_STATUS.map((p) => ({
                   ...p,
-                  jumlah: saringKomisi(d.rows, p.nilai).length,
+                  jumlah: jumlahKomisiPerStatus(d.rows).get(p.nilai) ?? 0,
                 }))}
                 terpilih={status}
                 pilih={setStatus}
