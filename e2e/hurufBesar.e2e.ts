@@ -60,3 +60,27 @@ test('with text at twice its size, names and amounts show in full and the accoun
   await konfirmasi.click();
   await hapus;
 });
+
+test.describe('on the narrowest phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('with text at twice its size, each tab label is one whole word on one line', async ({
+    page,
+  }) => {
+    await hurufDuaKali(page);
+    await masukSebagai(page, AGEN_DEMO.budi.telepon);
+    await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
+    for (const tab of ['Beranda', 'Bengkel', 'Komisi', 'Lainnya']) {
+      const label = page.getByTestId('bar-tab').getByText(tab, { exact: true }).last();
+      // One box per line the browser drew the word on: two would mean it broke inside.
+      const baris = await label.evaluate((el) => {
+        const rentang = el.ownerDocument.createRange();
+        rentang.selectNodeContents(el);
+        return new Set([...rentang.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(baris, `the tab label "${tab}" on one line`).toBe(1);
+      expect(await terbacaUtuh(label), `the tab label "${tab}" is whole`).toBe(true);
+    }
+    await simpanLayar(page, 'huruf-2x-320-tab');
+  });
+});

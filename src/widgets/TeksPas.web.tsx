@@ -22,22 +22,35 @@ function _zoom(ref: RefObject<ComponentRef<typeof Text> | null>): number {
 }
 
 /**
+ * The share of its size a text is drawn at: what fits its width, drawn `zoom` times larger by the
+ * reader's text size, never larger than asked; never below the normal text size either, unless it
+ * is one word, which would otherwise be broken in the middle: then it shrinks until it fits whole.
+ */
+export function skalaTeksPas(
+  teks: string,
+  lebarTersedia: number,
+  lebarAsli: number,
+  zoom: number,
+): number {
+  if (lebarTersedia <= 0 || lebarAsli <= 0) return 1;
+  const muat = Math.min(1, lebarTersedia / (lebarAsli * zoom));
+  return /\s/.test(teks.trim()) ? Math.max(1 / zoom, muat) : muat;
+}
+
+/**
  * The browser ignores `adjustsFontSizeToFit`, so here the text is measured at its natural size in
- * an invisible copy, and drawn scaled down by the share of it that fits, but never below its size
- * at the normal text size.
+ * an invisible copy (which the reader's zoom leaves alone), and drawn scaled down by the share of
+ * it that fits once zoomed (`skalaTeksPas`).
  */
 export function TeksPas({ children, ukuran, style }: TeksPasProps) {
   const [lebarTersedia, setLebarTersedia] = useState(0);
   const [lebarAsli, setLebarAsli] = useState(0);
-  const [skalaMin, setSkalaMin] = useState(1);
+  const [zoom, setZoom] = useState(1);
   const wadah = useRef<ComponentRef<typeof View>>(null);
   const pengukur = useRef<ComponentRef<typeof Text>>(null);
   const tampak = useRef<ComponentRef<typeof Text>>(null);
   const { flex, marginLeft, ...gayaTeks } = StyleSheet.flatten(style) ?? {};
-  const skala =
-    lebarTersedia > 0 && lebarAsli > lebarTersedia
-      ? Math.max(skalaMin, lebarTersedia / lebarAsli)
-      : 1;
+  const skala = skalaTeksPas(children, lebarTersedia, lebarAsli, zoom);
 
   return (
     <View
@@ -45,7 +58,7 @@ export function TeksPas({ children, ukuran, style }: TeksPasProps) {
       style={[gaya.wadah, { flex, marginLeft }]}
       onLayout={() => {
         setLebarTersedia(_lebarTampak(wadah));
-        setSkalaMin(1 / _zoom(tampak));
+        setZoom(_zoom(tampak));
       }}
     >
       <View style={gaya.pengukur} pointerEvents="none" aria-hidden>
