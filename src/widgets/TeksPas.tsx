@@ -8,17 +8,23 @@ export type TeksPasProps = {
   style?: StyleProp<TextStyle>;
 };
 
+/** How far below its normal size a single word may shrink to fit whole. */
+const _KATA_TUNGGAL_MIN = 0.5;
+
 /**
  * One line of text that a large system font makes larger only as far as it fits its width: it
- * shrinks to fit, but never below its size at the normal text size. For short labels of a
+ * shrinks to fit, but never below its size at the normal text size unless it is a single word. For short labels of a
  * fixed-width place (a tab); content that must grow with the font wraps instead.
  */
 export function TeksPas({ children, ukuran, style }: TeksPasProps) {
+  const normal = Math.min(1, 1 / PixelRatio.getFontScale());
   return (
     <Text
       numberOfLines={1}
       adjustsFontSizeToFit
-      minimumFontScale={Math.min(1, 1 / PixelRatio.getFontScale())}
+      // Android shrinks only as far as the text needs: one word too wide for its place even at
+      // the normal size may go below it, down to half, rather than lose its end.
+      minimumFontScale={/\s/.test(children.trim()) ? normal : normal * _KATA_TUNGGAL_MIN}
       style={[style, { fontSize: ukuran }]}
     >
       {children}
