@@ -55,8 +55,8 @@ function _mulaiPulihkan(tahanGambar = false): void {
   if (tahanGambar) _menungguMe.set(true);
   // The dashboard goes out beside "me": the home tab takes it if "me" says the agent is active.
   const meTerkirim = () => {
-    lepas();
     mulaiDashboardAwal();
+    lepas();
   };
   void sesi.pulihkan(meTerkirim).finally(() => {
     _pemulihanBerjalan = false;

@@ -3,10 +3,12 @@ import { bulatAtauNull, objek, objekWajib, teks, teksWajib, type Json } from '@/
 import { Observable } from '@/core/observable';
 import { Agen } from '@/models/agent';
 import { KitReferral } from '@/models/kitReferral';
-import * as tokenStore from '@/platform/tokenStore';
 
 import { ApiException, ApiKlien } from './apiKlien';
 import { denganBatasWaktu } from './http';
+import { PenyimpananKitAman, PenyimpananTokenAman, type PenyimpananToken } from './penyimpananSesi';
+
+export type { PenyimpananToken } from './penyimpananSesi';
 
 export const StatusSesi = {
   /** Just started; the stored token has not been checked yet. */
@@ -27,43 +29,6 @@ export type HasilKode = {
   /** The code itself, when the backend runs in local test mode. */
   debug_code: string | null;
 };
-
-/** One persisted text entry: the bearer token, or the referral kit beside it. */
-export type PenyimpananToken = {
-  baca(): Promise<string | null>;
-  tulis(token: string): Promise<void>;
-  hapus(): Promise<void>;
-};
-
-/** The token in the device's encrypted store. */
-export class PenyimpananTokenAman implements PenyimpananToken {
-  baca(): Promise<string | null> {
-    return tokenStore.baca();
-  }
-
-  tulis(token: string): Promise<void> {
-    return tokenStore.tulis(token);
-  }
-
-  hapus(): Promise<void> {
-    return tokenStore.hapus();
-  }
-}
-
-/** The referral kit in the device's encrypted store, beside the token. */
-export class PenyimpananKitAman implements PenyimpananToken {
-  baca(): Promise<string | null> {
-    return tokenStore.bacaKit();
-  }
-
-  tulis(isi: string): Promise<void> {
-    return tokenStore.tulisKit(isi);
-  }
-
-  hapus(): Promise<void> {
-    return tokenStore.hapusKit();
-  }
-}
 
 const PERANGKAT = { name: 'HP Android', platform: 'android' };
 
@@ -103,9 +68,10 @@ export class Sesi {
    * signed in on trust, and `ambilGalatPemulihan` keeps why; any answer that refuses the token,
    * and any token or profile that cannot be read in time, ends at the sign-in screens, so
    * start-up never hangs on the spinner.
-   * `saatMeTerkirim` is told as soon as the profile request is on its way.
+   * `bersamaMe` runs as the profile request goes out, in the same tick and with the token already
+   * on the client, so that a request it sends travels beside "me" rather than after it.
    */
-  async pulihkan(saatMeTerkirim?: () => void): Promise<void> {
+  async pulihkan(bersamaMe?: () => void): Promise<void> {
     let token: string | null;
     try {
       token = await this._dalamBatasWaktu(() => this.penyimpanan.baca());
@@ -121,7 +87,7 @@ export class Sesi {
     let agen: Agen;
     try {
       const jawaban = this.klienApi.ambil('me');
-      saatMeTerkirim?.();
+      bersamaMe?.();
       agen = _agen(await jawaban);
     } catch (e) {
       if (e instanceof ApiException && e.network) {
