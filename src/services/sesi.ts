@@ -68,10 +68,13 @@ export class Sesi {
    * signed in on trust, and `ambilGalatPemulihan` keeps why; any answer that refuses the token,
    * and any token or profile that cannot be read in time, ends at the sign-in screens, so
    * start-up never hangs on the spinner.
-   * `bersamaMe` runs as the profile request goes out, in the same tick and with the token already
-   * on the client, so that a request it sends travels beside "me" rather than after it.
+   * With a stored token, `bersamaMe` runs just before the profile request goes out, in the same
+   * tick and with the token already on the client, so that a request it sends travels beside "me"
+   * rather than after it; `saatMeTerkirim` runs once "me" is on its way.
    */
-  async pulihkan(bersamaMe?: () => void): Promise<void> {
+  async pulihkan(
+    opsi: { bersamaMe?: () => void; saatMeTerkirim?: () => void } = {},
+  ): Promise<void> {
     let token: string | null;
     try {
       token = await this._dalamBatasWaktu(() => this.penyimpanan.baca());
@@ -86,8 +89,9 @@ export class Sesi {
     this.klienApi.token = token;
     let agen: Agen;
     try {
+      opsi.bersamaMe?.();
       const jawaban = this.klienApi.ambil('me');
-      bersamaMe?.();
+      opsi.saatMeTerkirim?.();
       agen = _agen(await jawaban);
     } catch (e) {
       if (e instanceof ApiException && e.network) {

@@ -4,7 +4,7 @@ import { AppState, Linking, Share } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/decode';
-import { sesi } from '@/data/sesiAplikasi';
+import { sesiAplikasi } from '@/data/sesiAplikasi';
 import { StatusSesi } from '@/services/sesi';
 import { bacaQr } from '@/testing/bacaQr';
 import { catatPengumuman } from '@/testing/pengumumanUji';
@@ -22,6 +22,8 @@ import {
 import { AppTheme, warna } from '@/theme/appTheme';
 
 import { BerandaScreen } from './BerandaScreen';
+
+const sesi = sesiAplikasi();
 
 const uji = pakaiSesiMasuk();
 
