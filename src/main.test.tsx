@@ -80,26 +80,42 @@ describe('the gate', () => {
     expect(await screen.findByText('Coba lagi')).toBeOnTheScreen();
   });
 
-  it('draws nothing until "me" is sent with the stored token, then restores once', async () => {
-    await setItemAsync('zorodivezu_token', 'token-tersimpan');
-    const profil = uji.backend.tunda('GET', 'me');
-    sesi.status.set(StatusSesi.memeriksa);
-    main(new Peluncuran());
-    const Akar = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
-    render(<Akar />);
-    expect(screen.toJSON()).toBeNull();
-
-    await act(async () => undefined);
+  describe('with a stored token', () => {
+    async function mulai() {
+      await setItemAsync('zorodivezu_token', 'token-tersimpan');
+      const profil = uji.backend.tunda('GET', 'me');
+      sesi.status.set(StatusSesi.memeriksa);
+      main(new Peluncuran());
+      const Akar = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
+      render(<Akar />);
+      expect(screen.toJSON()).toBeNull();
+      await act(async () => undefined);
+      return profil;
+    }
     const permintaanMe = () => uji.backend.permintaan.filter((r) => r.path === 'me');
-    expect(permintaanMe()).toEqual([
-      expect.objectContaining({
-        headers: expect.objectContaining({ Authorization: 'Bearer token-tersimpan' }),
-      }),
-    ]);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
-    expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
-    expect(permintaanMe()).toHaveLength(1);
+    const jawabMe = (profil: { lepas: (j: { status: number; json: object }) => void }) =>
+      act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
+
+    it('sends "me" once and draws the shell from a quick answer with no spinner on the way', async () => {
+      const profil = await mulai();
+      expect(permintaanMe()).toEqual([
+        expect.objectContaining({
+          headers: expect.objectContaining({ Authorization: 'Bearer token-tersimpan' }),
+        }),
+      ]);
+      expect(screen.toJSON()).toBeNull();
+      await jawabMe(profil);
+      expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
+      expect(permintaanMe()).toHaveLength(1);
+    });
+
+    it('shows the spinner while a slow "me" is still under way', async () => {
+      const profil = await mulai();
+      expect(await screen.findByRole('progressbar')).toBeOnTheScreen();
+      await jawabMe(profil);
+      expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
+      expect(permintaanMe()).toHaveLength(1);
+    });
   });
 
   describe('the dashboard sent beside "me"', () => {

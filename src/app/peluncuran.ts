@@ -7,6 +7,9 @@ import { buangDashboardAwal, mulaiDashboardAwal } from '@/data/salesData';
 import { sesiAplikasi } from '@/data/sesiAplikasi';
 import { StatusSesi, type Sesi } from '@/services/sesi';
 
+/** How long the root stays undrawn for an answer to "me" before it shows the spinner. */
+const TAHAN_GAMBAR_MS = 300;
+
 export class Peluncuran {
   readonly sesi: Sesi;
   /** True while the root waits for the restore to send "me" (or to decide without it). */
@@ -27,14 +30,22 @@ export class Peluncuran {
     const { sesi } = this;
     if (this._pemulihanBerjalan || sesi.status.value !== StatusSesi.memeriksa) return;
     this._pemulihanBerjalan = true;
-    const lepas = () => this.menungguMe.set(false);
+    let pewaktu: ReturnType<typeof setTimeout> | undefined;
+    const lepas = () => {
+      clearTimeout(pewaktu);
+      this.menungguMe.set(false);
+    };
     if (tahanGambar) this.menungguMe.set(true);
     void sesi
       .pulihkan({
         // The dashboard goes out first, in the same tick as "me": the home tab takes it if "me"
         // says the agent is active.
         bersamaMe: () => mulaiDashboardAwal(sesi),
-        saatMeTerkirim: lepas,
+        // A quick answer is drawn at once, with no spinner drawn and replaced on the way; a slow
+        // one gets the spinner after a moment.
+        saatMeTerkirim: () => {
+          pewaktu = setTimeout(lepas, TAHAN_GAMBAR_MS);
+        },
       })
       .finally(() => {
         this._pemulihanBerjalan = false;
