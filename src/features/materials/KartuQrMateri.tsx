@@ -8,7 +8,8 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { bukaDialogQr } from '@/widgets/bagikanReferral';
 import { useDialog } from '@/widgets/DialogHost';
 import { IKON } from '@/widgets/ikon';
-import { KotakIkon, TombolGradien } from '@/widgets/kartuWidgets';
+import { KotakIkon } from '@/widgets/KotakIkon';
+import { TombolGradien } from '@/widgets/TombolGradien';
 
 export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
   const dialog = useDialog();
