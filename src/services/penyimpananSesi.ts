@@ -11,31 +11,15 @@ export type PenyimpananToken = {
 };
 
 /** The token in the device's encrypted store. */
-export class PenyimpananTokenAman implements PenyimpananToken {
-  baca(): Promise<string | null> {
-    return tokenStore.baca();
-  }
-
-  tulis(token: string): Promise<void> {
-    return tokenStore.tulis(token);
-  }
-
-  hapus(): Promise<void> {
-    return tokenStore.hapus();
-  }
-}
+export const PENYIMPANAN_TOKEN_AMAN: PenyimpananToken = {
+  baca: () => tokenStore.baca(),
+  tulis: (token) => tokenStore.tulis(token),
+  hapus: () => tokenStore.hapus(),
+};
 
 /** The referral kit in the device's encrypted store, beside the token. */
-export class PenyimpananKitAman implements PenyimpananToken {
-  baca(): Promise<string | null> {
-    return tokenStore.bacaKit();
-  }
-
-  tulis(isi: string): Promise<void> {
-    return tokenStore.tulisKit(isi);
-  }
-
-  hapus(): Promise<void> {
-    return tokenStore.hapusKit();
-  }
-}
+export const PENYIMPANAN_KIT_AMAN: PenyimpananToken = {
+  baca: () => tokenStore.bacaKit(),
+  tulis: (isi) => tokenStore.tulisKit(isi),
+  hapus: () => tokenStore.hapusKit(),
+};

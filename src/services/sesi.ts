@@ -6,7 +6,11 @@ import { KitReferral } from '@/models/kitReferral';
 
 import { ApiException, ApiKlien } from './apiKlien';
 import { denganBatasWaktu } from './http';
-import { PenyimpananKitAman, PenyimpananTokenAman, type PenyimpananToken } from './penyimpananSesi';
+import {
+  PENYIMPANAN_KIT_AMAN,
+  PENYIMPANAN_TOKEN_AMAN,
+  type PenyimpananToken,
+} from './penyimpananSesi';
 
 export type { PenyimpananToken } from './penyimpananSesi';
 
@@ -57,9 +61,9 @@ export class Sesi {
     } = {},
   ) {
     this.klienApi = opsi.klienApi ?? new ApiKlien({ baseUrl: apiBaseUrl() });
-    this.penyimpanan = opsi.penyimpanan ?? new PenyimpananTokenAman();
+    this.penyimpanan = opsi.penyimpanan ?? PENYIMPANAN_TOKEN_AMAN;
     this._batasWaktuPenyimpananMs = opsi.batasWaktuPenyimpananMs ?? BATAS_WAKTU_PENYIMPANAN_MS;
-    this._penyimpananKit = opsi.penyimpananKit ?? new PenyimpananKitAman();
+    this._penyimpananKit = opsi.penyimpananKit ?? PENYIMPANAN_KIT_AMAN;
     this.klienApi.saatSesiBerakhir = () => this._sesiBerakhir();
   }
 
