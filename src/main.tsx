@@ -18,7 +18,7 @@ import { useObservable } from '@/core/observable';
 import { cekPembaruan, infoPembaruan, type InfoPembaruan } from '@/data/pembaruan';
 import { PenyediaSesi } from '@/data/sesiAplikasi';
 import { AuthGate } from '@/features/auth';
-import { LayarWajibUpdate, tawarkanPembaruan } from '@/features/update';
+import { LayarWajibUpdate, tawarkanPembaruan } from '@/features/update/PembaruanScreen';
 import type { RootStackParamList } from '@/hooks/navigasi';
 import { saatKembaliAktif } from '@/platform/lifecycle';
 import { StatusSesi } from '@/services/sesi';

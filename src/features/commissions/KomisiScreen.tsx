@@ -5,9 +5,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { muatKomisi, type Komisi } from '@/data/salesData';
+import { muatKomisi } from '@/data/salesData';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
+import { type Komisi } from '@/models/komisi';
 import { saringKomisi } from '@/models/saringan';
 import { segeraCair } from '@/models/segeraCair';
 import { AppTheme, warna } from '@/theme/appTheme';
