@@ -160,7 +160,8 @@ const gaya = StyleSheet.create({
       { offsetX: 0, offsetY: 8, blurRadius: 20, spreadDistance: 0, color: warna(0xff000000, 0.22) },
     ],
   },
-  tab: { flex: 1, alignItems: 'center', gap: 4 },
+  // 48 high whatever its label: a label shrunk to one small line must not shrink the target.
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
   indikator: {
     width: 56,
     height: 30,
