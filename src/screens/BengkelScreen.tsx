@@ -3,7 +3,7 @@
 
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { muatBengkel } from '@/data/salesData';
 import type { Tenant } from '@/models/tenant';
@@ -11,8 +11,8 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { HeaderHero } from '@/widgets/HeaderHero';
-import { IKON, sumberIkon } from '@/widgets/ikon';
-import { ikonHiasIsian } from '@/widgets/ikonIsian';
+import { IKON } from '@/widgets/ikon';
+import { IsianCari } from '@/widgets/IsianCari';
 import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets';
 
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
@@ -27,16 +27,14 @@ const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'belum', label: 'Belum membayar', testID: 'saring-belum-membayar' },
 ];
 
-const _IKON_CARI = ikonHiasIsian(IKON.search, warna(AppTheme.abu700));
-
 const _TAK_ADA_YANG_COCOK: IsiKosong = {
   ikon: IKON.storefront,
   teks: 'Tidak ada bengkel yang cocok.',
 };
 
 export function BengkelScreen() {
-  const keadaan = useMuat(muatBengkel);
-  const { data } = keadaan;
+  const { data, galat, memuat, muat } = useMuat(muatBengkel);
+  const keadaan = useMemo(() => ({ data, galat, memuat, muat }), [data, galat, memuat, muat]);
   // Kept through a pull to refresh: the agent is still looking for the same workshop.
   const [kueri, setKueri] = useState('');
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
@@ -63,69 +61,57 @@ export function BengkelScreen() {
     kosong: _TAK_ADA_YANG_COCOK.teks,
     satuan: 'bengkel',
   });
-  // Elements kept while what they show is the same: a key then redraws the field alone.
+  // Elements kept while what they show is the same: a key then redraws the field alone, and the
+  // list, with the chips above its rows, only once its result is there.
   const subjudul = _subjudul(data, kueriTunda, bayar, hasil);
   const kepalaLayar = useMemo(
     () => <HeaderHero judul="Bengkel Saya" subjudul={subjudul} />,
     [subjudul],
   );
-  const adaKueri = kueri !== '';
-  const tombolHapus = useMemo(
-    () =>
-      adaKueri ? (
-        <TextInput.Icon
-          testID="hapus-cari"
-          icon={sumberIkon(IKON.cancel)}
-          color={warna(AppTheme.abu700)}
-          accessibilityLabel="Hapus pencarian"
-          onPress={() => setKueri('')}
+  const jumlah = hasil?.jumlah;
+  const kepala = useCallback(
+    (d: readonly Tenant[]) =>
+      d.length === 0 ? null : (
+        <ChipPilihan
+          label="Saring menurut pembayaran"
+          pilihan={_PILIHAN_BAYAR.map((p) => ({ ...p, jumlah: jumlah?.[p.nilai] }))}
+          terpilih={bayar}
+          pilih={setBayar}
         />
-      ) : undefined,
-    [adaKueri],
+      ),
+    [jumlah, bayar],
   );
-  const chip = useMemo(
+  // Workshops loaded but none listed: the search or the chips left them all out.
+  const kosong = data !== undefined && data.length > 0 ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL;
+  const daftar = useMemo(
     () => (
-      <ChipPilihan
-        label="Saring menurut pembayaran"
-        pilihan={_PILIHAN_BAYAR.map((p) => ({ ...p, jumlah: hasil?.jumlah[p.nilai] }))}
-        terpilih={bayar}
-        pilih={setBayar}
-      />
-    ),
-    [hasil, bayar],
-  );
-  return (
-    <View style={gaya.layar}>
-      {kepalaLayar}
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-bengkel"
         baris={baris}
         tampilkanBaris={tampilkanBaris}
-        // Workshops loaded but none listed: the search or the chips left them all out.
-        kosong={data !== undefined && data.length > 0 ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL}
-        kepala={(d) =>
-          d.length === 0 ? null : (
-            <View style={gaya.saringan}>
-              <TextInput
-                testID="cari-bengkel"
-                placeholder="Cari bengkel"
-                accessibilityLabel="Cari bengkel"
-                value={kueri}
-                onChangeText={setKueri}
-                left={_IKON_CARI}
-                right={tombolHapus}
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="search"
-                {...AppTheme.isianGaris(false)}
-                style={gaya.cari}
-              />
-              {chip}
-            </View>
-          )
-        }
+        kosong={kosong}
+        kepala={kepala}
       />
+    ),
+    [keadaan, baris, tampilkanBaris, kosong, kepala],
+  );
+  return (
+    <View style={gaya.layar}>
+      {kepalaLayar}
+      {/* Above the list rather than in it: it stays in reach however far the list is scrolled. */}
+      {data !== undefined && data.length > 0 ? (
+        <View style={gaya.cari}>
+          <IsianCari
+            testID="cari-bengkel"
+            testIDHapus="hapus-cari"
+            label="Cari bengkel"
+            nilai={kueri}
+            ubah={setKueri}
+          />
+        </View>
+      ) : null}
+      {daftar}
     </View>
   );
 }
@@ -180,8 +166,7 @@ const _KartuBengkel = memo(function KartuBengkel({
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  saringan: { gap: 10, marginBottom: 2 },
-  cari: { backgroundColor: warna(AppTheme.putih) },
+  cari: { paddingHorizontal: 16, paddingTop: 16 },
   // The card's shadow is built once for every row, not again for each.
   kartu: {
     ...AppTheme.kartuBaris(),
