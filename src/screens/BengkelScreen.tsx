@@ -17,7 +17,7 @@ import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets'
 
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
 import { useBukaBengkel } from './navigasi';
-import { saringBengkel, type HasilSaringBengkel, type SaringanBayar } from './saringan';
+import { saringBengkel, type SaringanBayar } from './saringan';
 import { useMuat } from './useMuat';
 import { useUmumkanHasil } from './useUmumkanHasil';
 
@@ -46,7 +46,8 @@ export function BengkelScreen() {
     () => (data === undefined ? undefined : saringBengkel(data, kueriTunda, bayar)),
     [data, kueriTunda, bayar],
   );
-  const baris = useCallback(() => hasil?.tampil ?? [], [hasil]);
+  const tampil = hasil?.tampil;
+  const baris = useCallback(() => tampil ?? [], [tampil]);
   const bukaBengkel = useBukaBengkel();
   const buka = useCallback(
     (tenant: Tenant) => bukaBengkel(tenant, data ?? []),
@@ -57,13 +58,13 @@ export function BengkelScreen() {
     (tenant: Tenant) => <_KartuBengkel tenant={tenant} buka={buka} />,
     [buka],
   );
-  useUmumkanHasil(`${bayar} ${kueriTunda}`, () => hasil?.tampil.length ?? null, {
+  useUmumkanHasil(`${bayar} ${kueriTunda}`, () => tampil?.length ?? null, {
     kosong: _TAK_ADA_YANG_COCOK.teks,
     satuan: 'bengkel',
   });
   // Elements kept while what they show is the same: a key then redraws the field alone, and the
   // list, with the chips above its rows, only once its result is there.
-  const subjudul = _subjudul(data, kueriTunda, bayar, hasil);
+  const subjudul = _subjudul(data, kueriTunda, bayar, tampil);
   const kepalaLayar = useMemo(
     () => <HeaderHero judul="Bengkel Saya" subjudul={subjudul} />,
     [subjudul],
@@ -121,13 +122,13 @@ function _subjudul(
   data: readonly Tenant[] | undefined,
   kueri: string,
   bayar: SaringanBayar,
-  hasil: HasilSaringBengkel | undefined,
+  tampil: readonly Tenant[] | undefined,
 ): string {
-  if (data === undefined || hasil === undefined) return 'Memuat...';
+  if (data === undefined || tampil === undefined) return 'Memuat...';
   if (kueri.trim() === '' && bayar === 'semua') {
     return `${data.length} bengkel mendaftar lewat referral Anda`;
   }
-  return `${hasil.tampil.length} dari ${data.length} bengkel`;
+  return `${tampil.length} dari ${data.length} bengkel`;
 }
 
 /** A row drawn again only when its workshop changes: a key typed leaves the others as they are. */
