@@ -1,8 +1,9 @@
-import { apiBaseUrl, BATAS_WAKTU_PENYIMPANAN_MS } from '@/config';
+import { apiBaseUrl, BATAS_WAKTU_MULAI_MS, BATAS_WAKTU_PENYIMPANAN_MS } from '@/config';
 import { bulatAtauNull, objek, objekWajib, teks, teksWajib, type Json } from '@/core/decode';
 import { Observable } from '@/core/observable';
 import { Agen } from '@/models/agent';
 import { KitReferral } from '@/models/kitReferral';
+import { msSebelumPemulihan } from '@/platform/pemulihanAwal';
 import * as tokenStore from '@/platform/tokenStore';
 
 import { ApiException, ApiKlien } from './apiKlien';
@@ -74,6 +75,10 @@ export class Sesi {
   readonly status = new Observable<StatusSesi>(StatusSesi.memeriksa);
   readonly agenSaatIni = new Observable<Agen | null>(null);
   private readonly _batasWaktuPenyimpananMs: number;
+  /** The restore's share of the start-up, counted from the launch on a clock in milliseconds. */
+  private readonly _batasWaktuMulaiMs: number;
+  private readonly _jam: () => number;
+  private readonly _msSebelumPemulihan: () => number;
   /** Why the restore's "me" got no answer, until a screen has said so. */
   private _galatPemulihan: ApiException | null = null;
   /**
@@ -88,12 +93,18 @@ export class Sesi {
       klienApi?: ApiKlien;
       penyimpanan?: PenyimpananToken;
       batasWaktuPenyimpananMs?: number;
+      batasWaktuMulaiMs?: number;
+      jam?: () => number;
+      msSebelumPemulihan?: () => number;
       penyimpananKit?: PenyimpananToken;
     } = {},
   ) {
     this.klienApi = opsi.klienApi ?? new ApiKlien({ baseUrl: apiBaseUrl() });
     this.penyimpanan = opsi.penyimpanan ?? new PenyimpananTokenAman();
     this._batasWaktuPenyimpananMs = opsi.batasWaktuPenyimpananMs ?? BATAS_WAKTU_PENYIMPANAN_MS;
+    this._batasWaktuMulaiMs = opsi.batasWaktuMulaiMs ?? BATAS_WAKTU_MULAI_MS;
+    this._jam = opsi.jam ?? (() => performance.now());
+    this._msSebelumPemulihan = opsi.msSebelumPemulihan ?? msSebelumPemulihan;
     this._penyimpananKit = opsi.penyimpananKit ?? new PenyimpananKitAman();
     this.klienApi.saatSesiBerakhir = () => this._sesiBerakhir();
   }
@@ -102,10 +113,13 @@ export class Sesi {
    * Restores the session from the stored token at start. Without a connection the agent stays
    * signed in on trust, and `ambilGalatPemulihan` keeps why; any answer that refuses the token,
    * and any token or profile that cannot be read in time, ends at the sign-in screens, so
-   * start-up never hangs on the spinner.
+   * start-up never hangs on the spinner. Whatever the store and the network do, it has decided
+   * by `BATAS_WAKTU_MULAI_MS` after the launch.
    * `saatMeTerkirim` is told as soon as the profile request is on its way.
    */
   async pulihkan(saatMeTerkirim?: () => void): Promise<void> {
+    // The start-up's time budget runs from the launch: the token read and "me" share what is left.
+    const tenggat = this._jam() - this._msSebelumPemulihan() + this._batasWaktuMulaiMs;
     let token: string | null;
     try {
       token = await this._dalamBatasWaktu(() => this.penyimpanan.baca());
@@ -119,14 +133,16 @@ export class Sesi {
     }
     this.klienApi.token = token;
     let agen: Agen;
+    // The kit a start without connection offers is read beside "me", not after its time is up.
+    const kit = this._bacaKit();
     try {
-      const jawaban = this.klienApi.ambil('me');
+      const jawaban = this.klienApi.ambil('me', Math.max(0, tenggat - this._jam()));
       saatMeTerkirim?.();
       agen = _agen(await jawaban);
     } catch (e) {
       if (e instanceof ApiException && e.network) {
         this._galatPemulihan = e;
-        this.kitOffline.set(await this._bacaKit());
+        this.kitOffline.set(await kit);
         this.status.set(StatusSesi.masuk);
       } else {
         await this._pulihkanGagal();
