@@ -87,6 +87,9 @@ const gaya = StyleSheet.create({
   ikon: { paddingLeft: 12, paddingRight: 4 },
   teks: {
     flex: 1,
+    // A browser's field is twenty characters wide unless told otherwise: wider than a small
+    // phone with large text, where it would push the whole screen sideways.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     paddingVertical: 12,

@@ -5,6 +5,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Observable, useObservable } from '@/core/observable';
 import { muatBengkel } from '@/data/salesData';
 import { useBukaBengkel } from '@/hooks/navigasi';
 import { useMuat } from '@/hooks/useMuat';
@@ -34,8 +35,11 @@ const _TAK_ADA_YANG_COCOK: IsiKosong = {
 export function BengkelScreen() {
   const { data, galat, memuat, muat } = useMuat(muatBengkel);
   const keadaan = useMemo(() => ({ data, galat, memuat, muat }), [data, galat, memuat, muat]);
-  // Kept through a pull to refresh: the agent is still looking for the same workshop.
-  const [kueri, setKueri] = useState('');
+  // Kept through a pull to refresh: the agent is still looking for the same workshop. Held
+  // outside React's state so that the field, which scrolls with the rows, can follow each key
+  // alone while the list's header stays the same element.
+  const [kueriDiketik] = useState(() => new Observable(''));
+  const kueri = useObservable(kueriDiketik);
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
   // The field shows each key at once; the list, the counts and the chips follow as soon as the
   // phone has drawn it, and a key typed meanwhile replaces that work instead of queueing behind.
@@ -62,7 +66,7 @@ export function BengkelScreen() {
     satuan: 'bengkel',
   });
   // Elements kept while what they show is the same: a key then redraws the field alone, and the
-  // list, with the chips above its rows, only once its result is there.
+  // list, with the field and the chips above its rows, only once its result is there.
   const subjudul = _subjudul(data, kueriTunda, bayar, tampil);
   const kepalaLayar = useMemo(
     () => <HeaderHero judul="Bengkel Saya" subjudul={subjudul} />,
@@ -72,14 +76,17 @@ export function BengkelScreen() {
   const kepala = useCallback(
     (d: readonly Tenant[]) =>
       d.length === 0 ? null : (
-        <ChipPilihan
-          label="Saring menurut pembayaran"
-          pilihan={_PILIHAN_BAYAR.map((p) => ({ ...p, jumlah: jumlah?.[p.nilai] }))}
-          terpilih={bayar}
-          pilih={setBayar}
-        />
+        <View style={gaya.saringan}>
+          <_CariBengkel kueri={kueriDiketik} />
+          <ChipPilihan
+            label="Saring menurut pembayaran"
+            pilihan={_PILIHAN_BAYAR.map((p) => ({ ...p, jumlah: jumlah?.[p.nilai] }))}
+            terpilih={bayar}
+            pilih={setBayar}
+          />
+        </View>
       ),
-    [jumlah, bayar],
+    [kueriDiketik, jumlah, bayar],
   );
   // Workshops loaded but none listed: the search or the chips left them all out.
   const kosong = data !== undefined && data.length > 0 ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL;
@@ -99,22 +106,23 @@ export function BengkelScreen() {
   return (
     <View style={gaya.layar}>
       {kepalaLayar}
-      {/* Above the list rather than in it: it stays in reach however far the list is scrolled. */}
-      {data !== undefined && data.length > 0 ? (
-        <View style={gaya.cari}>
-          <IsianCari
-            testID="cari-bengkel"
-            testIDHapus="hapus-cari"
-            label="Cari bengkel"
-            nilai={kueri}
-            ubah={setKueri}
-          />
-        </View>
-      ) : null}
       {daftar}
     </View>
   );
 }
+
+/** The search field, drawn again by itself at every key, and not when the rows below change. */
+const _CariBengkel = memo(function CariBengkel({ kueri }: { kueri: Observable<string> }) {
+  return (
+    <IsianCari
+      testID="cari-bengkel"
+      testIDHapus="hapus-cari"
+      label="Cari bengkel"
+      nilai={useObservable(kueri)}
+      ubah={(teks) => kueri.set(teks)}
+    />
+  );
+});
 
 /** The count in the header: of what is listed, out of all, while a search or a chip narrows. */
 function _subjudul(
@@ -166,7 +174,7 @@ const _KartuBengkel = memo(function KartuBengkel({
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  cari: { paddingHorizontal: 16, paddingTop: 16 },
+  saringan: { gap: 10, marginBottom: 2 },
   // The card's shadow is built once for every row, not again for each.
   kartu: {
     ...AppTheme.kartuBaris(),
