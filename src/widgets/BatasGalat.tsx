@@ -8,7 +8,7 @@ import { Text } from 'react-native-paper';
 
 import { AppTheme, warna } from '@/theme/appTheme';
 
-import { KeadaanData } from './kartuWidgets';
+import { KeadaanData } from './KeadaanData';
 
 export const PESAN_GAGAL_TAMPIL =
   'Bagian ini tidak bisa ditampilkan. Data Anda aman. Coba lagi sebentar.';

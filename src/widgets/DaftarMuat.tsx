@@ -13,11 +13,13 @@ import {
 
 import { useMasihTampil } from '@/hooks/useMasihTampil';
 import type { HasilMuat } from '@/hooks/useMuat';
+import { sudahMembayar } from '@/models/tenant';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus } from '@/utils/format';
 
 import { IKON } from './ikon';
-import { KeadaanData, Lencana, type IsiKosong } from './kartuWidgets';
+import { KeadaanData, type IsiKosong } from './KeadaanData';
+import { Lencana } from './Lencana';
 
 export type DaftarMuatProps<T, B> = {
   keadaan: HasilMuat<T>;
@@ -171,11 +173,6 @@ export const KOSONG_BENGKEL: IsiKosong = {
   ikon: IKON.storefront,
   teks: 'Belum ada bengkel. Bagikan link referral Anda untuk mulai.',
 };
-
-/** Whether a workshop has paid: it has a commission that was not cancelled. */
-export function sudahMembayar(komisi_status: string | null): boolean {
-  return komisi_status !== null && komisi_status !== 'batal';
-}
 
 /**
  * Whether a referred workshop has paid, by the status of the commission its first paid invoice

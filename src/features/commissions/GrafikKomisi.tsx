@@ -7,10 +7,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Komisi } from '@/data/salesData';
+import { enamBulanKomisi, type BulanKomisi } from '@/models/grafikKomisi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { WARNA_GRAFIK } from '@/theme/warnaGrafik';
 import { rp } from '@/utils/format';
-import { enamBulanKomisi, type BulanKomisi } from '@/utils/grafikKomisi';
 import { TeksPas } from '@/widgets/TeksPas';
 
 const TINGGI_BATANG = 120;

@@ -8,15 +8,17 @@ import { Text } from 'react-native-paper';
 import { muatKomisi, type Komisi } from '@/data/salesData';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
+import { saringKomisi } from '@/models/saringan';
+import { segeraCair } from '@/models/segeraCair';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
-import { saringKomisi } from '@/utils/saringan';
-import { segeraCair } from '@/utils/segeraCair';
+import { BarisMelipat } from '@/widgets/BarisMelipat';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { DaftarMuat } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
-import { BarisMelipat, Lencana, type IsiKosong } from '@/widgets/kartuWidgets';
+import { type IsiKosong } from '@/widgets/KeadaanData';
+import { Lencana } from '@/widgets/Lencana';
 
 import { GrafikKomisi } from './GrafikKomisi';
 

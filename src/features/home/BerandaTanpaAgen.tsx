@@ -16,7 +16,7 @@ import { saatKembaliAktif } from '@/platform/lifecycle';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
-import { KeadaanData } from '@/widgets/kartuWidgets';
+import { KeadaanData } from '@/widgets/KeadaanData';
 
 import { KartuReferral } from './KartuReferral';
 

@@ -7,7 +7,8 @@ import type { IdentitasReferral } from '@/models/kitReferral';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { bukaDialogQr } from '@/widgets/bagikanReferral';
 import { IKON } from '@/widgets/ikon';
-import { KotakIkon, TombolGradien } from '@/widgets/kartuWidgets';
+import { KotakIkon } from '@/widgets/KotakIkon';
+import { TombolGradien } from '@/widgets/TombolGradien';
 
 export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
   // An empty link is no link: there is nothing to encode.

@@ -15,9 +15,12 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { rp } from '@/utils/format';
 import { tautanWhatsapp } from '@/utils/waLink';
 import { useBagikanLain } from '@/widgets/bagikanReferral';
+import { GrupKartu } from '@/widgets/GrupKartu';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
-import { denganPemisah, GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
+import { JudulSeksi } from '@/widgets/JudulSeksi';
+import { KeadaanData } from '@/widgets/KeadaanData';
+import { denganPemisah } from '@/widgets/Pemisah';
 import { Tombol } from '@/widgets/Tombol';
 
 import { KartuQrMateri } from './KartuQrMateri';

@@ -12,9 +12,12 @@ import { useBukaLayar, type RootStackParamList } from '@/hooks/navigasi';
 import { useAksi } from '@/hooks/useAksi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { AksiTutup, bukaDialog, konfirmasi } from '@/widgets/DialogHost';
+import { GrupKartu } from '@/widgets/GrupKartu';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
-import { denganPemisah, GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
+import { JudulSeksi } from '@/widgets/JudulSeksi';
+import { KotakIkon } from '@/widgets/KotakIkon';
+import { denganPemisah } from '@/widgets/Pemisah';
 import { Tombol } from '@/widgets/Tombol';
 
 const KUNING_INISIAL = 0xffffc629;

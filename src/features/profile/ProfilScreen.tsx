@@ -16,10 +16,10 @@ import { AppTheme, warna } from '@/theme/appTheme';
 import { namaMasukAkal } from '@/utils/format';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { JudulLayar } from '@/widgets/JudulLayar';
-import { TombolGradien } from '@/widgets/kartuWidgets';
 import { LabelIsian } from '@/widgets/LabelIsian';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { tandaSalah } from '@/widgets/tandaSalah';
+import { TombolGradien } from '@/widgets/TombolGradien';
 
 const PESAN_NAMA_PENDEK = 'Minimal 3 huruf';
 

@@ -10,16 +10,18 @@ import { muatBengkel } from '@/data/salesData';
 import { useBukaBengkel } from '@/hooks/navigasi';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
+import { saringBengkel, type SaringanBayar } from '@/models/saringan';
 import type { Tenant } from '@/models/tenant';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
-import { saringBengkel, type SaringanBayar } from '@/utils/saringan';
+import { BarisMelipat } from '@/widgets/BarisMelipat';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { IsianCari } from '@/widgets/IsianCari';
-import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets';
+import { type IsiKosong } from '@/widgets/KeadaanData';
+import { KotakIkon } from '@/widgets/KotakIkon';
 
 const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'semua', label: 'Semua', testID: 'saring-semua' },
