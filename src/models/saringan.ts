@@ -15,6 +15,11 @@ export type HasilSaringBengkel = {
   jumlah: Readonly<Record<SaringanBayar, number>>;
 };
 
+/** Readies the name search over a loaded list of workshops, so that the first key finds it done. */
+export function siapkanCariBengkel(daftar: readonly Tenant[]): void {
+  _cariBengkel.siapkan(daftar);
+}
+
 /** What one search found, split by the chips, with their counts. */
 type Pisahan = { menurut: Readonly<Record<SaringanBayar, readonly Tenant[]>> } & Pick<
   HasilSaringBengkel,

@@ -48,3 +48,18 @@ describe('pencariNama as the agent types on', () => {
     expect(cari([...daftar], 'jaya m')).not.toBe(jayaMo);
   });
 });
+
+describe('pencariNama.siapkan', () => {
+  it('simplifies every name ahead, once per list, and the searches after it read none again', () => {
+    const baca = jest.fn((b: Butir) => b.nama);
+    const cari = pencariNama<Butir>(baca);
+    const daftar: Butir[] = [{ nama: 'Jáya Motor' }, { nama: 'Sinar' }, { nama: null }];
+    cari.siapkan(daftar);
+    cari.siapkan(daftar);
+    expect(baca).toHaveBeenCalledTimes(3);
+    expect(cari(daftar, 'xyz')).toEqual([]);
+    expect(cari(daftar, 'jaya')).toEqual([daftar[0]]);
+    expect(cari(daftar, 'a')).toEqual([daftar[0], daftar[1]]);
+    expect(baca).toHaveBeenCalledTimes(3);
+  });
+});

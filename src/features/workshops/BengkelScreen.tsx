@@ -1,7 +1,7 @@
 // The workshops tab: every workshop that registered through the agent's referral, how it came in
 // and whether it has paid yet.
 
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { muatBengkel } from '@/data/salesData';
 import { useBukaBengkel } from '@/hooks/navigasi';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
-import { saringBengkel, type SaringanBayar } from '@/models/saringan';
+import { saringBengkel, siapkanCariBengkel, type SaringanBayar } from '@/models/saringan';
 import type { Tenant } from '@/models/tenant';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
@@ -46,6 +46,12 @@ export function BengkelScreen() {
   // The field shows each key at once; the list, the counts and the chips follow as soon as the
   // phone has drawn it, and a key typed meanwhile replaces that work instead of queueing behind.
   const kueriTunda = useDeferredValue(kueri);
+  // The names are simplified for the search while the agent reads the list, not at the first key.
+  useEffect(() => {
+    if (data === undefined) return;
+    const tugas = setTimeout(() => siapkanCariBengkel(data), 0);
+    return () => clearTimeout(tugas);
+  }, [data]);
   // One pass per search: the rows, the header's count, the chips and the announcement read it.
   const hasil = useMemo(
     () => (data === undefined ? undefined : saringBengkel(data, kueriTunda, bayar)),
