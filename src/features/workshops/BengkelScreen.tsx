@@ -37,11 +37,18 @@ const _TAK_ADA_YANG_COCOK: IsiKosong = {
 export function BengkelScreen() {
   const { data, galat, memuat, muat } = useMuat(muatBengkel);
   const keadaan = useMemo(() => ({ data, galat, memuat, muat }), [data, galat, memuat, muat]);
-  // Kept through a pull to refresh: the agent is still looking for the same workshop. Held
-  // outside React's state so that the field, which scrolls with the rows, can follow each key
-  // alone while the list's header stays the same element.
+  // Kept through a pull to refresh: the agent is still looking for the same workshop. The field,
+  // which scrolls with the rows, reads its text from an observable of its own, so that it follows
+  // each key alone while the list's header stays the same element.
+  const [kueri, setKueri] = useState('');
   const [kueriDiketik] = useState(() => new Observable(''));
-  const kueri = useObservable(kueriDiketik);
+  const ketik = useCallback(
+    (teks: string) => {
+      kueriDiketik.set(teks);
+      setKueri(teks);
+    },
+    [kueriDiketik],
+  );
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
   // The field shows each key at once; the list, the counts and the chips follow as soon as the
   // phone has drawn it, and a key typed meanwhile replaces that work instead of queueing behind.
@@ -85,7 +92,7 @@ export function BengkelScreen() {
     (d: readonly Tenant[]) =>
       d.length === 0 ? null : (
         <View style={gaya.saringan}>
-          <_CariBengkel kueri={kueriDiketik} />
+          <_CariBengkel kueri={kueriDiketik} ketik={ketik} />
           <ChipPilihan
             label="Saring menurut pembayaran"
             pilihan={_PILIHAN_BAYAR.map((p) => ({ ...p, jumlah: jumlah?.[p.nilai] }))}
@@ -94,7 +101,7 @@ export function BengkelScreen() {
           />
         </View>
       ),
-    [kueriDiketik, jumlah, bayar],
+    [kueriDiketik, ketik, jumlah, bayar],
   );
   // Workshops loaded but none listed: the search or the chips left them all out.
   const kosong = data !== undefined && data.length > 0 ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL;
@@ -120,14 +127,20 @@ export function BengkelScreen() {
 }
 
 /** The search field, drawn again by itself at every key, and not when the rows below change. */
-const _CariBengkel = memo(function CariBengkel({ kueri }: { kueri: Observable<string> }) {
+const _CariBengkel = memo(function CariBengkel({
+  kueri,
+  ketik,
+}: {
+  kueri: Observable<string>;
+  ketik: (teks: string) => void;
+}) {
   return (
     <IsianCari
       testID="cari-bengkel"
       testIDHapus="hapus-cari"
       label="Cari bengkel"
       nilai={useObservable(kueri)}
-      ubah={(teks) => kueri.set(teks)}
+      ubah={ketik}
     />
   );
 });
