@@ -6,10 +6,11 @@ import { List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
-import { muatPaket, type Paket } from '@/data/salesData';
+import { muatPaket } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { useMuat, type HasilMuat } from '@/hooks/useMuat';
 import { useSalin } from '@/hooks/useSalin';
+import { type Paket } from '@/models/paket';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { rp } from '@/utils/format';

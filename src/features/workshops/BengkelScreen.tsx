@@ -2,8 +2,8 @@
 // and whether it has paid yet.
 
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
 import { Observable, useObservable } from '@/core/observable';
 import { muatBengkel } from '@/data/salesData';
@@ -182,12 +182,8 @@ const _KartuBengkel = memo(function KartuBengkel({
           <LencanaBengkel komisi_status={tenant.komisi_status} labelMembayar="Sudah membayar" />
         }
       >
-        <Text variant="bodyLarge" style={gaya.nama}>
-          {tenant.nama}
-        </Text>
-        <Text variant="bodySmall" style={gaya.keterangan}>
-          {`${tgl(tenant.tanggal)} • ${asal}`}
-        </Text>
+        <Text style={gaya.nama}>{tenant.nama}</Text>
+        <Text style={gaya.keterangan}>{`${tgl(tenant.tanggal)} • ${asal}`}</Text>
       </BarisMelipat>
     </Pressable>
   );
@@ -204,6 +200,8 @@ const gaya = StyleSheet.create({
     padding: 14,
     gap: 14,
   },
-  nama: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  keterangan: { marginTop: 2, color: warna(AppTheme.abu600) },
+  // The platform's own text in the theme's type styles: a long list draws many rows, and Paper's
+  // text would add a theme lookup and a layer to each line.
+  nama: { ...MD3LightTheme.fonts.bodyLarge, fontWeight: '800', color: warna(AppTheme.tinta) },
+  keterangan: { ...MD3LightTheme.fonts.bodySmall, marginTop: 2, color: warna(AppTheme.abu600) },
 });
