@@ -4,10 +4,16 @@ import { Observable } from '@/core/observable';
 import { Agen } from '@/models/agent';
 import { KitReferral } from '@/models/kitReferral';
 import { msSebelumPemulihan } from '@/platform/pemulihanAwal';
-import * as tokenStore from '@/platform/tokenStore';
 
 import { ApiException, ApiKlien } from './apiKlien';
 import { denganBatasWaktu } from './http';
+import {
+  PENYIMPANAN_KIT_AMAN,
+  PENYIMPANAN_TOKEN_AMAN,
+  type PenyimpananToken,
+} from './penyimpananSesi';
+
+export type { PenyimpananToken } from './penyimpananSesi';
 
 export const StatusSesi = {
   /** Just started; the stored token has not been checked yet. */
@@ -28,43 +34,6 @@ export type HasilKode = {
   /** The code itself, when the backend runs in local test mode. */
   debug_code: string | null;
 };
-
-/** One persisted text entry: the bearer token, or the referral kit beside it. */
-export type PenyimpananToken = {
-  baca(): Promise<string | null>;
-  tulis(token: string): Promise<void>;
-  hapus(): Promise<void>;
-};
-
-/** The token in the device's encrypted store. */
-export class PenyimpananTokenAman implements PenyimpananToken {
-  baca(): Promise<string | null> {
-    return tokenStore.baca();
-  }
-
-  tulis(token: string): Promise<void> {
-    return tokenStore.tulis(token);
-  }
-
-  hapus(): Promise<void> {
-    return tokenStore.hapus();
-  }
-}
-
-/** The referral kit in the device's encrypted store, beside the token. */
-export class PenyimpananKitAman implements PenyimpananToken {
-  baca(): Promise<string | null> {
-    return tokenStore.bacaKit();
-  }
-
-  tulis(isi: string): Promise<void> {
-    return tokenStore.tulisKit(isi);
-  }
-
-  hapus(): Promise<void> {
-    return tokenStore.hapusKit();
-  }
-}
 
 const PERANGKAT = { name: 'HP Android', platform: 'android' };
 
@@ -100,12 +69,12 @@ export class Sesi {
     } = {},
   ) {
     this.klienApi = opsi.klienApi ?? new ApiKlien({ baseUrl: apiBaseUrl() });
-    this.penyimpanan = opsi.penyimpanan ?? new PenyimpananTokenAman();
+    this.penyimpanan = opsi.penyimpanan ?? PENYIMPANAN_TOKEN_AMAN;
     this._batasWaktuPenyimpananMs = opsi.batasWaktuPenyimpananMs ?? BATAS_WAKTU_PENYIMPANAN_MS;
     this._batasWaktuMulaiMs = opsi.batasWaktuMulaiMs ?? BATAS_WAKTU_MULAI_MS;
     this._jam = opsi.jam ?? (() => performance.now());
     this._msSebelumPemulihan = opsi.msSebelumPemulihan ?? msSebelumPemulihan;
-    this._penyimpananKit = opsi.penyimpananKit ?? new PenyimpananKitAman();
+    this._penyimpananKit = opsi.penyimpananKit ?? PENYIMPANAN_KIT_AMAN;
     this.klienApi.saatSesiBerakhir = () => this._sesiBerakhir();
   }
 
@@ -115,9 +84,13 @@ export class Sesi {
    * and any token or profile that cannot be read in time, ends at the sign-in screens, so
    * start-up never hangs on the spinner. Whatever the store and the network do, it has decided
    * by `BATAS_WAKTU_MULAI_MS` after the launch.
-   * `saatMeTerkirim` is told as soon as the profile request is on its way.
+   * With a stored token, `bersamaMe` runs just before the profile request goes out, in the same
+   * tick and with the token already on the client, so that a request it sends travels beside "me"
+   * rather than after it; `saatMeTerkirim` runs once "me" is on its way.
    */
-  async pulihkan(saatMeTerkirim?: () => void): Promise<void> {
+  async pulihkan(
+    opsi: { bersamaMe?: () => void; saatMeTerkirim?: () => void } = {},
+  ): Promise<void> {
     // The start-up's time budget runs from the launch: the token read and "me" share what is left.
     const tenggat = this._jam() - this._msSebelumPemulihan() + this._batasWaktuMulaiMs;
     let token: string | null;
@@ -136,8 +109,9 @@ export class Sesi {
     // The kit a start without connection offers is read beside "me", not after its time is up.
     const kit = this._bacaKit();
     try {
+      opsi.bersamaMe?.();
       const jawaban = this.klienApi.ambil('me', Math.max(0, tenggat - this._jam()));
-      saatMeTerkirim?.();
+      opsi.saatMeTerkirim?.();
       agen = _agen(await jawaban);
     } catch (e) {
       if (e instanceof ApiException && e.network) {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useAksi } from '@/hooks/useAksi';
-import type { HasilKode } from '@/services/sesi';
+import type { HasilKode, Sesi } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { Tombol } from '@/widgets/Tombol';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';
@@ -35,6 +35,7 @@ export type PropsLangkahKode = {
  * number always starts afresh.
  */
 export function langkahKodeUntuk(
+  sesi: Sesi,
   hasil: HasilKode,
   opsi: { info: string | null; gantiNomor: () => void },
 ) {
@@ -61,6 +62,7 @@ export function LangkahKode({
   mintaKodeBaru,
   gantiNomor,
 }: PropsLangkahKode) {
+  const sesi = useSesi();
   const [kode, setKode] = useState('');
   const [galat, setGalat] = useState<string | null>(null);
   const [kodeUjiKini, setKodeUjiKini] = useState(kodeUji);

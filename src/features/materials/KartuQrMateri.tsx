@@ -6,11 +6,13 @@ import { Text } from 'react-native-paper';
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { bukaDialogQr } from '@/widgets/bagikanReferral';
+import { useDialog } from '@/widgets/DialogHost';
 import { IKON } from '@/widgets/ikon';
 import { KotakIkon } from '@/widgets/KotakIkon';
 import { TombolGradien } from '@/widgets/TombolGradien';
 
 export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
+  const dialog = useDialog();
   // An empty link is no link: there is nothing to encode.
   const adaLink = agen.referral_link !== null;
   return (
@@ -31,7 +33,7 @@ export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
         label="Tampilkan kode QR"
         ikon={IKON.qrcode}
         tinggi={48}
-        aksi={adaLink ? () => bukaDialogQr(agen) : undefined}
+        aksi={adaLink ? () => bukaDialogQr(dialog, agen) : undefined}
       />
     </View>
   );

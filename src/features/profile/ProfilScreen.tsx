@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
 import { simpanProfil } from '@/data/salesData';
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useNavigasiRoot } from '@/hooks/navigasi';
 import { useAksi } from '@/hooks/useAksi';
 import { AppTheme, warna } from '@/theme/appTheme';
@@ -46,6 +46,7 @@ function _Isian({ label, ...props }: IsianProps) {
 }
 
 export function ProfilScreen() {
+  const sesi = useSesi();
   const agen = useObservable(sesi.agenSaatIni);
   const navigasi = useNavigasiRoot();
   const { tampilkan } = useSnackbar();
@@ -67,7 +68,7 @@ export function ProfilScreen() {
     setGalatNama(galat);
     if (galat !== null) return;
     void penyimpanan.jalankan(
-      () => simpanProfil(nama.trim(), bank.trim(), nomor.trim(), pemilik.trim()),
+      () => simpanProfil(sesi, nama.trim(), bank.trim(), nomor.trim(), pemilik.trim()),
       { berhasil: () => tampilkan('Profil tersimpan.') },
     );
   }
