@@ -272,7 +272,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(@/|\\.\\./src/(?!widgets/namaIkon$|theme/(palet|hitungSkema)$))',
+              regex: '^(@/|\\.\\./src/(?!widgets/namaIkon$|theme/(token|hitungSkema)$))',
               message: 'A generator reads only the list it is made from.',
             },
           ],
