@@ -72,7 +72,7 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
                         gaya.potongan,
                         {
                           height: (b[kunci] / tertinggi) * TINGGI_BATANG,
-                          backgroundColor: warna(WARNA_GRAFIK[kunci]),
+                          backgroundColor: WARNA_GRAFIK[kunci],
                         },
                       ]}
                     />
@@ -103,7 +103,7 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
       <View style={gaya.keterangan}>
         {_BAGIAN.map(({ kunci, label }) => (
           <View key={kunci} style={gaya.butirKeterangan}>
-            <View style={[gaya.titik, { backgroundColor: warna(WARNA_GRAFIK[kunci]) }]} />
+            <View style={[gaya.titik, { backgroundColor: WARNA_GRAFIK[kunci] }]} />
             <Text variant="bodySmall" style={gaya.teksKeterangan}>
               {label}
             </Text>
