@@ -10,8 +10,9 @@ import tseslint from 'typescript-eslint';
 // The app's layers, from the top down. A folder of src/ may import its own layer and the layers
 // below it, never one above; `@/testing` is for tests only. (docs/ARCHITECTURE.md explains why.)
 const LAPISAN = [
-  ['screens'],
-  ['widgets', 'theme', 'utils'],
+  ['app'],
+  ['features'],
+  ['widgets', 'hooks', 'theme', 'utils'],
   ['data'],
   ['services'],
   ['models', 'core', 'platform', 'config'],

@@ -60,13 +60,14 @@ const DIMUAT_SAAT_MULAI = [
   '@/theme/appTheme',
   '@/widgets/ikon',
   // What each signed-in screen draws at once: evaluated with the screen, which is itself inlined.
+  '@/hooks/useMasihTampil',
+  '@/hooks/useMuat',
   '@/utils/format',
+  '@/widgets/DaftarMuat',
   '@/widgets/HeaderHero',
   '@/widgets/kartuWidgets',
   '@/widgets/Tombol',
-  './DaftarMuat',
   './useMasihTampil',
-  './useMuat',
 ];
 config.transformer.getTransformOptions = async () => ({
   transform: {

@@ -24,8 +24,8 @@ function mockLayar(nama: string) {
     return createElement(TeksAsli, null, `${nama} utuh`);
   };
 }
-jest.mock('@/screens/BerandaScreen', () => ({ BerandaScreen: mockLayar('Beranda') }));
-jest.mock('@/screens/ProfilScreen', () => ({ ProfilScreen: mockLayar('Profil') }));
+jest.mock('@/features/home/BerandaScreen', () => ({ BerandaScreen: mockLayar('Beranda') }));
+jest.mock('@/features/profile/ProfilScreen', () => ({ ProfilScreen: mockLayar('Profil') }));
 
 const uji = pakaiSesiKeluar();
 

@@ -9,11 +9,11 @@ import {
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
 
+import { RootStack } from '@/app/RootStack';
 import type { JsonObject } from '@/core/decode';
 import { sesi } from '@/data/sesiAplikasi';
+import type { RootStackParamList } from '@/hooks/navigasi';
 import { Agen } from '@/models/agent';
-import type { RootStackParamList } from '@/screens/navigasi';
-import { RootStack } from '@/screens/RootStack';
 import { StatusSesi } from '@/services/sesi';
 import { FakeBackend } from '@/testing/fakeBackend';
 import { buatAgen } from '@/testing/rekaman';

@@ -7,16 +7,16 @@ import { Dialog, IconButton, Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
 import { sesi } from '@/data/sesiAplikasi';
+import { useSalin } from '@/hooks/useSalin';
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { bagikanTeks } from '@/platform/bagikan';
 import { AppTheme, warna } from '@/theme/appTheme';
-import { AksiTutup, bukaDialog } from '@/widgets/DialogHost';
-import { IKON, sumberIkon } from '@/widgets/ikon';
-import { KodeQr, pasDalamQr } from '@/widgets/KodeQr';
-import { Petunjuk } from '@/widgets/Petunjuk';
 
+import { AksiTutup, bukaDialog } from './DialogHost';
+import { IKON, sumberIkon } from './ikon';
+import { KodeQr, pasDalamQr } from './KodeQr';
+import { Petunjuk } from './Petunjuk';
 import { TombolBagikanQr } from './TombolBagikanQr';
-import { useSalin } from './useSalin';
 
 /** Large enough to scan from a phone held at arm's length, and still inside a narrow dialog. */
 const UKURAN_QR = 240;

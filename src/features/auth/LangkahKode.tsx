@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { sesi } from '@/data/sesiAplikasi';
-import { useAksi } from '@/screens/useAksi';
+import { useAksi } from '@/hooks/useAksi';
 import type { HasilKode } from '@/services/sesi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { Tombol } from '@/widgets/Tombol';

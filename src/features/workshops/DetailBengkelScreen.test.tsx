@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { JsonObject } from '@/core/decode';
+import { BerandaScreen } from '@/features/home/BerandaScreen';
 import { buatKomisi, buatTenant } from '@/testing/rekaman';
 import { jalurDiminta, pakaiSesiMasuk, tampilkanDiStack } from '@/testing/sesiUji';
+import { tautanWhatsapp } from '@/utils/waLink';
 
 import { BengkelScreen } from './BengkelScreen';
-import { BerandaScreen } from './BerandaScreen';
-import { tautanWhatsapp } from './waLink';
 
 const uji = pakaiSesiMasuk();
 

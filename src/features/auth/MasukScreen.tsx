@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { sesi } from '@/data/sesiAplikasi';
-import { useAksi } from '@/screens/useAksi';
+import { useAksi } from '@/hooks/useAksi';
 import { ApiException } from '@/services/apiKlien';
 import { type HasilKode } from '@/services/sesi';
 

@@ -13,20 +13,19 @@ import {
   type Pencairan,
 } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
+import { useBukaLayar } from '@/hooks/navigasi';
+import { useAksi } from '@/hooks/useAksi';
+import { useMuat } from '@/hooks/useMuat';
 import type { Agen } from '@/models/agent';
 import { ApiException } from '@/services/apiKlien';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
+import { DaftarMuat } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
 import { BarisKartu, GrupBaris, JudulSeksi, Lencana, TombolGradien } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { Tombol } from '@/widgets/Tombol';
-
-import { DaftarMuat } from './DaftarMuat';
-import { useBukaLayar } from './navigasi';
-import { useAksi } from './useAksi';
-import { useMuat } from './useMuat';
 
 type Angka = {
   siap: number;

@@ -2,9 +2,9 @@
 
 import type { Komisi } from '@/data/salesData';
 import type { Tenant } from '@/models/tenant';
-import { pencariNama } from '@/utils/cari';
+import { sudahMembayar } from '@/widgets/DaftarMuat';
 
-import { sudahMembayar } from './DaftarMuat';
+import { pencariNama } from './cari';
 
 export type SaringanBayar = 'semua' | 'sudah' | 'belum';
 

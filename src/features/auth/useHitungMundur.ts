@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useNilaiLangsung } from '@/screens/useNilaiLangsung';
+import { useNilaiLangsung } from '@/hooks/useNilaiLangsung';
 
 /**
  * A countdown in whole seconds that starts at `awal` when the component is first shown (later

@@ -6,19 +6,19 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { muatKomisi, type Komisi } from '@/data/salesData';
+import { useMuat } from '@/hooks/useMuat';
+import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
+import { saringKomisi } from '@/utils/saringan';
 import { segeraCair } from '@/utils/segeraCair';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
+import { DaftarMuat } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { BarisMelipat, Lencana, type IsiKosong } from '@/widgets/kartuWidgets';
 
-import { DaftarMuat } from './DaftarMuat';
 import { GrafikKomisi } from './GrafikKomisi';
-import { saringKomisi } from './saringan';
-import { useMuat } from './useMuat';
-import { useUmumkanHasil } from './useUmumkanHasil';
 
 const _KOSONG_KOMISI: IsiKosong = {
   ikon: IKON.payments,

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { sesi } from '@/data/sesiAplikasi';
-import { useAksi } from '@/screens/useAksi';
+import { useAksi } from '@/hooks/useAksi';
 import { type HasilKode } from '@/services/sesi';
 import { IKON } from '@/widgets/ikon';
 

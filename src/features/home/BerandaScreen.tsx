@@ -8,10 +8,14 @@ import { Text } from 'react-native-paper';
 import { useObservable } from '@/core/observable';
 import { muatDashboard, type Dashboard } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
+import { useBukaBengkel } from '@/hooks/navigasi';
+import { useMasihTampil } from '@/hooks/useMasihTampil';
+import { useMuat } from '@/hooks/useMuat';
 import type { Agen } from '@/models/agent';
 import type { Tenant } from '@/models/tenant';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
+import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, type Ikon } from '@/widgets/ikon';
 import {
@@ -26,11 +30,7 @@ import { Tombol } from '@/widgets/Tombol';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
 import { BerandaTanpaAgen } from './BerandaTanpaAgen';
-import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
 import { KartuReferral } from './KartuReferral';
-import { useBukaBengkel } from './navigasi';
-import { useMasihTampil } from './useMasihTampil';
-import { useMuat } from './useMuat';
 
 const SLATE = 0xff777c82;
 

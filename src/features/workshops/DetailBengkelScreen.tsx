@@ -11,21 +11,21 @@ import { WaktuTanggal } from '@/core/decode';
 import { useObservable } from '@/core/observable';
 import { muatKomisi, type Komisi } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
+import { KartuKomisi } from '@/features/commissions/KomisiScreen';
+import type { ParamBengkel, RootStackParamList } from '@/hooks/navigasi';
+import { useMasihTampil } from '@/hooks/useMasihTampil';
+import { useMuat } from '@/hooks/useMuat';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
+import { tautanWhatsapp } from '@/utils/waLink';
+import { LencanaBengkel, sudahMembayar } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { GrupKartu, JudulSeksi, KeadaanData, TombolGradien } from '@/widgets/kartuWidgets';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 
-import { LencanaBengkel, sudahMembayar } from './DaftarMuat';
-import { KartuKomisi } from './KomisiScreen';
-import type { ParamBengkel, RootStackParamList } from './navigasi';
 import { pesanIngatkan, pesanTerimaKasih } from './pesanBengkel';
-import { useMasihTampil } from './useMasihTampil';
-import { useMuat } from './useMuat';
-import { tautanWhatsapp } from './waLink';
 
 /** The commissions recorded for the workshop named `nama`: the list carries names, not ids. */
 function _komisiBengkel(rows: readonly Komisi[], nama: string): readonly Komisi[] {

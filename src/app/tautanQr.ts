@@ -8,8 +8,7 @@ import { Linking, Platform } from 'react-native';
 import { Observable, useObservable } from '@/core/observable';
 import { sesi } from '@/data/sesiAplikasi';
 import { StatusSesi } from '@/services/sesi';
-
-import { bukaDialogQr } from './bagikanReferral';
+import { bukaDialogQr } from '@/widgets/bagikanReferral';
 
 const _POLA_APLIKASI = /^zorodivezu:\/\/\/?qr\/?(?:[?#].*)?$/i;
 const _POLA_WEB = /^https?:\/\/[^/?#]+\/qr\/?(?:[?#].*)?$/i;

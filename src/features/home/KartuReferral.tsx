@@ -5,19 +5,18 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { useMasihTampil } from '@/hooks/useMasihTampil';
+import { useSalin } from '@/hooks/useSalin';
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { tautanWhatsapp } from '@/utils/waLink';
+import { TombolQr, useBagikanLain } from '@/widgets/bagikanReferral';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { TombolGradien } from '@/widgets/kartuWidgets';
 import { Petunjuk } from '@/widgets/Petunjuk';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { Tombol } from '@/widgets/Tombol';
-
-import { TombolQr, useBagikanLain } from './bagikanReferral';
-import { useMasihTampil } from './useMasihTampil';
-import { useSalin } from './useSalin';
-import { tautanWhatsapp } from './waLink';
 
 const PESAN_AJAKAN =
   'Halo! Kelola bengkel jadi lebih rapi dengan KavraPOS: antrean, kasir, stok, dan riwayat ' +

@@ -11,13 +11,13 @@ import {
   View,
 } from 'react-native';
 
+import { useMasihTampil } from '@/hooks/useMasihTampil';
+import type { HasilMuat } from '@/hooks/useMuat';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { lencanaStatus } from '@/utils/format';
-import { IKON } from '@/widgets/ikon';
-import { KeadaanData, Lencana, type IsiKosong } from '@/widgets/kartuWidgets';
 
-import { useMasihTampil } from './useMasihTampil';
-import type { HasilMuat } from './useMuat';
+import { IKON } from './ikon';
+import { KeadaanData, Lencana, type IsiKosong } from './kartuWidgets';
 
 export type DaftarMuatProps<T, B> = {
   keadaan: HasilMuat<T>;

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet, Text, type StyleProp } from 'react-native';
 
+import type { HasilMuat } from '@/hooks/useMuat';
 import { renderLayar } from '@/testing/renderLayar';
-import { IKON } from '@/widgets/ikon';
 
 import { DaftarMuat } from './DaftarMuat';
-import type { HasilMuat } from './useMuat';
+import { IKON } from './ikon';
 
 function keadaan(ubah: Partial<HasilMuat<string[]>>): HasilMuat<string[]> {
   return { data: undefined, galat: undefined, memuat: false, muat: async () => undefined, ...ubah };

@@ -14,14 +14,13 @@ import { Platform } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { NAMA_APLIKASI } from '@/config';
+import { MateriScreen } from '@/features/materials/MateriScreen';
+import { PencairanScreen } from '@/features/payouts/PencairanScreen';
+import { ProfilScreen } from '@/features/profile/ProfilScreen';
+import { DetailBengkelScreen } from '@/features/workshops/DetailBengkelScreen';
+import type { RootStackParamList } from '@/hooks/navigasi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { BatasGalat } from '@/widgets/BatasGalat';
-
-import { DetailBengkelScreen } from './DetailBengkelScreen';
-import { MateriScreen } from './MateriScreen';
-import type { RootStackParamList } from './navigasi';
-import { PencairanScreen } from './PencairanScreen';
-import { ProfilScreen } from './ProfilScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

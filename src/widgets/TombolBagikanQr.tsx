@@ -5,15 +5,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useMasihTampil } from '@/hooks/useMasihTampil';
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { bagikanPng, type HasilBagikanGambar } from '@/platform/bagikanGambar';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { gambarKodeQr } from '@/utils/gambarQr';
 import { tulisPng } from '@/utils/png';
-import { IKON } from '@/widgets/ikon';
-import { TombolGradien } from '@/widgets/kartuWidgets';
 
-import { useMasihTampil } from './useMasihTampil';
+import { IKON } from './ikon';
+import { TombolGradien } from './kartuWidgets';
 
 const _PESAN = new Map<HasilBagikanGambar, string>([
   ['diunduh', 'Gambar kode QR diunduh.'],

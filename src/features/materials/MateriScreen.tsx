@@ -8,19 +8,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useObservable } from '@/core/observable';
 import { muatPaket, type Paket } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
+import { useMuat, type HasilMuat } from '@/hooks/useMuat';
+import { useSalin } from '@/hooks/useSalin';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { rp } from '@/utils/format';
+import { tautanWhatsapp } from '@/utils/waLink';
+import { useBagikanLain } from '@/widgets/bagikanReferral';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
 import { Tombol } from '@/widgets/Tombol';
 
-import { useBagikanLain } from './bagikanReferral';
 import { KartuQrMateri } from './KartuQrMateri';
-import { useMuat, type HasilMuat } from './useMuat';
-import { useSalin } from './useSalin';
-import { tautanWhatsapp } from './waLink';
 
 const FAQ: readonly { pertanyaan: string; jawaban: string }[] = [
   {

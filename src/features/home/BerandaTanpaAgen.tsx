@@ -10,6 +10,7 @@ import { Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
 import { sesi } from '@/data/sesiAplikasi';
+import { useMuat } from '@/hooks/useMuat';
 import type { KitReferral } from '@/models/kitReferral';
 import { saatKembaliAktif } from '@/platform/lifecycle';
 import { AppTheme, warna } from '@/theme/appTheme';
@@ -18,7 +19,6 @@ import { IKON, IkonGlyph } from '@/widgets/ikon';
 import { KeadaanData } from '@/widgets/kartuWidgets';
 
 import { KartuReferral } from './KartuReferral';
-import { useMuat } from './useMuat';
 
 export function BerandaTanpaAgen() {
   // A loaded profile replaces this form by itself: the home tab follows the session's agent.

@@ -10,6 +10,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useObservable } from '@/core/observable';
 import { simpanProfil } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
+import { useNavigasiRoot } from '@/hooks/navigasi';
+import { useAksi } from '@/hooks/useAksi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { namaMasukAkal } from '@/utils/format';
 import { IKON, sumberIkon } from '@/widgets/ikon';
@@ -18,9 +20,6 @@ import { TombolGradien } from '@/widgets/kartuWidgets';
 import { LabelIsian } from '@/widgets/LabelIsian';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { tandaSalah } from '@/widgets/tandaSalah';
-
-import { useNavigasiRoot } from './navigasi';
-import { useAksi } from './useAksi';
 
 const PESAN_NAMA_PENDEK = 'Minimal 3 huruf';
 

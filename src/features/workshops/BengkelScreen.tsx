@@ -6,20 +6,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { muatBengkel } from '@/data/salesData';
+import { useBukaBengkel } from '@/hooks/navigasi';
+import { useMuat } from '@/hooks/useMuat';
+import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
 import type { Tenant } from '@/models/tenant';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { tgl } from '@/utils/format';
+import { saringBengkel, type HasilSaringBengkel, type SaringanBayar } from '@/utils/saringan';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
+import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { ikonHiasIsian } from '@/widgets/ikonIsian';
 import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets';
-
-import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from './DaftarMuat';
-import { useBukaBengkel } from './navigasi';
-import { saringBengkel, type HasilSaringBengkel, type SaringanBayar } from './saringan';
-import { useMuat } from './useMuat';
-import { useUmumkanHasil } from './useUmumkanHasil';
 
 const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'semua', label: 'Semua', testID: 'saring-semua' },

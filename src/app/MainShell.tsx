@@ -6,16 +6,16 @@ import { useCallback, useRef, useState, type ComponentRef, type ComponentType } 
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KomisiScreen } from '@/features/commissions/KomisiScreen';
+import { BerandaScreen } from '@/features/home/BerandaScreen';
+import { LainnyaScreen } from '@/features/more/LainnyaScreen';
+import { BengkelScreen } from '@/features/workshops/BengkelScreen';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { BatasGalat } from '@/widgets/BatasGalat';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { useJarakBawahSnackbar } from '@/widgets/SnackbarHost';
 import { TeksPas } from '@/widgets/TeksPas';
 
-import { BengkelScreen } from './BengkelScreen';
-import { BerandaScreen } from './BerandaScreen';
-import { KomisiScreen } from './KomisiScreen';
-import { LainnyaScreen } from './LainnyaScreen';
 import { usePapanKetikTab } from './papanKetikTab';
 import { usePermintaanQr } from './tautanQr';
 

@@ -8,15 +8,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NAMA_APLIKASI, VERSI } from '@/config';
 import { useObservable } from '@/core/observable';
 import { sesi } from '@/data/sesiAplikasi';
+import { useBukaLayar, type RootStackParamList } from '@/hooks/navigasi';
+import { useAksi } from '@/hooks/useAksi';
 import { AppTheme, warna } from '@/theme/appTheme';
 import { AksiTutup, bukaDialog, konfirmasi } from '@/widgets/DialogHost';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
 import { Tombol } from '@/widgets/Tombol';
-
-import { useBukaLayar, type RootStackParamList } from './navigasi';
-import { useAksi } from './useAksi';
 
 const KUNING_INISIAL = 0xffffc629;
 

@@ -5,10 +5,9 @@ import { Text } from 'react-native-paper';
 
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { AppTheme, warna } from '@/theme/appTheme';
+import { bukaDialogQr } from '@/widgets/bagikanReferral';
 import { IKON } from '@/widgets/ikon';
 import { KotakIkon, TombolGradien } from '@/widgets/kartuWidgets';
-
-import { bukaDialogQr } from './bagikanReferral';
 
 export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
   // An empty link is no link: there is nothing to encode.

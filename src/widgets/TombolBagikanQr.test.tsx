@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
+import { BerandaScreen } from '@/features/home/BerandaScreen';
 import { bacaPng } from '@/testing/bacaPng';
 import { pakaiSesiMasuk, tampilkanDiStack } from '@/testing/sesiUji';
-
-import { BerandaScreen } from './BerandaScreen';
 
 /** The bytes each file was given, by its URI. */
 const mockDitulis = new Map<string, Uint8Array>();
