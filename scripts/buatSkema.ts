@@ -9,9 +9,7 @@ import { WARNA } from '../src/theme/token';
 
 const HASIL = path.join(__dirname, '..', 'src', 'theme', 'skemaWarna.ts');
 
-const peran = Object.entries(hitungSkema(WARNA.merek)).map(
-  ([nama, css]) => `  ${nama}: '${css}',`,
-);
+const peran = Object.entries(hitungSkema(WARNA.merek)).map(([nama, css]) => `  ${nama}: '${css}',`);
 writeFileSync(
   HASIL,
   [

@@ -1,7 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { palet } from './palet';
 import { SKEMA_WARNA as skema } from './skemaWarna';
 import { RADIUS, tembus, WARNA } from './token';
 
@@ -168,7 +167,6 @@ const appBar = {
 } as const;
 
 export const AppTheme = {
-  ...palet,
   gradienHero,
   gradienTombol,
   arahGradien,
@@ -183,5 +181,3 @@ export const AppTheme = {
   chip: _chip,
   appBar,
 } as const;
-
-export { warna } from './palet';

@@ -1,6 +1,8 @@
+import { lencanaStatus } from '@/utils/format';
+
 import { campur, rasioKontras } from './kontras';
 import { SKEMA_WARNA } from './skemaWarna';
-import { WARNA } from './token';
+import { OPASITAS, WARNA } from './token';
 
 // WCAG 2: text at 4.5:1 against what it is drawn on; large text, icons that carry meaning and
 // the parts of a control at 3:1. A tint is judged as drawn: its colour at its opacity over the
@@ -60,4 +62,16 @@ describe('the colour tokens', () => {
   ])('%s (%s on %s) reaches %p:1', (_, depan, belakang, minimum) => {
     expect(rasioKontras(depan, belakang)).toBeGreaterThanOrEqual(minimum);
   });
+});
+
+describe('the status badges', () => {
+  it.each(['ditahan', 'siap', 'diajukan', 'dibayar', 'batal', 'ditolak', 'lain'])(
+    'read "%s" at 4.5:1 on their own tint over a white card',
+    (status) => {
+      const [warna] = lencanaStatus(status);
+      expect(
+        rasioKontras(warna, campur(warna, OPASITAS.lencana, WARNA.permukaan)),
+      ).toBeGreaterThanOrEqual(TEKS);
+    },
+  );
 });

@@ -83,12 +83,19 @@ export function tembus(warna: string, alpha: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
 }
 
+/** Opacity of the tints behind a colour's own icon or text. */
+export const OPASITAS = {
+  /** Behind the text of a status badge. */
+  lencana: 0.12,
+  /** Behind the icon of an icon box. */
+  kotakIkon: 0.13,
+} as const;
+
 /**
  * Spacing (padding, margins, gaps) in dp, in steps of 4 dp named by their count of steps:
  * `JARAK[4]` is 16 dp, `JARAK[0.5]` is 2 dp.
  */
 export const JARAK = {
-  0: 0,
   0.5: 2,
   1: 4,
   1.5: 6,

@@ -13,7 +13,7 @@ import {
 
 import { useMasihTampil } from '@/hooks/useMasihTampil';
 import type { HasilMuat } from '@/hooks/useMuat';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { lencanaStatus } from '@/utils/format';
 
 import { IKON } from './ikon';
@@ -96,8 +96,8 @@ export function DaftarMuat<T, B>({
           // The earlier content stays while a pulled reload runs; only this spinner tells of it.
           refreshing={menyegarkan}
           onRefresh={tarik}
-          colors={[warna(AppTheme.oranye)]}
-          tintColor={warna(AppTheme.oranye)}
+          colors={[WARNA.merek]}
+          tintColor={WARNA.merek}
         />
       }
     />
@@ -192,12 +192,12 @@ export function LencanaBengkel({
   if (sudahMembayar(komisi_status)) {
     return <Lencana teks={labelMembayar} warna={lencanaStatus('dibayar')[0]} />;
   }
-  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={AppTheme.abu700} />;
+  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={WARNA.teksSamar} />;
   const [warnaBatal, labelBatal] = lencanaStatus('batal');
   return <Lencana teks={labelBatal} warna={warnaBatal} />;
 }
 
 const gaya = StyleSheet.create({
-  isi: { flexGrow: 1, padding: 16, gap: 12 },
+  isi: { flexGrow: 1, padding: JARAK[4], gap: JARAK[3] },
   pengganti: { flex: 1, justifyContent: 'center' },
 });

@@ -26,6 +26,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sesi } from '@/data/sesiAplikasi';
 import { StatusSesi } from '@/services/sesi';
 import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 
 import { BatasGalat } from './BatasGalat';
 import { fokusSaatIni, useFokusDialog } from './fokusDialog';
@@ -192,7 +193,7 @@ function _susunBagian(isi: ReactNode): ReactNode {
   );
   const [pertama, ...sisa] = bagian;
   const judul = isValidElement<{ style?: StyleProp<ViewStyle> }>(pertama)
-    ? cloneElement(pertama, { style: [{ marginTop: 24 }, pertama.props.style] })
+    ? cloneElement(pertama, { style: [{ marginTop: JARAK[6] }, pertama.props.style] })
     : pertama;
   const aksi = sisa.length > 1 ? sisa.pop() : undefined;
   return (
@@ -280,7 +281,7 @@ export function konfirmasi({
           <Tombol
             jenis="teks"
             testID={testIDYa}
-            warna={bahaya ? AppTheme.merah : undefined}
+            warna={bahaya ? WARNA.bahaya : undefined}
             aksi={() => tutup(true)}
           >
             {ya}
@@ -307,10 +308,10 @@ const gaya = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
+    gap: JARAK[2],
+    paddingHorizontal: JARAK[4],
+    paddingTop: JARAK[2],
+    paddingBottom: JARAK[4],
   },
 });
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { HasilMuat } from '@/hooks/useMuat';
 import { renderLayar } from '@/testing/renderLayar';
 import { sedangMenyegarkan, tarik } from '@/testing/sesiUji';
 
-import { Layar, type KeadaanMuat } from './Layar';
+import { Layar } from './Layar';
 
-function keadaan(ubah: Partial<KeadaanMuat<string[]>>): KeadaanMuat<string[]> {
+function keadaan(ubah: Partial<HasilMuat<string[]>>): HasilMuat<string[]> {
   return { data: undefined, galat: undefined, memuat: false, muat: async () => undefined, ...ubah };
 }
 
-function tampilkan(k: KeadaanMuat<string[]>) {
+function tampilkan(k: HasilMuat<string[]>) {
   return renderLayar(
     <Layar kepala={<Text>Judul layar</Text>} keadaan={k} testIDSegarkan="segarkan">
       {(data) => data.map((d) => <Text key={d}>{d}</Text>)}

@@ -3,22 +3,15 @@
 // empty) and pull to refresh. The lists draw their own rows but take the same forms and the same
 // pull from here (`useBadanMuat`).
 
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMasihTampil } from '@/hooks/useMasihTampil';
+import type { HasilMuat } from '@/hooks/useMuat';
 import { JARAK, WARNA } from '@/theme/token';
 
 import { KeadaanData, type IsiKosong } from './kartuWidgets';
-
-/** The load state of a data screen, as `useMuat` gives it. */
-export type KeadaanMuat<T> = {
-  data: T | undefined;
-  galat: string | undefined;
-  memuat: boolean;
-  /** Loads again; resolves when that load has ended, whatever its outcome. */
-  muat: () => Promise<void>;
-};
 
 type _Bingkai = {
   /** The screen's header: a `HeaderHero`, or an app bar. */
@@ -38,7 +31,7 @@ type _TubuhTetap = {
 };
 
 type _IsiMuat<T> = {
-  keadaan: KeadaanMuat<T>;
+  keadaan: HasilMuat<T>;
   /** Element key of the pull-to-refresh control. */
   testIDSegarkan: string;
   /** The body's blocks, top to bottom, once data is loaded; they scroll and are pulled together. */
@@ -104,7 +97,7 @@ export type BadanMuat = {
 
 /** The load forms and the pull to refresh of a data screen's body. */
 export function useBadanMuat<T>(
-  keadaan: KeadaanMuat<T>,
+  keadaan: HasilMuat<T>,
   testIDSegarkan: string,
   kosong?: IsiKosong,
 ): BadanMuat {
@@ -136,25 +129,18 @@ export function useBadanMuat<T>(
 /**
  * Pull to refresh: the spinner turns from a pull until the load it started has ended, and only
  * then, not for the loads that start otherwise (the first one, "Coba lagi", a reload after an
- * action). Pulls that overlap keep it turning until the last of them has ended; one that ends
- * after the screen has gone changes nothing.
+ * action). Pulls that overlap keep it turning until the last of them has ended.
  */
 const _useTarikan = function useTarikan(muat: () => Promise<void>): {
   menyegarkan: boolean;
   tarik: () => void;
 } {
   const [berjalan, setBerjalan] = useState(0);
-  const tampil = useRef(true);
-  useEffect(() => {
-    tampil.current = true;
-    return () => {
-      tampil.current = false;
-    };
-  }, []);
+  const masihTampil = useMasihTampil();
   function tarik() {
     setBerjalan((n) => n + 1);
     void muat().finally(() => {
-      if (tampil.current) setBerjalan((n) => n - 1);
+      if (masihTampil()) setBerjalan((n) => n - 1);
     });
   }
   return { menyegarkan: berjalan > 0, tarik };

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { gayaTerdekat, renderLayar } from '@/testing/renderLayar';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { WARNA } from '@/theme/token';
 
 import { IKON } from './ikon';
 import { denganPemisah, GrupKartu, KartuKpi, KeadaanData, TombolGradien } from './kartuWidgets';
@@ -99,7 +99,7 @@ describe('cards', () => {
     renderLayar(
       <KartuKpi
         ikon={IKON.payments}
-        warna={AppTheme.hijau}
+        warna={WARNA.sukses}
         judul="Siap dicairkan"
         nilai="Rp 123.456.789.000"
         catatan="masa tahan 14 hari"
@@ -134,7 +134,7 @@ describe('cards', () => {
     });
     expect(isi).toEqual(urutan);
     for (const garis of screen.queryAllByTestId('pemisah')) {
-      expect(garis).toHaveStyle({ backgroundColor: warna(AppTheme.abu300) });
+      expect(garis).toHaveStyle({ backgroundColor: WARNA.garis });
     }
   });
 });

@@ -3,12 +3,13 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, OPASITAS, RADIUS, tembus, WARNA } from '@/theme/token';
 
 import { IKON, IkonGlyph, type Ikon } from './ikon';
 import { sifatTekan, Tombol } from './Tombol';
 
-const PUTIH = warna(AppTheme.putih);
+const PUTIH = WARNA.diAtasMerek;
 
 export type TombolGradienProps = {
   label: string;
@@ -39,7 +40,7 @@ export function TombolGradien({
       <Pressable
         testID={testID}
         {...sifatTekan(label, aksi, sibuk)}
-        android_ripple={{ color: warna(AppTheme.putih, 0.24), foreground: true }}
+        android_ripple={{ color: tembus(WARNA.diAtasMerek, 0.24), foreground: true }}
         style={[gaya.potong, radius, { opacity: aksi ? 1 : 0.5 }]}
       >
         <LinearGradient
@@ -65,14 +66,14 @@ export function TombolGradien({
 
 export type KotakIkonProps = {
   ikon: Ikon;
-  /** ARGB colour of the icon and tint of the box. */
-  warna: number;
+  /** Colour of the icon and tint of the box. */
+  warna: string;
   ukuran?: number;
   testID?: string;
 };
 
 /** A rounded square tinted with `warna`, the icon centred in it at half the side. */
-export function KotakIkon({ ikon, warna: argb, ukuran = 42, testID }: KotakIkonProps) {
+export function KotakIkon({ ikon, warna, ukuran = 42, testID }: KotakIkonProps) {
   return (
     <View
       testID={testID}
@@ -82,11 +83,11 @@ export function KotakIkon({ ikon, warna: argb, ukuran = 42, testID }: KotakIkonP
           width: ukuran,
           height: ukuran,
           borderRadius: ukuran * 0.3,
-          backgroundColor: warna(argb, 0.13),
+          backgroundColor: tembus(warna, OPASITAS.kotakIkon),
         },
       ]}
     >
-      <IkonGlyph ikon={ikon} size={ukuran / 2} color={warna(argb)} />
+      <IkonGlyph ikon={ikon} size={ukuran / 2} color={warna} />
     </View>
   );
 }
@@ -139,8 +140,8 @@ export function denganPemisah(entri: readonly ReactNode[], opsi: PemisahProps = 
 
 export type BarisKartuProps = {
   ikon: Ikon;
-  /** ARGB colour of the icon box. */
-  warna: number;
+  /** Colour of the icon box. */
+  warna: string;
   judul: string;
   subjudul: string;
   /** At the end of the row: a badge. */
@@ -149,10 +150,10 @@ export type BarisKartuProps = {
 };
 
 /** One row of a list in a card: an icon box, a bold title over a grey subtitle, a badge. */
-export function BarisKartu({ ikon, warna: argb, judul, subjudul, kanan, testID }: BarisKartuProps) {
+export function BarisKartu({ ikon, warna, judul, subjudul, kanan, testID }: BarisKartuProps) {
   return (
     <View testID={testID} style={gaya.barisKartu}>
-      <KotakIkon ikon={ikon} warna={argb} ukuran={IKON_BARIS} />
+      <KotakIkon ikon={ikon} warna={warna} ukuran={IKON_BARIS} />
       <BarisMelipat ujung={kanan}>
         <Text variant="bodyLarge" style={gaya.judulBaris}>
           {judul}
@@ -200,7 +201,7 @@ export function GrupBaris({ baris, kosong, testID }: GrupBarisProps) {
 
 export type KartuKpiProps = {
   ikon: Ikon;
-  warna: number;
+  warna: string;
   judul: string;
   /** The figure, already formatted. */
   nilai: string;
@@ -213,11 +214,11 @@ export type KartuKpiProps = {
  * figure needs (its texts wrap within whatever width that gives), so that a row of tiles that
  * wraps puts a tile whose figure does not fit beside another on a row of its own.
  */
-export function KartuKpi({ ikon, warna: argb, judul, nilai, catatan, testID }: KartuKpiProps) {
+export function KartuKpi({ ikon, warna, judul, nilai, catatan, testID }: KartuKpiProps) {
   return (
     <View testID={testID} style={[AppTheme.kartu(), gaya.kpi]}>
       <View style={gaya.baris}>
-        <KotakIkon ikon={ikon} warna={argb} ukuran={40} />
+        <KotakIkon ikon={ikon} warna={warna} ukuran={40} />
         <Text variant="bodySmall" style={gaya.judulKpi}>
           {judul}
         </Text>
@@ -230,13 +231,16 @@ export function KartuKpi({ ikon, warna: argb, judul, nilai, catatan, testID }: K
   );
 }
 
-export type LencanaProps = { teks: string; warna: number; testID?: string };
+export type LencanaProps = { teks: string; warna: string; testID?: string };
 
 /** A status pill tinted with `warna`. */
-export function Lencana({ teks, warna: argb, testID }: LencanaProps) {
+export function Lencana({ teks, warna, testID }: LencanaProps) {
   return (
-    <View testID={testID} style={[gaya.lencana, { backgroundColor: warna(argb, 0.12) }]}>
-      <Text style={[gaya.teksLencana, { color: warna(argb) }]}>{teks}</Text>
+    <View
+      testID={testID}
+      style={[gaya.lencana, { backgroundColor: tembus(warna, OPASITAS.lencana) }]}
+    >
+      <Text style={[gaya.teksLencana, { color: warna }]}>{teks}</Text>
     </View>
   );
 }
@@ -271,7 +275,7 @@ export function KeadaanData({
   if (galat !== undefined) {
     return (
       <View testID={testID} style={gaya.keadaan}>
-        <IkonGlyph ikon={IKON.error} size={48} color={warna(AppTheme.merah)} />
+        <IkonGlyph ikon={IKON.error} size={48} color={WARNA.bahaya} />
         <Text
           variant="bodyMedium"
           accessibilityRole="alert"
@@ -290,8 +294,8 @@ export function KeadaanData({
   }
   return (
     <View testID={testID} style={gaya.keadaan}>
-      <IkonGlyph ikon={ikon} size={48} color={warna(AppTheme.abu400)} />
-      <Text variant="bodyMedium" style={[gaya.teksKeadaan, { color: warna(AppTheme.abu700) }]}>
+      <IkonGlyph ikon={ikon} size={48} color={WARNA.ikonKosong} />
+      <Text variant="bodyMedium" style={[gaya.teksKeadaan, { color: WARNA.teksSamar }]}>
         {teks}
       </Text>
     </View>
@@ -305,7 +309,7 @@ const bayangTombol: ViewStyle = {
       offsetY: 6,
       blurRadius: 14,
       spreadDistance: 0,
-      color: warna(AppTheme.oranye, 0.35),
+      color: tembus(WARNA.merek, 0.35),
     },
   ],
 };
@@ -316,13 +320,13 @@ const gaya = StyleSheet.create({
   potong: { flexGrow: 1, overflow: 'hidden' },
   isiTombol: {
     flex: 1,
-    paddingVertical: 8,
+    paddingVertical: JARAK[2],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: JARAK[5],
   },
-  ikonTombol: { marginRight: 8, flexShrink: 0 },
+  ikonTombol: { marginRight: JARAK[2], flexShrink: 0 },
   labelTombol: {
     color: PUTIH,
     fontWeight: '700',
@@ -333,13 +337,13 @@ const gaya = StyleSheet.create({
   kotakIkon: { alignItems: 'center', justifyContent: 'center' },
   judulSeksi: {
     fontWeight: '800',
-    color: warna(AppTheme.tinta),
-    marginTop: 20,
-    marginBottom: 10,
-    marginHorizontal: 4,
+    color: WARNA.teks,
+    marginTop: JARAK[5],
+    marginBottom: JARAK[2.5],
+    marginHorizontal: JARAK[1],
   },
   grup: { overflow: 'hidden', alignItems: 'stretch' },
-  pemisah: { backgroundColor: warna(AppTheme.abu300) },
+  pemisah: { backgroundColor: WARNA.garis },
   barisKartu: { flexDirection: 'row', alignItems: 'center', padding: PAD_BARIS, gap: PAD_BARIS },
   // Grows into the width a row leaves it, and takes the height of its wrapped lines in a column:
   // a zero basis there would size it before the wrap and draw a wrapped badge over what follows.
@@ -351,28 +355,28 @@ const gaya = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 10,
-    rowGap: 6,
+    columnGap: JARAK[2.5],
+    rowGap: JARAK[1.5],
   },
   // As wide as its longest line when that fits beside the end item, else the whole row.
   teksMelipat: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
-  judulBaris: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  subjudulBaris: { color: warna(AppTheme.abu600) },
-  kpi: { padding: 14, gap: 8 },
-  baris: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  judulBaris: { fontWeight: '800', color: WARNA.teks },
+  subjudulBaris: { color: WARNA.teksRedup },
+  kpi: { padding: JARAK[3.5], gap: JARAK[2] },
+  baris: { flexDirection: 'row', alignItems: 'center', gap: JARAK[2.5] },
   // The texts beside and under the figure take the width it gives the tile and wrap in it; they
   // never widen the tile themselves.
   tanpaLebarSendiri: { width: 0, minWidth: '100%' },
-  nilaiKpi: { fontSize: 22, fontWeight: '800', color: warna(AppTheme.tinta) },
-  judulKpi: { flexGrow: 1, width: 0, color: warna(AppTheme.abu600) },
-  catatanKpi: { marginTop: 2, fontSize: 11, color: warna(AppTheme.abu700) },
+  nilaiKpi: { fontSize: 22, fontWeight: '800', color: WARNA.teks },
+  judulKpi: { flexGrow: 1, width: 0, color: WARNA.teksRedup },
+  catatanKpi: { marginTop: JARAK[0.5], fontSize: 11, color: WARNA.teksSamar },
   lencana: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingHorizontal: JARAK[2.5],
+    paddingVertical: JARAK[1],
+    borderRadius: RADIUS.stadion,
   },
   teksLencana: { fontSize: 12, fontWeight: '700' },
-  keadaan: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  teksKeadaan: { marginTop: 12, textAlign: 'center' },
-  cobaLagi: { marginTop: 16 },
+  keadaan: { alignItems: 'center', justifyContent: 'center', padding: JARAK[8] },
+  teksKeadaan: { marginTop: JARAK[3], textAlign: 'center' },
+  cobaLagi: { marginTop: JARAK[4] },
 });

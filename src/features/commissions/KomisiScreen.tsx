@@ -8,7 +8,8 @@ import { Text } from 'react-native-paper';
 import { muatKomisi, type Komisi } from '@/data/salesData';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { saringKomisi } from '@/utils/saringan';
 import { segeraCair } from '@/utils/segeraCair';
@@ -195,14 +196,14 @@ export function KartuKomisi({ komisi }: { komisi: Komisi }) {
 }
 
 const gaya = StyleSheet.create({
-  kepala: { gap: 12, marginBottom: 2 },
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  kepala: { gap: JARAK[3], marginBottom: JARAK[0.5] },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
   // The card's shadow is built once for every row, not again for each.
-  kartu: { ...AppTheme.kartuBaris(), padding: 16, gap: 6 },
-  nama: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  abu: { color: warna(AppTheme.abu600) },
-  jumlah: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  catatan: { fontSize: 11, color: warna(AppTheme.abu700) },
-  segera: { padding: 16, gap: 4 },
-  baris: { color: warna(AppTheme.tinta) },
+  kartu: { ...AppTheme.kartuBaris(), padding: JARAK[4], gap: JARAK[1.5] },
+  nama: { fontWeight: '800', color: WARNA.teks },
+  abu: { color: WARNA.teksRedup },
+  jumlah: { fontWeight: '800', color: WARNA.teks },
+  catatan: { fontSize: 11, color: WARNA.teksSamar },
+  segera: { padding: JARAK[4], gap: JARAK[1] },
+  baris: { color: WARNA.teks },
 });

@@ -13,7 +13,8 @@ import { useMasihTampil } from '@/hooks/useMasihTampil';
 import { useMuat } from '@/hooks/useMuat';
 import type { Agen } from '@/models/agent';
 import type { Tenant } from '@/models/tenant';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
@@ -32,8 +33,6 @@ import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 import { BerandaTanpaAgen } from './BerandaTanpaAgen';
 import { KartuReferral } from './KartuReferral';
 
-const SLATE = 0xff777c82;
-
 export function BerandaScreen() {
   const agen = useObservable(sesi.agenSaatIni);
   if (agen === null) return <BerandaTanpaAgen />;
@@ -45,14 +44,14 @@ function _salam(nama: string): string {
   return `Halo, ${nama.split(' ')[0] ?? ''}!`;
 }
 
-type IsiMenunggu = { ikon: Ikon; warna: number; judul: string; penjelasan: string };
+type IsiMenunggu = { ikon: Ikon; warna: string; judul: string; penjelasan: string };
 
 function _isiMenunggu(agen: Agen): IsiMenunggu {
   switch (agen.status) {
     case 'ditolak':
       return {
         ikon: IKON.cancel,
-        warna: AppTheme.merah,
+        warna: WARNA.bahaya,
         judul: 'Pendaftaran belum disetujui',
         penjelasan:
           'Pendaftaran Anda belum bisa kami setujui.' +
@@ -62,7 +61,7 @@ function _isiMenunggu(agen: Agen): IsiMenunggu {
     case 'ditangguhkan':
       return {
         ikon: IKON.pauseCircle,
-        warna: AppTheme.merah,
+        warna: WARNA.bahaya,
         judul: 'Akun sedang ditangguhkan',
         penjelasan:
           'Akun sales Anda sedang ditangguhkan. Hubungi kami untuk informasi lebih lanjut.',
@@ -70,7 +69,7 @@ function _isiMenunggu(agen: Agen): IsiMenunggu {
     default:
       return {
         ikon: IKON.hourglassTopBulat,
-        warna: AppTheme.ambar,
+        warna: WARNA.peringatan,
         judul: 'Akun Anda menunggu persetujuan',
         penjelasan:
           'Pendaftaran Anda sudah kami terima dan sedang ditinjau oleh tim ZorodIvezu. Selama ' +
@@ -152,7 +151,7 @@ function _GridKpi({ data }: { data: Dashboard }) {
     {
       testID: 'kpi-bengkel-diajak',
       ikon: IKON.storefront,
-      warna: AppTheme.oranye,
+      warna: WARNA.merek,
       judul: 'Bengkel diajak',
       // A count, not money: no grouping dots.
       nilai: String(summary.tenants),
@@ -161,7 +160,7 @@ function _GridKpi({ data }: { data: Dashboard }) {
     {
       testID: 'kpi-komisi-ditahan',
       ikon: IKON.hourglassTop,
-      warna: AppTheme.ambar,
+      warna: WARNA.peringatan,
       judul: 'Komisi ditahan',
       nilai: rp(summary.ditahan),
       catatan: `masa tahan ${settings.hold_days} hari`,
@@ -169,7 +168,7 @@ function _GridKpi({ data }: { data: Dashboard }) {
     {
       testID: 'kpi-siap-dicairkan',
       ikon: IKON.payments,
-      warna: AppTheme.hijau,
+      warna: WARNA.sukses,
       judul: 'Siap dicairkan',
       // Money already in a requested payout still counts as the agent's to collect.
       nilai: rp(summary.siap + summary.diajukan),
@@ -177,7 +176,7 @@ function _GridKpi({ data }: { data: Dashboard }) {
     {
       testID: 'kpi-sudah-dibayar',
       ikon: IKON.checkCircle,
-      warna: SLATE,
+      warna: WARNA.selesai,
       judul: 'Sudah dibayar',
       nilai: rp(summary.dibayar),
     },
@@ -209,7 +208,7 @@ const _BengkelTerbaru = function BengkelTerbaru({ daftar }: { daftar: readonly T
         >
           <BarisKartu
             ikon={IKON.storefront}
-            warna={AppTheme.oranye}
+            warna={WARNA.merek}
             judul={tenant.nama}
             subjudul={tgl(tenant.tanggal)}
             kanan={
@@ -226,12 +225,12 @@ const _BengkelTerbaru = function BengkelTerbaru({ daftar }: { daftar: readonly T
 };
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  isi: { padding: 16 },
-  baris: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  kartuMenunggu: { padding: 20, gap: 14 },
-  judulMenunggu: { flex: 1, fontWeight: '800', color: warna(AppTheme.tinta) },
-  teksAbu: { color: warna(AppTheme.abu600) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
+  isi: { padding: JARAK[4] },
+  baris: { flexDirection: 'row', alignItems: 'center', gap: JARAK[3] },
+  kartuMenunggu: { padding: JARAK[5], gap: JARAK[3.5] },
+  judulMenunggu: { flex: 1, fontWeight: '800', color: WARNA.teks },
+  teksAbu: { color: WARNA.teksRedup },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: JARAK[3] },
   sel: { flexGrow: 1, flexBasis: 'auto', minWidth: 120 },
 });

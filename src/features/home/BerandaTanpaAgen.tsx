@@ -13,7 +13,7 @@ import { sesi } from '@/data/sesiAplikasi';
 import { useMuat } from '@/hooks/useMuat';
 import type { KitReferral } from '@/models/kitReferral';
 import { saatKembaliAktif } from '@/platform/lifecycle';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
 import { KeadaanData } from '@/widgets/kartuWidgets';
@@ -46,7 +46,7 @@ function _DenganKit({ kit, keadaan }: { kit: KitReferral; keadaan: ReactElement 
       <HeaderHero judul="Halo!" subjudul={`Kode referral ${kit.referral_code}`} />
       <ScrollView contentContainerStyle={gaya.isi}>
         <View testID="catatan-offline" style={gaya.catatan}>
-          <IkonGlyph ikon={IKON.info} size={18} color={warna(AppTheme.abu700)} />
+          <IkonGlyph ikon={IKON.info} size={18} color={WARNA.teksSamar} />
           <Text variant="bodySmall" style={gaya.teksCatatan}>
             Sedang offline. Link dan kode referral tetap bisa dibagikan; data lain muncul setelah
             tersambung.
@@ -60,16 +60,16 @@ function _DenganKit({ kit, keadaan }: { kit: KitReferral; keadaan: ReactElement 
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, justifyContent: 'center', backgroundColor: warna(AppTheme.latar) },
-  latar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  isi: { padding: 16, gap: 12 },
+  layar: { flex: 1, justifyContent: 'center', backgroundColor: WARNA.latar },
+  latar: { flex: 1, backgroundColor: WARNA.latar },
+  isi: { padding: JARAK[4], gap: JARAK[3] },
   catatan: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: warna(AppTheme.isian),
+    gap: JARAK[2],
+    padding: JARAK[3],
+    borderRadius: RADIUS.catatan,
+    backgroundColor: WARNA.isian,
   },
-  teksCatatan: { flex: 1, color: warna(AppTheme.abu700) },
+  teksCatatan: { flex: 1, color: WARNA.teksSamar },
 });

@@ -11,7 +11,7 @@ import { sesi } from '@/data/sesiAplikasi';
 import { useMuat, type HasilMuat } from '@/hooks/useMuat';
 import { useSalin } from '@/hooks/useSalin';
 import { bukaUrl } from '@/platform/urlOpener';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { rp } from '@/utils/format';
 import { tautanWhatsapp } from '@/utils/waLink';
 import { useBagikanLain } from '@/widgets/bagikanReferral';
@@ -178,24 +178,24 @@ function _Faq({ pertanyaan, jawaban }: { pertanyaan: string; jawaban: string }) 
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
   tubuh: { flex: 1 },
-  daftar: { padding: 16, gap: 12, paddingBottom: 32 },
-  templat: { gap: 8 },
+  daftar: { padding: JARAK[4], gap: JARAK[3], paddingBottom: JARAK[8] },
+  templat: { gap: JARAK[2] },
   // The fill is close to the page's own colour; the edge is what sets the box apart.
   kotakPesan: {
-    padding: 14,
-    borderRadius: 16,
+    padding: JARAK[3.5],
+    borderRadius: RADIUS.kotak,
     borderWidth: 1,
-    borderColor: warna(AppTheme.abu300),
-    backgroundColor: warna(AppTheme.isian),
+    borderColor: WARNA.garis,
+    backgroundColor: WARNA.isian,
   },
   // Three actions share a row on a phone; each is as wide as its whole label, so with a large
   // font they wrap onto more rows rather than cut a label.
-  tombolPesan: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tombol: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: 12 },
+  tombolPesan: { flexDirection: 'row', flexWrap: 'wrap', gap: JARAK[2] },
+  tombol: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: JARAK[3] },
   tebal: { fontWeight: '700' },
-  harga: { alignSelf: 'center', flexShrink: 0, color: warna(AppTheme.tinta) },
-  abu: { color: warna(AppTheme.abu600) },
-  faq: { padding: INDEN_TEKS, gap: 4 },
+  harga: { alignSelf: 'center', flexShrink: 0, color: WARNA.teks },
+  abu: { color: WARNA.teksRedup },
+  faq: { padding: INDEN_TEKS, gap: JARAK[1] },
 });

@@ -10,14 +10,12 @@ import { useObservable } from '@/core/observable';
 import { sesi } from '@/data/sesiAplikasi';
 import { useBukaLayar, type RootStackParamList } from '@/hooks/navigasi';
 import { useAksi } from '@/hooks/useAksi';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 import { AksiTutup, bukaDialog, konfirmasi } from '@/widgets/DialogHost';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
 import { Tombol } from '@/widgets/Tombol';
-
-const KUNING_INISIAL = 0xffffc629;
 
 type Tujuan = Exclude<keyof RootStackParamList, 'Gerbang' | 'DetailBengkel'>;
 
@@ -136,7 +134,7 @@ export function LainnyaScreen() {
         <ScrollView contentContainerStyle={gaya.daftar}>
           {!disetujui && (
             <View style={gaya.pemberitahuan}>
-              <IkonGlyph ikon={IKON.info} size={20} color={warna(AppTheme.ambarTua)} />
+              <IkonGlyph ikon={IKON.info} size={20} color={WARNA.teksPeringatan} />
               <Text variant="bodyMedium" style={gaya.teksAmbar}>
                 Menu ini terbuka setelah akun Anda disetujui.
               </Text>
@@ -163,7 +161,7 @@ export function LainnyaScreen() {
                 title="Tentang aplikasi"
                 titleNumberOfLines={0}
                 accessibilityRole="button"
-                left={() => <KotakIkon ikon={IKON.info} warna={AppTheme.oranye} ukuran={40} />}
+                left={() => <KotakIkon ikon={IKON.info} warna={WARNA.merek} ukuran={40} />}
                 right={(p) => <_IkonAkhir ikon={IKON.chevronRight} {...p} />}
                 onPress={_bukaTentang}
                 style={gaya.baris}
@@ -173,7 +171,7 @@ export function LainnyaScreen() {
           <Tombol
             testID="tombol-keluar"
             ikon={IKON.logout}
-            warna={AppTheme.merah}
+            warna={WARNA.bahaya}
             style={gaya.keluar}
             aksi={() => void konfirmasiKeluar()}
           >
@@ -183,7 +181,7 @@ export function LainnyaScreen() {
             testID="tombol-hapus-akun"
             jenis="teks"
             // The darker grey: the page's off-white leaves grey 600 just short of 4.5:1.
-            warna={AppTheme.abu700}
+            warna={WARNA.teksSamar}
             style={gaya.hapus}
             aksi={() => void konfirmasiHapusAkun()}
           >
@@ -205,7 +203,7 @@ function _MenuTile({ kunci, ikon, judul, subjudul, terbuka, tujuan, buka }: Menu
       descriptionNumberOfLines={0}
       accessibilityRole="button"
       accessibilityState={{ disabled: !terbuka }}
-      left={() => <KotakIkon ikon={ikon} warna={AppTheme.oranye} ukuran={40} />}
+      left={() => <KotakIkon ikon={ikon} warna={WARNA.merek} ukuran={40} />}
       right={(p) => <_IkonAkhir ikon={terbuka ? IKON.chevronRight : IKON.lock} {...p} />}
       onPress={terbuka ? () => buka(tujuan) : undefined}
       disabled={!terbuka}
@@ -235,34 +233,34 @@ function _IkonAkhir({
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
   isi: { flex: 1 },
-  daftar: { padding: 16, gap: 12, paddingBottom: 32 },
+  daftar: { padding: JARAK[4], gap: JARAK[3], paddingBottom: JARAK[8] },
   kotakInisial: {
     width: 48,
     height: 48,
-    borderRadius: 14,
+    borderRadius: RADIUS.catatan,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: warna(KUNING_INISIAL),
+    backgroundColor: WARNA.latarInisial,
     borderWidth: 2,
-    borderColor: warna(AppTheme.putih, 0.5),
+    borderColor: tembus(WARNA.diAtasMerek, 0.5),
   },
-  inisial: { fontSize: 20, fontWeight: '800', color: warna(AppTheme.tinta) },
+  inisial: { fontSize: 20, fontWeight: '800', color: WARNA.teks },
   pemberitahuan: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: 16,
+    gap: JARAK[2.5],
+    padding: JARAK[3.5],
+    borderRadius: RADIUS.kotak,
     borderWidth: 1,
-    borderColor: warna(AppTheme.ambar, 0.25),
-    backgroundColor: warna(AppTheme.ambar, 0.08),
+    borderColor: tembus(WARNA.peringatan, 0.25),
+    backgroundColor: tembus(WARNA.peringatan, 0.08),
   },
-  teksAmbar: { flex: 1, color: warna(AppTheme.ambarTua) },
-  baris: { paddingHorizontal: 12 },
+  teksAmbar: { flex: 1, color: WARNA.teksPeringatan },
+  baris: { paddingHorizontal: JARAK[3] },
   terkunci: { opacity: 0.45 },
-  keluar: { borderColor: warna(AppTheme.merah, 0.3), marginTop: 8 },
+  keluar: { borderColor: tembus(WARNA.bahaya, 0.3), marginTop: JARAK[2] },
   hapus: { alignSelf: 'center' },
-  tentang: { gap: 8 },
+  tentang: { gap: JARAK[2] },
 });

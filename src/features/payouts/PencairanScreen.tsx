@@ -18,7 +18,8 @@ import { useAksi } from '@/hooks/useAksi';
 import { useMuat } from '@/hooks/useMuat';
 import type { Agen } from '@/models/agent';
 import { ApiException } from '@/services/apiKlien';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { DaftarMuat } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
@@ -138,7 +139,7 @@ const _KartuSaldo = function KartuSaldo({
         </Text>
       ) : (
         <View style={gaya.catatanMerah}>
-          <IkonGlyph ikon={IKON.info} size={18} color={warna(AppTheme.merah)} />
+          <IkonGlyph ikon={IKON.info} size={18} color={WARNA.bahaya} />
           <Text variant="bodySmall" style={gaya.teksMerah}>
             Rekening pencairan belum diisi.
           </Text>
@@ -173,7 +174,7 @@ const _Riwayat = function Riwayat({ rows }: { rows: readonly Pencairan[] }) {
           <BarisKartu
             key={i}
             ikon={IKON.payments}
-            warna={AppTheme.oranye}
+            warna={WARNA.merek}
             judul={rp(p.amount)}
             subjudul={_keterangan(p)}
             kanan={<Lencana teks={label} warna={warnaStatus} />}
@@ -199,20 +200,20 @@ function _keterangan(p: Pencairan): string {
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
   tubuh: { flex: 1 },
-  saldo: { padding: 18, gap: 8 },
-  abu: { color: warna(AppTheme.abu600) },
-  jumlah: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  rekening: { color: warna(AppTheme.abu600), marginBottom: 4 },
+  saldo: { padding: JARAK[4.5], gap: JARAK[2] },
+  abu: { color: WARNA.teksRedup },
+  jumlah: { fontWeight: '800', color: WARNA.teks },
+  rekening: { color: WARNA.teksRedup, marginBottom: JARAK[1] },
   catatanMerah: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingLeft: 12,
-    borderRadius: 14,
-    backgroundColor: warna(AppTheme.merahMuda),
+    gap: JARAK[2],
+    paddingLeft: JARAK[3],
+    borderRadius: RADIUS.catatan,
+    backgroundColor: WARNA.latarBahaya,
   },
-  teksMerah: { flex: 1, color: warna(AppTheme.merah) },
-  alasan: { color: warna(AppTheme.abu700), textAlign: 'center' },
+  teksMerah: { flex: 1, color: WARNA.bahaya },
+  alasan: { color: WARNA.teksSamar, textAlign: 'center' },
 });

@@ -12,7 +12,8 @@ import { simpanProfil } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { useNavigasiRoot } from '@/hooks/navigasi';
 import { useAksi } from '@/hooks/useAksi';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { namaMasukAkal } from '@/utils/format';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { JudulLayar } from '@/widgets/JudulLayar';
@@ -28,7 +29,7 @@ function _dek(): Partial<TextInputProps> {
   return {
     mode: 'outlined',
     outlineColor: 'transparent',
-    activeOutlineColor: warna(AppTheme.oranye),
+    activeOutlineColor: WARNA.merek,
     outlineStyle: gaya.garisIsian,
     style: gaya.isian,
   };
@@ -172,24 +173,24 @@ export function ProfilScreen() {
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
   tubuh: { flex: 1 },
-  daftar: { padding: 16, paddingBottom: 32 },
-  kartu: { padding: 18, gap: 14 },
-  isian: { backgroundColor: warna(AppTheme.isian) },
-  garisIsian: { borderRadius: 18 },
+  daftar: { padding: JARAK[4], paddingBottom: JARAK[8] },
+  kartu: { padding: JARAK[4.5], gap: JARAK[3.5] },
+  isian: { backgroundColor: WARNA.isian },
+  garisIsian: { borderRadius: RADIUS.isian },
   kodeReferral: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 18,
-    backgroundColor: warna(AppTheme.isian),
+    paddingHorizontal: JARAK[4],
+    paddingVertical: JARAK[3.5],
+    borderRadius: RADIUS.isian,
+    backgroundColor: WARNA.isian,
   },
-  kode: { fontWeight: '700', color: warna(AppTheme.oranyeTua) },
+  kode: { fontWeight: '700', color: WARNA.teksMerek },
   // Grows with a title that wraps, from the usual 64.
   bilah: { height: 'auto', minHeight: 64 },
   kembali: { width: 48, height: 48 },
-  subjudul: { fontWeight: '700', color: warna(AppTheme.tinta), marginTop: 4 },
+  subjudul: { fontWeight: '700', color: WARNA.teks, marginTop: JARAK[1] },
 });

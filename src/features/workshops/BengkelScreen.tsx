@@ -10,7 +10,8 @@ import { useBukaBengkel } from '@/hooks/navigasi';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
 import type { Tenant } from '@/models/tenant';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { tgl } from '@/utils/format';
 import { saringBengkel, type HasilSaringBengkel, type SaringanBayar } from '@/utils/saringan';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
@@ -26,7 +27,7 @@ const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'belum', label: 'Belum membayar', testID: 'saring-belum-membayar' },
 ];
 
-const _IKON_CARI = ikonHiasIsian(IKON.search, warna(AppTheme.abu700));
+const _IKON_CARI = ikonHiasIsian(IKON.search, WARNA.teksSamar);
 
 const _TAK_ADA_YANG_COCOK: IsiKosong = {
   ikon: IKON.storefront,
@@ -75,7 +76,7 @@ export function BengkelScreen() {
         <TextInput.Icon
           testID="hapus-cari"
           icon={sumberIkon(IKON.cancel)}
-          color={warna(AppTheme.abu700)}
+          color={WARNA.teksSamar}
           accessibilityLabel="Hapus pencarian"
           onPress={() => setKueri('')}
         />
@@ -160,7 +161,7 @@ const _KartuBengkel = memo(function KartuBengkel({
       onPress={() => buka(tenant)}
       style={gaya.kartu}
     >
-      <KotakIkon ikon={IKON.storefront} warna={AppTheme.oranye} />
+      <KotakIkon ikon={IKON.storefront} warna={WARNA.merek} />
       <BarisMelipat
         ujung={
           <LencanaBengkel komisi_status={tenant.komisi_status} labelMembayar="Sudah membayar" />
@@ -178,17 +179,17 @@ const _KartuBengkel = memo(function KartuBengkel({
 });
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  saringan: { gap: 10, marginBottom: 2 },
-  cari: { backgroundColor: warna(AppTheme.putih) },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
+  saringan: { gap: JARAK[2.5], marginBottom: JARAK[0.5] },
+  cari: { backgroundColor: WARNA.permukaan },
   // The card's shadow is built once for every row, not again for each.
   kartu: {
     ...AppTheme.kartuBaris(),
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14,
-    gap: 14,
+    padding: JARAK[3.5],
+    gap: JARAK[3.5],
   },
-  nama: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  keterangan: { marginTop: 2, color: warna(AppTheme.abu600) },
+  nama: { fontWeight: '800', color: WARNA.teks },
+  keterangan: { marginTop: JARAK[0.5], color: WARNA.teksRedup },
 });

@@ -16,7 +16,8 @@ import type { ParamBengkel, RootStackParamList } from '@/hooks/navigasi';
 import { useMasihTampil } from '@/hooks/useMasihTampil';
 import { useMuat } from '@/hooks/useMuat';
 import { bukaUrl } from '@/platform/urlOpener';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { tgl } from '@/utils/format';
 import { tautanWhatsapp } from '@/utils/waLink';
 import { LencanaBengkel, sudahMembayar } from '@/widgets/DaftarMuat';
@@ -143,12 +144,12 @@ const _KomisiBengkel = function KomisiBengkel({ nama }: { nama: string }) {
 };
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
   tubuh: { flex: 1 },
-  isi: { padding: 16, gap: 12 },
-  kartu: { padding: 16, gap: 10 },
-  baris: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  label: { flexGrow: 1, color: warna(AppTheme.abu600) },
-  nilai: { fontWeight: '700', color: warna(AppTheme.tinta) },
-  catatan: { color: warna(AppTheme.abu700) },
+  isi: { padding: JARAK[4], gap: JARAK[3] },
+  kartu: { padding: JARAK[4], gap: JARAK[2.5] },
+  baris: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: JARAK[2] },
+  label: { flexGrow: 1, color: WARNA.teksRedup },
+  nilai: { fontWeight: '700', color: WARNA.teks },
+  catatan: { color: WARNA.teksSamar },
 });
