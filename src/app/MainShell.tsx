@@ -61,7 +61,7 @@ const _TAB: readonly Tab[] = [
 const PUTIH = WARNA.diAtasMerek;
 const PUTIH_REDUP = tembus(WARNA.diAtasMerek, 0.6);
 /** Between the bar and the bottom of the safe area. */
-const JARAK_BAR = 12;
+const JARAK_BAR = JARAK[3];
 
 export function MainShell() {
   const [indeks, setIndeks] = useState(0);

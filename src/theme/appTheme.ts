@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { SKEMA_WARNA as skema } from './skemaWarna';
-import { RADIUS, tembus, WARNA } from './token';
+import { JARAK, RADIUS, tembus, WARNA } from './token';
 
 // The whole look of the app in one place: gradients, card decorations, the Paper theme and the
 // component settings, all built from the tokens in token.ts.
@@ -103,7 +103,7 @@ const tombolIsi = {
   labelStyle: {
     fontSize: 15,
     fontWeight: '800',
-    marginHorizontal: 24,
+    marginHorizontal: JARAK[6],
     marginVertical: 0,
   } satisfies TextStyle,
 } as const;

@@ -176,7 +176,7 @@ const _KerangkaDialog = function KerangkaDialog({
   );
 };
 
-const _JARAK_TEPI = 24;
+const _JARAK_TEPI = JARAK[6];
 
 /**
  * The dialog's parts with Paper's spacing (the first one starts 24 below the top edge), and all

@@ -34,7 +34,7 @@ export function HeaderHero({ judul, subjudul, tambahan, testID }: HeaderHeroProp
         style={StyleSheet.absoluteFill}
       />
       <View style={gaya.lingkaran} />
-      <View style={[gaya.baris, { paddingTop: top + 18 }]}>
+      <View style={[gaya.baris, { paddingTop: top + JARAK[4.5] }]}>
         <View style={gaya.kolomJudul}>
           <JudulLayar variant="headlineSmall" style={gaya.judul}>
             {judul}
@@ -63,7 +63,7 @@ const gaya = StyleSheet.create({
     right: -50,
     width: 190,
     height: 190,
-    borderRadius: 95,
+    borderRadius: 190 / 2,
     backgroundColor: tembus(WARNA.diAtasMerek, 0.08),
   },
   baris: {

@@ -115,7 +115,7 @@ export function GrupKartu({ isi, testID }: GrupKartuProps) {
 
 // A card row: padding, icon box, the same gap, then the text. A divider between such rows starts
 // where their text does.
-const PAD_BARIS = 14;
+const PAD_BARIS = JARAK[3.5];
 const IKON_BARIS = 40;
 const INDEN_BARIS = PAD_BARIS + IKON_BARIS + PAD_BARIS;
 

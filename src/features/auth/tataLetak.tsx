@@ -26,7 +26,7 @@ const JEDA_SOROTAN_MS = 150;
 const TINGGI_HERO = 330;
 /** How far the hero reaches below the brand block, behind the top of the card. */
 const HERO_DI_BAWAH_MEREK = 150;
-const PAD_ATAS = 16;
+const PAD_ATAS = JARAK[4];
 
 /**
  * The sign-in page: `kartu` is the screen's form card, or its code step once a code has been
@@ -46,9 +46,9 @@ export function HalamanAuth({
   const { top, bottom, left, right } = useSafeAreaInsets();
   const sisa = _useSetelahBingkaiPertama();
   const tepi = {
-    paddingBottom: bottom + 12,
-    paddingLeft: left + 20,
-    paddingRight: right + 20,
+    paddingBottom: bottom + JARAK[3],
+    paddingLeft: left + JARAK[5],
+    paddingRight: right + JARAK[5],
   };
   return (
     <View style={gaya.layar}>
@@ -221,8 +221,8 @@ const gaya = StyleSheet.create({
     borderBottomRightRadius: RADIUS.hero,
   },
   lingkaran: { position: 'absolute', backgroundColor: tembus(WARNA.diAtasMerek, 0.08) },
-  lingkaranKanan: { top: -80, right: -60, width: 220, height: 220, borderRadius: 110 },
-  lingkaranKiri: { bottom: -70, left: -50, width: 170, height: 170, borderRadius: 85 },
+  lingkaranKanan: { top: -80, right: -60, width: 220, height: 220, borderRadius: 220 / 2 },
+  lingkaranKiri: { bottom: -70, left: -50, width: 170, height: 170, borderRadius: 170 / 2 },
   gulir: { flexGrow: 1, gap: JARAK[4.5] },
   merek: { alignItems: 'center', gap: JARAK[3] },
   pelatLogo: {

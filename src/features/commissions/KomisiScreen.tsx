@@ -18,6 +18,7 @@ import { DaftarMuat } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { BarisMelipat, Lencana, type IsiKosong } from '@/widgets/kartuWidgets';
+import { Layar } from '@/widgets/Layar';
 
 import { GrafikKomisi } from './GrafikKomisi';
 
@@ -51,12 +52,15 @@ export function KomisiScreen() {
     { kosong: _TAK_ADA_YANG_COCOK.teks, satuan: 'komisi' },
   );
   return (
-    <View style={gaya.layar}>
-      <HeaderHero
-        judul="Komisi"
-        // Only the ready amount: what is already in a requested payout is not ready any more.
-        subjudul={data === undefined ? 'Memuat...' : `Siap dicairkan ${rp(data.summary.siap)}`}
-      />
+    <Layar
+      kepala={
+        <HeaderHero
+          judul="Komisi"
+          // Only the ready amount: what is already in a requested payout is not ready any more.
+          subjudul={data === undefined ? 'Memuat...' : `Siap dicairkan ${rp(data.summary.siap)}`}
+        />
+      }
+    >
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-komisi"
@@ -84,7 +88,7 @@ export function KomisiScreen() {
           )
         }
       />
-    </View>
+    </Layar>
   );
 }
 
@@ -197,7 +201,6 @@ export function KartuKomisi({ komisi }: { komisi: Komisi }) {
 
 const gaya = StyleSheet.create({
   kepala: { gap: JARAK[3], marginBottom: JARAK[0.5] },
-  layar: { flex: 1, backgroundColor: WARNA.latar },
   // The card's shadow is built once for every row, not again for each.
   kartu: { ...AppTheme.kartuBaris(), padding: JARAK[4], gap: JARAK[1.5] },
   nama: { fontWeight: '800', color: WARNA.teks },

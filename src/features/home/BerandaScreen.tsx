@@ -16,7 +16,7 @@ import type { Tenant } from '@/models/tenant';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, WARNA } from '@/theme/token';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
-import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from '@/widgets/DaftarMuat';
+import { KOSONG_BENGKEL, LencanaBengkel } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, type Ikon } from '@/widgets/ikon';
 import {
@@ -27,6 +27,7 @@ import {
   KotakIkon,
   type KartuKpiProps,
 } from '@/widgets/kartuWidgets';
+import { Layar } from '@/widgets/Layar';
 import { Tombol } from '@/widgets/Tombol';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
@@ -95,8 +96,11 @@ const _KartuMenunggu = function KartuMenunggu({ agen }: { agen: Agen }) {
   }
 
   return (
-    <View style={gaya.layar}>
-      <HeaderHero judul={_salam(agen.name)} subjudul={`Kode referral ${agen.referral_code}`} />
+    <Layar
+      kepala={
+        <HeaderHero judul={_salam(agen.name)} subjudul={`Kode referral ${agen.referral_code}`} />
+      }
+    >
       <ScrollView contentContainerStyle={gaya.isi}>
         <View style={[AppTheme.kartu(), gaya.kartuMenunggu]}>
           <View style={gaya.baris}>
@@ -118,7 +122,7 @@ const _KartuMenunggu = function KartuMenunggu({ agen }: { agen: Agen }) {
           </Tombol>
         </View>
       </ScrollView>
-    </View>
+    </Layar>
   );
 };
 
@@ -133,15 +137,13 @@ const _DashboardAktif = function DashboardAktif({ agen }: { agen: Agen }) {
   ];
 
   return (
-    <View style={gaya.layar}>
-      <HeaderHero judul={_salam(agen.name)} subjudul="Ringkasan bengkel dan komisi Anda" />
-      <DaftarMuat
-        keadaan={keadaan}
-        testIDSegarkan="segarkan-beranda"
-        baris={blok}
-        tampilkanBaris={(b) => b}
-      />
-    </View>
+    <Layar
+      kepala={<HeaderHero judul={_salam(agen.name)} subjudul="Ringkasan bengkel dan komisi Anda" />}
+      keadaan={keadaan}
+      testIDSegarkan="segarkan-beranda"
+    >
+      {blok}
+    </Layar>
   );
 };
 
@@ -225,7 +227,6 @@ const _BengkelTerbaru = function BengkelTerbaru({ daftar }: { daftar: readonly T
 };
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: WARNA.latar },
   isi: { padding: JARAK[4] },
   baris: { flexDirection: 'row', alignItems: 'center', gap: JARAK[3] },
   kartuMenunggu: { padding: JARAK[5], gap: JARAK[3.5] },

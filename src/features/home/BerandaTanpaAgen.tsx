@@ -17,6 +17,7 @@ import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
 import { KeadaanData } from '@/widgets/kartuWidgets';
+import { Layar } from '@/widgets/Layar';
 
 import { KartuReferral } from './KartuReferral';
 
@@ -42,8 +43,7 @@ export function BerandaTanpaAgen() {
 
 function _DenganKit({ kit, keadaan }: { kit: KitReferral; keadaan: ReactElement }) {
   return (
-    <View style={gaya.latar}>
-      <HeaderHero judul="Halo!" subjudul={`Kode referral ${kit.referral_code}`} />
+    <Layar kepala={<HeaderHero judul="Halo!" subjudul={`Kode referral ${kit.referral_code}`} />}>
       <ScrollView contentContainerStyle={gaya.isi}>
         <View testID="catatan-offline" style={gaya.catatan}>
           <IkonGlyph ikon={IKON.info} size={18} color={WARNA.teksSamar} />
@@ -55,7 +55,7 @@ function _DenganKit({ kit, keadaan }: { kit: KitReferral; keadaan: ReactElement 
         <KartuReferral identitas={kit} />
         {keadaan}
       </ScrollView>
-    </View>
+    </Layar>
   );
 }
 

@@ -3,7 +3,6 @@
 
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
 import { muatPaket, type Paket } from '@/data/salesData';
@@ -18,6 +17,7 @@ import { useBagikanLain } from '@/widgets/bagikanReferral';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
+import { Layar } from '@/widgets/Layar';
 import { Tombol } from '@/widgets/Tombol';
 
 import { KartuQrMateri } from './KartuQrMateri';
@@ -42,7 +42,7 @@ const FAQ: readonly { pertanyaan: string; jawaban: string }[] = [
 
 // The rows of this screen's cards have no icon: their text, and so the dividers between them,
 // start after 16 of padding.
-const INDEN_TEKS = 16;
+const INDEN_TEKS = JARAK[4];
 
 function _templatPesan(nama: string, link: string): [string, string] {
   return [
@@ -75,58 +75,58 @@ export function MateriScreen() {
   }
 
   return (
-    <View style={gaya.layar}>
-      <HeaderHero judul="Materi Jualan" subjudul="Contoh pesan, harga, dan FAQ" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
-        <ScrollView contentContainerStyle={gaya.daftar}>
-          {agen !== null ? <KartuQrMateri agen={agen} /> : null}
-          <JudulSeksi judul="Contoh pesan WhatsApp" />
-          {pesan.map((teks, i) => (
-            <View key={`pesan-${i}`} style={gaya.templat}>
-              <View style={gaya.kotakPesan}>
-                <Text variant="bodyMedium">{teks}</Text>
-              </View>
-              <View style={gaya.tombolPesan}>
-                <Tombol
-                  ikon={IKON.contentCopy}
-                  aksi={() => void salinPesan(teks)}
-                  style={gaya.tombol}
-                >
-                  Salin
-                </Tombol>
-                <Tombol
-                  jenis="isi"
-                  ikon={IKON.chat}
-                  aksi={link === '' ? undefined : () => kirimWhatsapp(teks)}
-                  style={gaya.tombol}
-                >
-                  Kirim
-                </Tombol>
-                <Tombol
-                  testID={`bagikan-templat-${i}`}
-                  ikon={IKON.share}
-                  aksi={link === '' ? undefined : () => void bagikanLain(teks)}
-                  style={gaya.tombol}
-                >
-                  Bagikan
-                </Tombol>
-              </View>
+    <Layar
+      kepala={<HeaderHero judul="Materi Jualan" subjudul="Contoh pesan, harga, dan FAQ" />}
+      tepiAman
+    >
+      <ScrollView contentContainerStyle={gaya.daftar}>
+        {agen !== null ? <KartuQrMateri agen={agen} /> : null}
+        <JudulSeksi judul="Contoh pesan WhatsApp" />
+        {pesan.map((teks, i) => (
+          <View key={`pesan-${i}`} style={gaya.templat}>
+            <View style={gaya.kotakPesan}>
+              <Text variant="bodyMedium">{teks}</Text>
             </View>
-          ))}
-          <JudulSeksi judul="Harga paket (per bengkel / bulan)" />
-          <_HargaPaket keadaan={keadaan} />
-          <JudulSeksi judul="Pertanyaan yang sering muncul" />
-          <GrupKartu
-            isi={denganPemisah(
-              FAQ.map((f, i) => (
-                <_Faq key={`faq-${i}`} pertanyaan={f.pertanyaan} jawaban={f.jawaban} />
-              )),
-              { inden: INDEN_TEKS, testID: 'pemisah-faq' },
-            )}
-          />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+            <View style={gaya.tombolPesan}>
+              <Tombol
+                ikon={IKON.contentCopy}
+                aksi={() => void salinPesan(teks)}
+                style={gaya.tombol}
+              >
+                Salin
+              </Tombol>
+              <Tombol
+                jenis="isi"
+                ikon={IKON.chat}
+                aksi={link === '' ? undefined : () => kirimWhatsapp(teks)}
+                style={gaya.tombol}
+              >
+                Kirim
+              </Tombol>
+              <Tombol
+                testID={`bagikan-templat-${i}`}
+                ikon={IKON.share}
+                aksi={link === '' ? undefined : () => void bagikanLain(teks)}
+                style={gaya.tombol}
+              >
+                Bagikan
+              </Tombol>
+            </View>
+          </View>
+        ))}
+        <JudulSeksi judul="Harga paket (per bengkel / bulan)" />
+        <_HargaPaket keadaan={keadaan} />
+        <JudulSeksi judul="Pertanyaan yang sering muncul" />
+        <GrupKartu
+          isi={denganPemisah(
+            FAQ.map((f, i) => (
+              <_Faq key={`faq-${i}`} pertanyaan={f.pertanyaan} jawaban={f.jawaban} />
+            )),
+            { inden: INDEN_TEKS, testID: 'pemisah-faq' },
+          )}
+        />
+      </ScrollView>
+    </Layar>
   );
 }
 
@@ -178,8 +178,6 @@ function _Faq({ pertanyaan, jawaban }: { pertanyaan: string; jawaban: string }) 
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: WARNA.latar },
-  tubuh: { flex: 1 },
   daftar: { padding: JARAK[4], gap: JARAK[3], paddingBottom: JARAK[8] },
   templat: { gap: JARAK[2] },
   // The fill is close to the page's own colour; the edge is what sets the box apart.

@@ -3,7 +3,6 @@
 
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, List, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NAMA_APLIKASI, VERSI } from '@/config';
 import { useObservable } from '@/core/observable';
@@ -15,6 +14,7 @@ import { AksiTutup, bukaDialog, konfirmasi } from '@/widgets/DialogHost';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { denganPemisah, GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
+import { Layar } from '@/widgets/Layar';
 import { Tombol } from '@/widgets/Tombol';
 
 type Tujuan = Exclude<keyof RootStackParamList, 'Gerbang' | 'DetailBengkel'>;
@@ -120,76 +120,78 @@ export function LainnyaScreen() {
   }
 
   return (
-    <View style={gaya.layar}>
-      <HeaderHero
-        judul={agen?.name ?? '-'}
-        subjudul={agen?.referral_code}
-        tambahan={
-          <View style={gaya.kotakInisial}>
-            <Text style={gaya.inisial}>{_inisial(agen?.name)}</Text>
-          </View>
-        }
-      />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.isi}>
-        <ScrollView contentContainerStyle={gaya.daftar}>
-          {!disetujui && (
-            <View style={gaya.pemberitahuan}>
-              <IkonGlyph ikon={IKON.info} size={20} color={WARNA.teksPeringatan} />
-              <Text variant="bodyMedium" style={gaya.teksAmbar}>
-                Menu ini terbuka setelah akun Anda disetujui.
-              </Text>
+    <Layar
+      kepala={
+        <HeaderHero
+          judul={agen?.name ?? '-'}
+          subjudul={agen?.referral_code}
+          tambahan={
+            <View style={gaya.kotakInisial}>
+              <Text style={gaya.inisial}>{_inisial(agen?.name)}</Text>
             </View>
+          }
+        />
+      }
+      tepiAman
+    >
+      <ScrollView contentContainerStyle={gaya.daftar}>
+        {!disetujui && (
+          <View style={gaya.pemberitahuan}>
+            <IkonGlyph ikon={IKON.info} size={20} color={WARNA.teksPeringatan} />
+            <Text variant="bodyMedium" style={gaya.teksAmbar}>
+              Menu ini terbuka setelah akun Anda disetujui.
+            </Text>
+          </View>
+        )}
+        <JudulSeksi judul="Sales" />
+        <GrupKartu
+          isi={denganPemisah(
+            _ENTRI_SALES.map(({ perluDisetujui, ...entri }) => (
+              <_MenuTile
+                key={entri.kunci}
+                {...entri}
+                terbuka={disetujui || !perluDisetujui}
+                buka={buka}
+              />
+            )),
           )}
-          <JudulSeksi judul="Sales" />
-          <GrupKartu
-            isi={denganPemisah(
-              _ENTRI_SALES.map(({ perluDisetujui, ...entri }) => (
-                <_MenuTile
-                  key={entri.kunci}
-                  {...entri}
-                  terbuka={disetujui || !perluDisetujui}
-                  buka={buka}
-                />
-              )),
-            )}
-          />
-          <JudulSeksi judul="Info" />
-          <GrupKartu
-            isi={[
-              <List.Item
-                key="tentang"
-                title="Tentang aplikasi"
-                titleNumberOfLines={0}
-                accessibilityRole="button"
-                left={() => <KotakIkon ikon={IKON.info} warna={WARNA.merek} ukuran={40} />}
-                right={(p) => <_IkonAkhir ikon={IKON.chevronRight} {...p} />}
-                onPress={_bukaTentang}
-                style={gaya.baris}
-              />,
-            ]}
-          />
-          <Tombol
-            testID="tombol-keluar"
-            ikon={IKON.logout}
-            warna={WARNA.bahaya}
-            style={gaya.keluar}
-            aksi={() => void konfirmasiKeluar()}
-          >
-            Keluar
-          </Tombol>
-          <Tombol
-            testID="tombol-hapus-akun"
-            jenis="teks"
-            // The darker grey: the page's off-white leaves grey 600 just short of 4.5:1.
-            warna={WARNA.teksSamar}
-            style={gaya.hapus}
-            aksi={() => void konfirmasiHapusAkun()}
-          >
-            Hapus akun
-          </Tombol>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        />
+        <JudulSeksi judul="Info" />
+        <GrupKartu
+          isi={[
+            <List.Item
+              key="tentang"
+              title="Tentang aplikasi"
+              titleNumberOfLines={0}
+              accessibilityRole="button"
+              left={() => <KotakIkon ikon={IKON.info} warna={WARNA.merek} ukuran={40} />}
+              right={(p) => <_IkonAkhir ikon={IKON.chevronRight} {...p} />}
+              onPress={_bukaTentang}
+              style={gaya.baris}
+            />,
+          ]}
+        />
+        <Tombol
+          testID="tombol-keluar"
+          ikon={IKON.logout}
+          warna={WARNA.bahaya}
+          style={gaya.keluar}
+          aksi={() => void konfirmasiKeluar()}
+        >
+          Keluar
+        </Tombol>
+        <Tombol
+          testID="tombol-hapus-akun"
+          jenis="teks"
+          // The darker grey: the page's off-white leaves grey 600 just short of 4.5:1.
+          warna={WARNA.teksSamar}
+          style={gaya.hapus}
+          aksi={() => void konfirmasiHapusAkun()}
+        >
+          Hapus akun
+        </Tombol>
+      </ScrollView>
+    </Layar>
   );
 }
 
@@ -233,8 +235,6 @@ function _IkonAkhir({
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: WARNA.latar },
-  isi: { flex: 1 },
   daftar: { padding: JARAK[4], gap: JARAK[3], paddingBottom: JARAK[8] },
   kotakInisial: {
     width: 48,

@@ -3,7 +3,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
 import {
@@ -21,10 +20,10 @@ import { ApiException } from '@/services/apiKlien';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
-import { DaftarMuat } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
 import { BarisKartu, GrupBaris, JudulSeksi, Lencana, TombolGradien } from '@/widgets/kartuWidgets';
+import { Layar } from '@/widgets/Layar';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { Tombol } from '@/widgets/Tombol';
 
@@ -87,20 +86,19 @@ export function PencairanScreen() {
   ];
 
   return (
-    <View style={gaya.layar}>
-      <HeaderHero
-        judul="Pencairan"
-        subjudul={angka.minimum === undefined ? 'Memuat...' : `Minimal ${rp(angka.minimum)}`}
-      />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
-        <DaftarMuat
-          keadaan={keadaan}
-          testIDSegarkan="segarkan-pencairan"
-          baris={blok}
-          tampilkanBaris={(b) => b}
+    <Layar
+      kepala={
+        <HeaderHero
+          judul="Pencairan"
+          subjudul={angka.minimum === undefined ? 'Memuat...' : `Minimal ${rp(angka.minimum)}`}
         />
-      </SafeAreaView>
-    </View>
+      }
+      tepiAman
+      keadaan={keadaan}
+      testIDSegarkan="segarkan-pencairan"
+    >
+      {blok}
+    </Layar>
   );
 }
 
@@ -200,8 +198,6 @@ function _keterangan(p: Pencairan): string {
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: WARNA.latar },
-  tubuh: { flex: 1 },
   saldo: { padding: JARAK[4.5], gap: JARAK[2] },
   abu: { color: WARNA.teksRedup },
   jumlah: { fontWeight: '800', color: WARNA.teks },

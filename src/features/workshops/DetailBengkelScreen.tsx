@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WaktuTanggal } from '@/core/decode';
 import { useObservable } from '@/core/observable';
@@ -24,6 +23,7 @@ import { LencanaBengkel, sudahMembayar } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { GrupKartu, JudulSeksi, KeadaanData, TombolGradien } from '@/widgets/kartuWidgets';
+import { Layar } from '@/widgets/Layar';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 
 import { pesanIngatkan, pesanTerimaKasih } from './pesanBengkel';
@@ -52,28 +52,29 @@ export function DetailBengkelScreen({
   }
 
   return (
-    <View testID="detail-bengkel" style={gaya.layar}>
-      <HeaderHero judul={bengkel.nama} subjudul="Detail bengkel" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
-        <ScrollView contentContainerStyle={gaya.isi}>
-          <_KartuData bengkel={bengkel} />
-          <TombolGradien
-            testID="ingatkan-bengkel"
-            label={membayar ? 'Ucapkan terima kasih via WhatsApp' : 'Ingatkan via WhatsApp'}
-            ikon={IKON.chat}
-            tinggi={48}
-            aksi={() => void ingatkan()}
-          />
-          <JudulSeksi judul="Komisi dari bengkel ini" />
-          {bengkel.namaKembar ? (
-            <Text variant="bodySmall" style={gaya.catatan}>
-              {`Ada lebih dari satu bengkel bernama ${bengkel.nama}. Komisi di bawah ini bisa milik salah satunya.`}
-            </Text>
-          ) : null}
-          <_KomisiBengkel nama={bengkel.nama} />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <Layar
+      kepala={<HeaderHero judul={bengkel.nama} subjudul="Detail bengkel" />}
+      testID="detail-bengkel"
+      tepiAman
+    >
+      <ScrollView contentContainerStyle={gaya.isi}>
+        <_KartuData bengkel={bengkel} />
+        <TombolGradien
+          testID="ingatkan-bengkel"
+          label={membayar ? 'Ucapkan terima kasih via WhatsApp' : 'Ingatkan via WhatsApp'}
+          ikon={IKON.chat}
+          tinggi={48}
+          aksi={() => void ingatkan()}
+        />
+        <JudulSeksi judul="Komisi dari bengkel ini" />
+        {bengkel.namaKembar ? (
+          <Text variant="bodySmall" style={gaya.catatan}>
+            {`Ada lebih dari satu bengkel bernama ${bengkel.nama}. Komisi di bawah ini bisa milik salah satunya.`}
+          </Text>
+        ) : null}
+        <_KomisiBengkel nama={bengkel.nama} />
+      </ScrollView>
+    </Layar>
   );
 }
 
@@ -144,8 +145,6 @@ const _KomisiBengkel = function KomisiBengkel({ nama }: { nama: string }) {
 };
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: WARNA.latar },
-  tubuh: { flex: 1 },
   isi: { padding: JARAK[4], gap: JARAK[3] },
   kartu: { padding: JARAK[4], gap: JARAK[2.5] },
   baris: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: JARAK[2] },
