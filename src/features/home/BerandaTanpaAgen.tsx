@@ -37,7 +37,13 @@ export function BerandaTanpaAgen() {
     ) : (
       <KeadaanData galat={galat} cobaLagi={() => void muat()} />
     );
-  if (kit === null) return <View style={gaya.layar}>{keadaan}</View>;
+  if (kit === null) {
+    return (
+      <Layar kepala={null}>
+        <View style={gaya.tengah}>{keadaan}</View>
+      </Layar>
+    );
+  }
   return <_DenganKit kit={kit} keadaan={keadaan} />;
 }
 
@@ -60,7 +66,7 @@ function _DenganKit({ kit, keadaan }: { kit: KitReferral; keadaan: ReactElement 
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, justifyContent: 'center', backgroundColor: WARNA.latar },
+  tengah: { flex: 1, justifyContent: 'center' },
   latar: { flex: 1, backgroundColor: WARNA.latar },
   isi: { padding: JARAK[4], gap: JARAK[3] },
   catatan: {
