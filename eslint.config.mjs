@@ -265,8 +265,9 @@ export default tseslint.config(
     },
   },
   {
-    // The generators of the app's precomputed modules read the plain lists those are made from.
-    files: ['scripts/buatFontIkon.ts', 'scripts/buatSkema.ts'],
+    // The generators of the app's precomputed modules read the plain lists those are made from;
+    // the token plugin's test reads the tokens whose values it checks.
+    files: ['scripts/buatFontIkon.ts', 'scripts/buatSkema.ts', 'scripts/sisipkanToken.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
