@@ -15,15 +15,25 @@ const LAPISAN = [
   ['widgets', 'hooks', 'theme', 'utils'],
   ['data'],
   ['services'],
-  ['models', 'core', 'platform', 'config'],
+  ['models', 'core', 'platform', 'config', 'utils/cari'],
 ];
 
 /** The import patterns a folder on `tingkat` must not use: every folder above it, and tests. */
 function _larangan(tingkat) {
   const atas = LAPISAN.slice(0, tingkat).flat();
+  // A module of a folder may sit lower than the rest of it (the name search: plain text, which
+  // the records' filters use too); the folder's ban above leaves that module out.
+  const lebihRendah = (folder) =>
+    LAPISAN.slice(tingkat)
+      .flat()
+      .filter((lain) => lain.startsWith(`${folder}/`))
+      .map((lain) => `!@/${lain}`);
   return [
     ...atas.map((folder) => ({
-      group: [`@/${folder}`, `@/${folder}/**`],
+      // (A bare folder name would ban everything under it past any exception.)
+      group: lebihRendah(folder).length
+        ? [`@/${folder}/**`, ...lebihRendah(folder)]
+        : [`@/${folder}`, `@/${folder}/**`],
       message: `"${folder}" lies above this layer: pass what you need down instead.`,
     })),
     { group: ['@/testing', '@/testing/**'], message: 'Test support is for tests only.' },
@@ -39,12 +49,31 @@ const _relatifNaik = [
   },
 ];
 
+/**
+ * A feature (`features/<name>/`) is one screen's world: what another feature or the shell may use
+ * of it is what its `index.ts` exports, so its parts can change without a search of the app.
+ * Inside the feature its own files are `./`.
+ */
+const _dalamanFitur = [
+  {
+    group: ['@/features/*/**'],
+    message: 'Another feature\'s internals: import what it exports from "@/features/<name>".',
+  },
+];
+
 const _laranganPerLapisan = LAPISAN.flatMap((folders, tingkat) =>
   folders.map((folder) => ({
-    files: folder === 'config' ? ['src/config.ts'] : [`src/${folder}/**/*.{ts,tsx}`],
+    files: [
+      folder === 'config' || folder.includes('/')
+        ? `src/${folder}.ts`
+        : `src/${folder}/**/*.{ts,tsx}`,
+    ],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [..._larangan(tingkat), ..._relatifNaik] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [..._larangan(tingkat), ..._dalamanFitur, ..._relatifNaik] },
+      ],
     },
   })),
 );
@@ -171,8 +200,15 @@ export default tseslint.config(
   },
   ..._laranganPerLapisan,
   {
-    // The root module sits above every layer; tests and their support may import any layer.
-    files: ['src/main.tsx', 'src/testing/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    // The root module sits above every layer, and takes the features through their index too.
+    files: ['src/main.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [..._dalamanFitur, ..._relatifNaik] }],
+    },
+  },
+  {
+    // Tests and their support may import any layer, and a feature's parts.
+    files: ['src/testing/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: _relatifNaik }],
     },

@@ -39,6 +39,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, bagian ?? moduleName, platform);
 };
 
+// The card widgets every signed-in screen draws, one file each, named from a screen (`@/widgets/…`)
+// and from one another (`./…`).
+const WIDGET_KARTU = [
+  'BarisKartu',
+  'BarisMelipat',
+  'GrupBaris',
+  'GrupKartu',
+  'JudulSeksi',
+  'KartuKpi',
+  'KeadaanData',
+  'KotakIkon',
+  'Lencana',
+  'Pemisah',
+  'TombolGradien',
+];
+
 // A module is evaluated when first used rather than all at start: the signed-in screens, Paper's
 // dialogs and the sign-in forms cost nothing until they are shown. Each such require is kept once
 // resolved, so that a hot loop (decoding a long list) does not look its helpers up on every call.
@@ -73,7 +89,7 @@ const DIMUAT_SAAT_MULAI = [
   '@/widgets/HeaderHero',
   '@/widgets/Layar',
   './Layar',
-  '@/widgets/kartuWidgets',
+  ...WIDGET_KARTU.flatMap((nama) => [`@/widgets/${nama}`, `./${nama}`]),
   '@/widgets/Tombol',
   './useMasihTampil',
 ];

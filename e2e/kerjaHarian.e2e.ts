@@ -73,7 +73,7 @@ test('the commissions tab adds up what becomes ready, and the payouts say why an
     aplikasi(page).getByText(/\nAlasan: Nama pemilik rekening tidak cocok\.$/),
   ).toBeVisible();
   await expect(
-    aplikasi(page).getByText(/^Dibayar \d{1,2} \w{3} \d{4} • BCA 1234567890$/),
+    aplikasi(page).getByText(/^Dibayar \d{1,2} \w{3} \d{4} • BCA 1234567890 a\.n\. Budi Santoso$/),
   ).toBeVisible();
   await simpanLayar(page, 'pencairan-alasan');
 });

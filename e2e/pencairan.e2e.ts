@@ -38,7 +38,9 @@ test('a payout the backend refuses shows its message; the next one is booked and
     aplikasi(page).getByText('Belum mencapai minimal Rp 500.000.', { exact: true }),
   ).toBeVisible();
   await expect(tombol).toHaveText('Ajukan pencairan Rp 298.000');
-  const barisBaru = aplikasi(page).getByText(`Diajukan ${hariIniJakarta()} • BCA 1234567890`);
+  const barisBaru = aplikasi(page).getByText(
+    `Diajukan ${hariIniJakarta()} • BCA 1234567890 a.n. Budi Santoso`,
+  );
   await expect(barisBaru).toHaveCount(0);
 
   await backend.aturSetelan({ min_payout: 100_000 });

@@ -34,3 +34,8 @@ export class Tenant {
     });
   }
 }
+
+/** Whether a workshop has paid: it has a commission that was not cancelled. */
+export function sudahMembayar(komisi_status: string | null): boolean {
+  return komisi_status !== null && komisi_status !== 'batal';
+}

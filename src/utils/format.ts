@@ -1,8 +1,10 @@
 // Money, dates, statuses and phone numbers, shown and judged the same way on every screen. The
 // grouping and the month names are built in, so nothing depends on the device's language.
 
-import type { WaktuTanggal } from '@/core/decode';
 import { WARNA } from '@/theme/token';
+
+// Dates are worded beside the calendar they read, so that the records' own rules can word them too.
+export { namaBulanPendek, tgl } from '@/core/kalender';
 
 /** Whole rupiah as "Rp 1.500.000"; a negative amount as "-Rp 2.500". */
 export function rp(n: number): string {
@@ -13,32 +15,6 @@ export function rp(n: number): string {
     .toString()
     .replace(/\B(?=(\d{3})+$)/g, '.');
   return `${bulat < 0 ? '-' : ''}Rp ${berkelompok}`;
-}
-
-const _BULAN = [
-  '',
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Agu',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Des',
-];
-
-/** The short Indonesian name of month `bulan` (1 to 12): "Jan" … "Des". */
-export function namaBulanPendek(bulan: number): string {
-  return _BULAN[bulan] ?? '';
-}
-
-/** The calendar date as "5 Agu 2024", read in the zone the value itself is held in. */
-export function tgl(w: WaktuTanggal): string {
-  return `${w.hari} ${namaBulanPendek(w.bulan)} ${w.tahun}`;
 }
 
 // The text shades of the brand hues: a badge's text sits on its own 12 % tint and must still read.

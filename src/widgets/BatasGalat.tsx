@@ -8,7 +8,7 @@ import { Text } from 'react-native-paper';
 
 import { JARAK, WARNA } from '@/theme/token';
 
-import { KeadaanData } from './kartuWidgets';
+import { KeadaanData } from './KeadaanData';
 
 export const PESAN_GAGAL_TAMPIL =
   'Bagian ini tidak bisa ditampilkan. Data Anda aman. Coba lagi sebentar.';

@@ -5,12 +5,14 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { HasilMuat } from '@/hooks/useMuat';
+import { sudahMembayar } from '@/models/tenant';
 import { JARAK, WARNA } from '@/theme/token';
 import { lencanaStatus } from '@/utils/format';
 
 import { IKON } from './ikon';
-import { Lencana, type IsiKosong } from './kartuWidgets';
+import type { IsiKosong } from './KeadaanData';
 import { useBadanMuat } from './Layar';
+import { Lencana } from './Lencana';
 
 export type DaftarMuatProps<T, B> = {
   keadaan: HasilMuat<T>;
@@ -124,11 +126,6 @@ export const KOSONG_BENGKEL: IsiKosong = {
   ikon: IKON.storefront,
   teks: 'Belum ada bengkel. Bagikan link referral Anda untuk mulai.',
 };
-
-/** Whether a workshop has paid: it has a commission that was not cancelled. */
-export function sudahMembayar(komisi_status: string | null): boolean {
-  return komisi_status !== null && komisi_status !== 'batal';
-}
 
 /**
  * Whether a referred workshop has paid, by the status of the commission its first paid invoice

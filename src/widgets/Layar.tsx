@@ -11,7 +11,7 @@ import { useMasihTampil } from '@/hooks/useMasihTampil';
 import type { HasilMuat } from '@/hooks/useMuat';
 import { JARAK, WARNA } from '@/theme/token';
 
-import { KeadaanData, type IsiKosong } from './kartuWidgets';
+import { KeadaanData, type IsiKosong } from './KeadaanData';
 
 type _Bingkai = {
   /** The screen's header: a `HeaderHero`, or an app bar. */

@@ -13,7 +13,7 @@ import { gambarKodeQr } from '@/utils/gambarQr';
 import { tulisPng } from '@/utils/png';
 
 import { IKON } from './ikon';
-import { TombolGradien } from './kartuWidgets';
+import { TombolGradien } from './TombolGradien';
 
 const _PESAN = new Map<HasilBagikanGambar, string>([
   ['diunduh', 'Gambar kode QR diunduh.'],

@@ -64,7 +64,7 @@ export function HalamanAuth({
             white slogan stays on the gradient whatever the font size; it reaches under the status
             bar and below the brand block, behind the top of the card. */}
         <View style={[gaya.blokHero, { paddingTop: top + PAD_ATAS }]}>
-          <_LatarHero kiri={left + 20} kanan={right + 20} />
+          <_LatarHero kiri={left + JARAK[5]} kanan={right + JARAK[5]} />
           <_Merek slogan={slogan} />
         </View>
         <Muncul jeda={JEDA_KARTU_MS} diam={!entri}>

@@ -7,11 +7,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Komisi } from '@/data/salesData';
+import { enamBulanKomisi, type BulanKomisi } from '@/models/grafikKomisi';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { WARNA_GRAFIK } from '@/theme/warnaGrafik';
 import { rp } from '@/utils/format';
-import { enamBulanKomisi, type BulanKomisi } from '@/utils/grafikKomisi';
 import { TeksPas } from '@/widgets/TeksPas';
 
 const TINGGI_BATANG = 120;

@@ -8,17 +8,19 @@ import { Text } from 'react-native-paper';
 import { muatKomisi, type Komisi } from '@/data/salesData';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
+import { saringKomisi } from '@/models/saringan';
+import { segeraCair } from '@/models/segeraCair';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, WARNA } from '@/theme/token';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
-import { saringKomisi } from '@/utils/saringan';
-import { segeraCair } from '@/utils/segeraCair';
+import { BarisMelipat } from '@/widgets/BarisMelipat';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { DaftarMuat } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
-import { BarisMelipat, Lencana, type IsiKosong } from '@/widgets/kartuWidgets';
+import { type IsiKosong } from '@/widgets/KeadaanData';
 import { Layar } from '@/widgets/Layar';
+import { Lencana } from '@/widgets/Lencana';
 
 import { GrafikKomisi } from './GrafikKomisi';
 

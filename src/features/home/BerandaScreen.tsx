@@ -16,17 +16,14 @@ import type { Tenant } from '@/models/tenant';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, WARNA } from '@/theme/token';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
+import { BarisKartu } from '@/widgets/BarisKartu';
 import { KOSONG_BENGKEL, LencanaBengkel } from '@/widgets/DaftarMuat';
+import { GrupBaris } from '@/widgets/GrupBaris';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, type Ikon } from '@/widgets/ikon';
-import {
-  BarisKartu,
-  GrupBaris,
-  JudulSeksi,
-  KartuKpi,
-  KotakIkon,
-  type KartuKpiProps,
-} from '@/widgets/kartuWidgets';
+import { JudulSeksi } from '@/widgets/JudulSeksi';
+import { KartuKpi, type KartuKpiProps } from '@/widgets/KartuKpi';
+import { KotakIkon } from '@/widgets/KotakIkon';
 import { Layar } from '@/widgets/Layar';
 import { Tombol } from '@/widgets/Tombol';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';

@@ -16,7 +16,7 @@ import { saatKembaliAktif } from '@/platform/lifecycle';
 import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
-import { KeadaanData } from '@/widgets/kartuWidgets';
+import { KeadaanData } from '@/widgets/KeadaanData';
 import { Layar } from '@/widgets/Layar';
 
 import { KartuReferral } from './KartuReferral';

@@ -14,10 +14,10 @@ import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { tautanWhatsapp } from '@/utils/waLink';
 import { TombolQr, useBagikanLain } from '@/widgets/bagikanReferral';
 import { IKON, sumberIkon } from '@/widgets/ikon';
-import { TombolGradien } from '@/widgets/kartuWidgets';
 import { Petunjuk } from '@/widgets/Petunjuk';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { Tombol } from '@/widgets/Tombol';
+import { TombolGradien } from '@/widgets/TombolGradien';
 
 const PESAN_AJAKAN =
   'Halo! Kelola bengkel jadi lebih rapi dengan KavraPOS: antrean, kasir, stok, dan riwayat ' +

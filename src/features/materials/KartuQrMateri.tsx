@@ -8,7 +8,8 @@ import { AppTheme } from '@/theme/appTheme';
 import { JARAK, WARNA } from '@/theme/token';
 import { bukaDialogQr } from '@/widgets/bagikanReferral';
 import { IKON } from '@/widgets/ikon';
-import { KotakIkon, TombolGradien } from '@/widgets/kartuWidgets';
+import { KotakIkon } from '@/widgets/KotakIkon';
+import { TombolGradien } from '@/widgets/TombolGradien';
 
 export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
   // An empty link is no link: there is nothing to encode.

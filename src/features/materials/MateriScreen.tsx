@@ -14,10 +14,13 @@ import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { rp } from '@/utils/format';
 import { tautanWhatsapp } from '@/utils/waLink';
 import { useBagikanLain } from '@/widgets/bagikanReferral';
+import { GrupKartu } from '@/widgets/GrupKartu';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
-import { denganPemisah, GrupKartu, JudulSeksi, KeadaanData } from '@/widgets/kartuWidgets';
+import { JudulSeksi } from '@/widgets/JudulSeksi';
+import { KeadaanData } from '@/widgets/KeadaanData';
 import { Layar } from '@/widgets/Layar';
+import { denganPemisah } from '@/widgets/Pemisah';
 import { Tombol } from '@/widgets/Tombol';
 
 import { KartuQrMateri } from './KartuQrMateri';

@@ -11,10 +11,13 @@ import { useBukaLayar, type RootStackParamList } from '@/hooks/navigasi';
 import { useAksi } from '@/hooks/useAksi';
 import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 import { AksiTutup, bukaDialog, konfirmasi } from '@/widgets/DialogHost';
+import { GrupKartu } from '@/widgets/GrupKartu';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
-import { denganPemisah, GrupKartu, JudulSeksi, KotakIkon } from '@/widgets/kartuWidgets';
+import { JudulSeksi } from '@/widgets/JudulSeksi';
+import { KotakIkon } from '@/widgets/KotakIkon';
 import { Layar } from '@/widgets/Layar';
+import { denganPemisah } from '@/widgets/Pemisah';
 import { Tombol } from '@/widgets/Tombol';
 
 type Tujuan = Exclude<keyof RootStackParamList, 'Gerbang' | 'DetailBengkel'>;

@@ -2,42 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { JsonObject } from '@/core/decode';
 import {
-  buatDaftarPencairan,
-  buatPencairan,
-  buatPengaturan,
-  buatRingkasan,
-} from '@/testing/rekaman';
-import {
-  AGEN_BEREKENING,
-  jalurDiminta,
-  masukSebagai,
-  pakaiSesiMasuk,
-  sedangMenyegarkan,
-  tampilkanDiStack,
-  tarikSegarkan,
-} from '@/testing/sesiUji';
+  daftarPencairanUji,
+  pakaiSesiPencairan,
+  PENCAIRAN_LAMA,
+  tampilkanPencairan,
+  tombolAjukan,
+} from '@/testing/pencairanUji';
+import { AGEN_BEREKENING, masukSebagai, sedangMenyegarkan, tarikSegarkan } from '@/testing/sesiUji';
 
-import { PencairanScreen } from './PencairanScreen';
-
-const uji = pakaiSesiMasuk(AGEN_BEREKENING);
-
-function payouts({
-  siap = 0,
-  min_payout = 100000,
-  rows = [],
-}: { siap?: number; min_payout?: number; rows?: JsonObject[] } = {}): JsonObject {
-  return buatDaftarPencairan(rows, {
-    summary: buatRingkasan({ tenants: 3, paid: 2, ditahan: 20000, siap, diajukan: 75000 }),
-    settings: buatPengaturan({ min_payout }),
-  });
-}
-
-const PENCAIRAN_LAMA = buatPencairan();
-
-const tampilkan = () => tampilkanDiStack(PencairanScreen);
-
-const jalur = () => jalurDiminta(uji.backend);
-const tombol = () => screen.getByTestId('tombol-ajukan');
+const { uji, jalur } = pakaiSesiPencairan();
 const ALASAN = [
   'Belum ada komisi yang siap dicairkan.',
   'Belum mencapai minimal Rp 100.000.',
@@ -75,13 +48,13 @@ describe('the payout button', () => {
     'with $kasus reads "$label"',
     async ({ siap, rekening, label, bisa, alasan, catatanMerah }) => {
       masukSebagai({ ...AGEN_BEREKENING, ...rekening });
-      uji.backend.sukses('GET', 'payouts', payouts({ siap }));
-      tampilkan();
+      uji.backend.sukses('GET', 'payouts', daftarPencairanUji({ siap }));
+      tampilkanPencairan();
 
       expect(await screen.findByText('Minimal Rp 100.000')).toBeTruthy();
-      expect(within(tombol()).getByText(label)).toBeTruthy();
-      if (bisa) expect(tombol()).toBeEnabled();
-      else expect(tombol()).toBeDisabled();
+      expect(within(tombolAjukan()).getByText(label)).toBeTruthy();
+      if (bisa) expect(tombolAjukan()).toBeEnabled();
+      else expect(tombolAjukan()).toBeDisabled();
       for (const teks of ALASAN) {
         expect(screen.queryByText(teks) !== null).toBe(teks === alasan);
       }
@@ -91,8 +64,8 @@ describe('the payout button', () => {
   );
 
   it('names the account the money goes to, also when its texts are empty', async () => {
-    uji.backend.sukses('GET', 'payouts', payouts({ siap: 250000 }));
-    tampilkan();
+    uji.backend.sukses('GET', 'payouts', daftarPencairanUji({ siap: 250000 }));
+    tampilkanPencairan();
     expect(
       await screen.findByText('Ditransfer ke: BCA · 1234567890 a.n. Budi Santoso'),
     ).toBeTruthy();
@@ -106,8 +79,8 @@ describe('the payout button', () => {
 
   it('"Lengkapi" opens the profile on top, and its back arrow returns here', async () => {
     masukSebagai({ ...AGEN_BEREKENING, bank_name: null });
-    uji.backend.sukses('GET', 'payouts', payouts({ siap: 250000 }));
-    const navigasi = tampilkan();
+    uji.backend.sukses('GET', 'payouts', daftarPencairanUji({ siap: 250000 }));
+    const navigasi = tampilkanPencairan();
 
     fireEvent.press(await screen.findByTestId('lengkapi-profil'));
 
@@ -123,10 +96,12 @@ describe('the payout button', () => {
 describe('loading', () => {
   it('says "Memuat..." until the minimum is known', async () => {
     const tahan = uji.backend.tunda('GET', 'payouts');
-    tampilkan();
+    tampilkanPencairan();
     expect(await screen.findByText('Memuat...')).toBeTruthy();
 
-    await act(async () => tahan.lepas({ status: 200, json: { success: true, data: payouts() } }));
+    await act(async () =>
+      tahan.lepas({ status: 200, json: { success: true, data: daftarPencairanUji() } }),
+    );
 
     expect(await screen.findByText('Minimal Rp 100.000')).toBeTruthy();
     expect(screen.queryByText('Memuat...')).toBeNull();
@@ -134,13 +109,13 @@ describe('loading', () => {
 
   it('keeps "Memuat..." above the error form when the first load is refused', async () => {
     uji.backend.gagal('GET', 'payouts', 503, 'Server sedang dirawat.');
-    tampilkan();
+    tampilkanPencairan();
 
     expect(await screen.findByText('Server sedang dirawat.')).toBeTruthy();
     expect(screen.getByText('Memuat...')).toBeTruthy();
     expect(screen.queryByTestId('tombol-ajukan')).toBeNull();
 
-    uji.backend.sukses('GET', 'payouts', payouts());
+    uji.backend.sukses('GET', 'payouts', daftarPencairanUji());
     fireEvent.press(screen.getByText('Coba lagi'));
     expect(await screen.findByText('Minimal Rp 100.000')).toBeTruthy();
     expect(jalur()).toEqual(['GET payouts', 'GET payouts']);
@@ -150,14 +125,14 @@ describe('loading', () => {
     uji.backend.sukses(
       'GET',
       'payouts',
-      payouts({
+      daftarPencairanUji({
         rows: [
           { ...PENCAIRAN_LAMA, id: 2, amount: 60000, status: 'diajukan', bank_name: null },
           PENCAIRAN_LAMA,
         ],
       }),
     );
-    tampilkan();
+    tampilkanPencairan();
 
     const baris1 = await screen.findByText('Rp 60.000');
     const baris2 = screen.getByText('Rp 125.000');
@@ -197,25 +172,39 @@ describe('loading', () => {
       'Diajukan 5 Agu 2024 • BCA 1234567890',
     ],
     [
+      'the name on the account after its number',
+      { account_holder: ' Sari Dewi ' },
+      'Diajukan 5 Agu 2024 • BCA 1234567890 a.n. Sari Dewi',
+    ],
+    [
+      'no name for an account holder left blank',
+      { account_holder: ' ' },
+      'Diajukan 5 Agu 2024 • BCA 1234567890',
+    ],
+    [
       'a note on a payout that was not refused nowhere',
       { status: 'diajukan', note: 'Diproses besok.' },
       'Diajukan 5 Agu 2024 • BCA 1234567890',
     ],
   ])('shows %s', async (_, lain, keterangan) => {
-    uji.backend.sukses('GET', 'payouts', payouts({ rows: [{ ...PENCAIRAN_LAMA, ...lain }] }));
-    tampilkan();
+    uji.backend.sukses(
+      'GET',
+      'payouts',
+      daftarPencairanUji({ rows: [{ ...PENCAIRAN_LAMA, ...lain }] }),
+    );
+    tampilkanPencairan();
     expect(await screen.findByText(keterangan)).toBeTruthy();
   });
 
   it('without payouts shows the empty history', async () => {
-    uji.backend.sukses('GET', 'payouts', payouts());
-    tampilkan();
+    uji.backend.sukses('GET', 'payouts', daftarPencairanUji());
+    tampilkanPencairan();
     expect(await screen.findByText('Belum ada pengajuan pencairan.')).toBeTruthy();
   });
 
   it('reloads on pull to refresh, keeping the figures until the answer', async () => {
-    uji.backend.sukses('GET', 'payouts', payouts({ siap: 120000 }));
-    tampilkan();
+    uji.backend.sukses('GET', 'payouts', daftarPencairanUji({ siap: 120000 }));
+    tampilkanPencairan();
     expect(await screen.findByText('Rp 120.000')).toBeTruthy();
 
     const tahan = uji.backend.tunda('GET', 'payouts');
@@ -227,7 +216,7 @@ describe('loading', () => {
     expect(screen.getByText('Rp 120.000')).toBeTruthy();
 
     await act(async () =>
-      tahan.lepas({ status: 200, json: { success: true, data: payouts({ siap: 0 }) } }),
+      tahan.lepas({ status: 200, json: { success: true, data: daftarPencairanUji({ siap: 0 }) } }),
     );
     expect(await screen.findByText('Rp 0')).toBeTruthy();
     expect(sedangMenyegarkan('segarkan-pencairan')).toBe(false);
@@ -236,94 +225,12 @@ describe('loading', () => {
 
   it('a failed first load can be pulled again', async () => {
     uji.backend.gagal('GET', 'payouts', 503, 'Server sedang dirawat.');
-    tampilkan();
+    tampilkanPencairan();
     expect(await screen.findByText('Server sedang dirawat.')).toBeTruthy();
 
-    uji.backend.sukses('GET', 'payouts', payouts({ siap: 120000 }));
+    uji.backend.sukses('GET', 'payouts', daftarPencairanUji({ siap: 120000 }));
     await tarikSegarkan(uji.backend, 'segarkan-pencairan');
 
     expect(screen.getByText('Rp 120.000')).toBeTruthy();
-  });
-});
-
-describe('requesting a payout', () => {
-  beforeEach(() => {
-    uji.backend.sukses('GET', 'payouts', payouts({ siap: 150000 }));
-  });
-
-  it('sends one request, stays busy through the reload, then shows the booked amount', async () => {
-    const kirim = uji.backend.tunda('POST', 'payouts');
-    tampilkan();
-    await screen.findByText('Ajukan pencairan Rp 150.000');
-
-    fireEvent.press(tombol());
-    fireEvent.press(tombol());
-
-    expect(tombol()).toBeDisabled();
-    expect(tombol()).toBeBusy();
-    const muatUlang = uji.backend.tunda('GET', 'payouts');
-    await act(async () =>
-      kirim.lepas({ status: 200, json: { success: true, data: { amount: 149500.7 } } }),
-    );
-
-    expect(await screen.findByText('Pengajuan pencairan Rp 149.500 terkirim.')).toBeTruthy();
-    await waitFor(() => expect(jalur()).toEqual(['GET payouts', 'POST payouts', 'GET payouts']));
-    expect(uji.backend.permintaan[1]?.body).toEqual({});
-    expect(tombol()).toBeBusy();
-    // This reload was not pulled: the button's spinner tells of it, the pull spinner stays still.
-    expect(sedangMenyegarkan('segarkan-pencairan')).toBe(false);
-
-    const baru = payouts({ rows: [{ ...PENCAIRAN_LAMA, amount: 149500, status: 'diajukan' }] });
-    await act(async () => muatUlang.lepas({ status: 200, json: { success: true, data: baru } }));
-
-    await waitFor(() => expect(tombol()).not.toBeBusy());
-    expect(screen.getByText('Rp 149.500')).toBeTruthy();
-    expect(screen.getByText('Belum ada komisi yang siap dicairkan.')).toBeTruthy();
-  });
-
-  it('shows a refusal and reloads nothing', async () => {
-    uji.backend.gagal('POST', 'payouts', 422, 'Masih ada pengajuan yang diproses.');
-    tampilkan();
-
-    fireEvent.press(await screen.findByText('Ajukan pencairan Rp 150.000'));
-
-    expect(await screen.findByText('Masih ada pengajuan yang diproses.')).toBeTruthy();
-    await waitFor(() => expect(tombol()).toBeEnabled());
-    expect(jalur()).toEqual(['GET payouts', 'POST payouts']);
-  });
-
-  it('after a request that got no answer says so and reloads, as it may have been booked', async () => {
-    // The backend books the payout, but its answer never arrives.
-    uji.backend.jawab('POST', 'payouts', () => {
-      uji.backend.sukses('GET', 'payouts', payouts({ siap: 0 }));
-      throw new Error('jawaban hilang di jalan');
-    });
-    tampilkan();
-
-    fireEvent.press(await screen.findByText('Ajukan pencairan Rp 150.000'));
-
-    expect(
-      await screen.findByText('Tidak ada koneksi ke server. Periksa internet Anda lalu coba lagi.'),
-    ).toBeTruthy();
-    await waitFor(() => expect(jalur()).toEqual(['GET payouts', 'POST payouts', 'GET payouts']));
-    expect(await screen.findByText('Belum ada komisi yang siap dicairkan.')).toBeTruthy();
-    expect(screen.queryByText('Ajukan pencairan Rp 150.000')).toBeNull();
-    expect(tombol()).toBeDisabled();
-  });
-
-  it('after an unreadable answer says so and reloads, as the payout may have been booked', async () => {
-    const galat = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    uji.backend.sukses('POST', 'payouts', { jumlah: 150000 });
-    tampilkan();
-
-    fireEvent.press(await screen.findByText('Ajukan pencairan Rp 150.000'));
-
-    expect(
-      await screen.findByText('Data dari server tidak bisa dibaca. Coba lagi sebentar.'),
-    ).toBeTruthy();
-    await waitFor(() => expect(jalur()).toEqual(['GET payouts', 'POST payouts', 'GET payouts']));
-    await waitFor(() => expect(tombol()).toBeEnabled());
-    expect(galat).toHaveBeenCalled();
-    galat.mockRestore();
   });
 });

@@ -20,12 +20,16 @@ import { ApiException } from '@/services/apiKlien';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
+import { BarisKartu } from '@/widgets/BarisKartu';
+import { GrupBaris } from '@/widgets/GrupBaris';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
-import { BarisKartu, GrupBaris, JudulSeksi, Lencana, TombolGradien } from '@/widgets/kartuWidgets';
+import { JudulSeksi } from '@/widgets/JudulSeksi';
 import { Layar } from '@/widgets/Layar';
+import { Lencana } from '@/widgets/Lencana';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { Tombol } from '@/widgets/Tombol';
+import { TombolGradien } from '@/widgets/TombolGradien';
 
 type Angka = {
   siap: number;
@@ -184,7 +188,7 @@ const _Riwayat = function Riwayat({ rows }: { rows: readonly Pencairan[] }) {
 };
 
 /**
- * The row's date and account, and under them the operator's reason for a refusal. A paid payout
+ * The row's date and account (with its holder's name when the backend kept one), and under them the operator's reason for a refusal. A paid payout
  * names the day it was paid; without a readable date it keeps the day it was asked for.
  */
 function _keterangan(p: Pencairan): string {
@@ -192,7 +196,8 @@ function _keterangan(p: Pencairan): string {
     p.status === 'dibayar' && p.processed_at !== null
       ? `Dibayar ${tgl(p.processed_at)}`
       : `Diajukan ${tgl(p.requested_at)}`;
-  const baris = `${tanggal} • ${p.bank_name} ${p.account_number}`;
+  const pemilik = p.account_holder?.trim() ? ` a.n. ${p.account_holder.trim()}` : '';
+  const baris = `${tanggal} • ${p.bank_name} ${p.account_number}${pemilik}`;
   const alasan = p.status === 'ditolak' && p.note?.trim() ? `\nAlasan: ${p.note.trim()}` : '';
   return baris + alasan;
 }

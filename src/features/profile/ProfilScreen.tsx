@@ -16,11 +16,11 @@ import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { namaMasukAkal } from '@/utils/format';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { JudulLayar } from '@/widgets/JudulLayar';
-import { TombolGradien } from '@/widgets/kartuWidgets';
 import { LabelIsian } from '@/widgets/LabelIsian';
 import { Layar } from '@/widgets/Layar';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { tandaSalah } from '@/widgets/tandaSalah';
+import { TombolGradien } from '@/widgets/TombolGradien';
 
 const PESAN_NAMA_PENDEK = 'Minimal 3 huruf';
 

@@ -9,17 +9,19 @@ import { muatBengkel } from '@/data/salesData';
 import { useBukaBengkel } from '@/hooks/navigasi';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
+import { saringBengkel, type HasilSaringBengkel, type SaringanBayar } from '@/models/saringan';
 import type { Tenant } from '@/models/tenant';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, WARNA } from '@/theme/token';
 import { tgl } from '@/utils/format';
-import { saringBengkel, type HasilSaringBengkel, type SaringanBayar } from '@/utils/saringan';
+import { BarisMelipat } from '@/widgets/BarisMelipat';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, sumberIkon } from '@/widgets/ikon';
 import { ikonHiasIsian } from '@/widgets/ikonIsian';
-import { BarisMelipat, KotakIkon, type IsiKosong } from '@/widgets/kartuWidgets';
+import { type IsiKosong } from '@/widgets/KeadaanData';
+import { KotakIkon } from '@/widgets/KotakIkon';
 
 const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'semua', label: 'Semua', testID: 'saring-semua' },

@@ -10,21 +10,25 @@ import { WaktuTanggal } from '@/core/decode';
 import { useObservable } from '@/core/observable';
 import { muatKomisi, type Komisi } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
-import { KartuKomisi } from '@/features/commissions/KomisiScreen';
+import { KartuKomisi } from '@/features/commissions';
 import type { ParamBengkel, RootStackParamList } from '@/hooks/navigasi';
 import { useMasihTampil } from '@/hooks/useMasihTampil';
 import { useMuat } from '@/hooks/useMuat';
+import { sudahMembayar } from '@/models/tenant';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, WARNA } from '@/theme/token';
 import { tgl } from '@/utils/format';
 import { tautanWhatsapp } from '@/utils/waLink';
-import { LencanaBengkel, sudahMembayar } from '@/widgets/DaftarMuat';
+import { LencanaBengkel } from '@/widgets/DaftarMuat';
+import { GrupKartu } from '@/widgets/GrupKartu';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
-import { GrupKartu, JudulSeksi, KeadaanData, TombolGradien } from '@/widgets/kartuWidgets';
+import { JudulSeksi } from '@/widgets/JudulSeksi';
+import { KeadaanData } from '@/widgets/KeadaanData';
 import { Layar } from '@/widgets/Layar';
 import { useSnackbar } from '@/widgets/SnackbarHost';
+import { TombolGradien } from '@/widgets/TombolGradien';
 
 import { pesanIngatkan, pesanTerimaKasih } from './pesanBengkel';
 

@@ -1,5 +1,4 @@
-import { Komisi } from '@/data/salesData';
-
+import { Komisi } from './komisi';
 import { segeraCair } from './segeraCair';
 
 let id = 0;

@@ -1,9 +1,9 @@
 // "What becomes ready when": the held commissions added up by the day their hold ends, worked out
 // from the rows already loaded.
 
-import type { Komisi } from '@/data/salesData';
+import { tgl } from '@/core/kalender';
 
-import { tgl } from './format';
+import type { Komisi } from './komisi';
 
 export type KelompokCair = {
   /** "29 Des 2026", the day as the commission cards show it. */

@@ -1,13 +1,13 @@
 /**
  * @jest-environment ./jest/zonaPerangkat.js
  */
-import { Komisi } from '@/data/salesData';
+import { tgl } from '@/core/kalender';
 
 /** Set by this file's test environment: the device's time zone, or back to the agents' one. */
 declare function aturZonaPerangkat(zona?: string): void;
 
-import { tgl } from './format';
 import { enamBulanKomisi } from './grafikKomisi';
+import { Komisi } from './komisi';
 
 let id = 0;
 function komisi(created_at: string, amount: number, status: string): Komisi {

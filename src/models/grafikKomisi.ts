@@ -4,9 +4,9 @@
 // held on the device's calendar, and "today" is read on that same calendar.
 
 import { WaktuTanggal } from '@/core/decode';
-import type { Komisi } from '@/data/salesData';
+import { namaBulanPendek } from '@/core/kalender';
 
-import { namaBulanPendek } from './format';
+import type { Komisi } from './komisi';
 
 const _JUMLAH_BULAN = 6;
 

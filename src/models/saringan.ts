@@ -1,10 +1,9 @@
 // Narrowing the loaded lists by what the agent picks: nothing here asks the backend again.
 
-import type { Komisi } from '@/data/salesData';
-import type { Tenant } from '@/models/tenant';
-import { sudahMembayar } from '@/widgets/DaftarMuat';
+import { pencariNama } from '@/utils/cari';
 
-import { pencariNama } from './cari';
+import type { Komisi } from './komisi';
+import { sudahMembayar, type Tenant } from './tenant';
 
 export type SaringanBayar = 'semua' | 'sudah' | 'belum';
 

@@ -1,0 +1,1 @@
+export { KartuKomisi, KomisiScreen } from './KomisiScreen';

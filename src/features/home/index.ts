@@ -1,0 +1,1 @@
+export { BerandaScreen } from './BerandaScreen';

@@ -1,0 +1,1 @@
+export { MateriScreen } from './MateriScreen';

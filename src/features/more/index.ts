@@ -1,0 +1,1 @@
+export { LainnyaScreen } from './LainnyaScreen';

@@ -1,0 +1,1 @@
+export { PencairanScreen } from './PencairanScreen';

@@ -1,0 +1,1 @@
+export { LayarWajibUpdate, tawarkanPembaruan } from './PembaruanScreen';

@@ -1,0 +1,2 @@
+export { BengkelScreen } from './BengkelScreen';
+export { DetailBengkelScreen } from './DetailBengkelScreen';

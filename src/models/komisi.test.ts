@@ -1,0 +1,100 @@
+import { DecodeError, type JsonObject } from '@/core/decode';
+
+import { Komisi, RingkasanKomisi } from './komisi';
+import { Paket } from './paket';
+import { Pencairan } from './pencairan';
+
+describe('commission and totals', () => {
+  it('reads a minimal commission with its defaults', () => {
+    expect(Komisi.dariJson({ id: 1, created_at: '2024-03-05' })).toEqual(
+      expect.objectContaining({
+        tenant_name: null,
+        invoice_no: null,
+        plan_name: null,
+        invoice_amount: 0,
+        rate_percent: 0,
+        amount: 0,
+        status: 'ditahan',
+        hold_until: null,
+        cancel_reason: null,
+      }),
+    );
+  });
+
+  it('converts created_at to local time but keeps hold_until in the zone of its text', () => {
+    const at = '2024-03-05T20:00:00Z';
+    const k = Komisi.dariJson({ id: 1, created_at: at, hold_until: at });
+    expect([k.created_at.utc, k.created_at.hari]).toEqual([false, 6]);
+    expect([k.hold_until?.utc, k.hold_until?.hari]).toEqual([true, 5]);
+  });
+
+  it.each<[string, JsonObject, number | string | null]>([
+    ['amount', { amount: 15000.9 }, 15000],
+    ['amount', { amount: -15000.9 }, -15000],
+    ['invoice_amount', { invoice_amount: 250000.7 }, 250000],
+    ['rate_percent', { rate_percent: ' 12.5 ' }, 12.5],
+    ['rate_percent', { rate_percent: 7 }, 7],
+    ['rate_percent', { rate_percent: 'sepuluh' }, 0],
+    ['rate_percent', { rate_percent: {} }, 0],
+    ['hold_until', { hold_until: 'bukan tanggal' }, null],
+    ['status', { status: 'dibayar' }, 'dibayar'],
+  ])('commission %s from %j gives %p', (key, o, hasil) => {
+    expect(Komisi.dariJson({ id: 1, created_at: '2024-03-05', ...o })).toHaveProperty(key, hasil);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['no id', { id: null }],
+    ['an id as text', { id: '1' }],
+    ['no created_at', { created_at: null }],
+    ['an unparsable created_at', { created_at: '5 Maret 2024' }],
+    ['an amount as text', { amount: '15000' }],
+    ['an invoice_amount as text', { invoice_amount: '1' }],
+    ['a hold_until as number', { hold_until: 5 }],
+    ['a status as number', { status: 1 }],
+    ['a tenant_name as boolean', { tenant_name: true }],
+    ['a cancel_reason as object', { cancel_reason: {} }],
+  ])('a commission with %s fails', (_, o) => {
+    expect(() => Komisi.dariJson({ id: 1, created_at: '2024-03-05', ...o })).toThrow(DecodeError);
+  });
+
+  it('reads a summary, zeros for an empty one, and fails on a count given as text', () => {
+    expect(RingkasanKomisi.dariJson({ siap: 150000.9, tenants: 3 })).toEqual({
+      tenants: 3,
+      paid: 0,
+      ditahan: 0,
+      siap: 150000,
+      diajukan: 0,
+      dibayar: 0,
+    });
+    expect(RingkasanKomisi.dariJson({})).toEqual(
+      expect.objectContaining({
+        tenants: 0,
+        paid: 0,
+        ditahan: 0,
+        siap: 0,
+        diajukan: 0,
+        dibayar: 0,
+      }),
+    );
+    expect(() => RingkasanKomisi.dariJson({ paid: '1' })).toThrow(DecodeError);
+  });
+});
+
+describe('amounts beyond what a number can hold exactly', () => {
+  // As JSON.parse gives them: 1e400 arrives as Infinity, which no literal can write.
+  const TAK_TERBACA = { '1e400': Infinity, '-1e400': -Infinity, '2^53': 2 ** 53, '1e21': 1e21 };
+
+  it.each(Object.entries(TAK_TERBACA))('fail the record that holds %s as money', (_, n) => {
+    const komisi = { id: 1, created_at: '2024-03-05' };
+    expect(() => Komisi.dariJson({ ...komisi, amount: n })).toThrow(DecodeError);
+    expect(() => Komisi.dariJson({ ...komisi, invoice_amount: n })).toThrow(DecodeError);
+    expect(() => Pencairan.dariJson({ id: 1, requested_at: '2024-03-05', amount: n })).toThrow(
+      DecodeError,
+    );
+    expect(() => RingkasanKomisi.dariJson({ siap: n })).toThrow(DecodeError);
+  });
+
+  it.each(Object.entries(TAK_TERBACA))('give a plan priced %s the price 0', (_, n) => {
+    expect(Paket.dariJson({ price: n }).price).toBe(0);
+  });
+});

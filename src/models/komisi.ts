@@ -1,0 +1,114 @@
+// The agent's commissions and their totals, as the backend sends them.
+//
+// Money is whole rupiah. It arrives as JSON numbers, which are doubles here: an amount beyond 2^53
+// rupiah has lost its last digits (or is Infinity) and fails the record instead of being shown.
+
+import {
+  angkaWajib,
+  bulat,
+  objekWajib,
+  realViaTeks,
+  tanggalApaAdanya,
+  tanggalLokalWajib,
+  teks,
+  teksAtau,
+  type JsonObject,
+  type WaktuTanggal,
+} from '@/core/decode';
+
+import { daftarJson } from './daftarJson';
+import type { Isi } from './isi';
+
+/** One commission, earned by a workshop's first paid invoice. */
+export class Komisi {
+  /** When the commission was recorded, in local time. */
+  readonly created_at: WaktuTanggal;
+  readonly tenant_name: string | null;
+  readonly invoice_no: string | null;
+  readonly plan_name: string | null;
+  readonly invoice_amount: number;
+  readonly rate_percent: number;
+  readonly amount: number;
+  /** "ditahan", "siap", "diajukan", "dibayar" or "batal". */
+  readonly status: string;
+  /** End of the holding period, left in the zone its text names: it is shown by that calendar day. */
+  readonly hold_until: WaktuTanggal | null;
+  readonly cancel_reason: string | null;
+
+  private constructor(isi: Isi<Komisi>) {
+    this.created_at = isi.created_at;
+    this.tenant_name = isi.tenant_name;
+    this.invoice_no = isi.invoice_no;
+    this.plan_name = isi.plan_name;
+    this.invoice_amount = isi.invoice_amount;
+    this.rate_percent = isi.rate_percent;
+    this.amount = isi.amount;
+    this.status = isi.status;
+    this.hold_until = isi.hold_until;
+    this.cancel_reason = isi.cancel_reason;
+  }
+
+  static dariJson(o: JsonObject): Komisi {
+    angkaWajib(o, 'id'); // required, but the app never needs it
+    return new Komisi({
+      created_at: tanggalLokalWajib(o, 'created_at'),
+      tenant_name: teks(o, 'tenant_name'),
+      invoice_no: teks(o, 'invoice_no'),
+      plan_name: teks(o, 'plan_name'),
+      invoice_amount: bulat(o, 'invoice_amount'),
+      rate_percent: realViaTeks(o, 'rate_percent', 0),
+      amount: bulat(o, 'amount'),
+      status: teksAtau(o, 'status', 'ditahan'),
+      hold_until: tanggalApaAdanya(o, 'hold_until'),
+      cancel_reason: teks(o, 'cancel_reason'),
+    });
+  }
+}
+
+/** Totals over the agent's workshops (counts) and commissions (rupiah by status). */
+export class RingkasanKomisi {
+  readonly tenants: number;
+  readonly paid: number;
+  readonly ditahan: number;
+  readonly siap: number;
+  readonly diajukan: number;
+  readonly dibayar: number;
+
+  private constructor(isi: Isi<RingkasanKomisi>) {
+    this.tenants = isi.tenants;
+    this.paid = isi.paid;
+    this.ditahan = isi.ditahan;
+    this.siap = isi.siap;
+    this.diajukan = isi.diajukan;
+    this.dibayar = isi.dibayar;
+  }
+
+  static dariJson(o: JsonObject): RingkasanKomisi {
+    return new RingkasanKomisi({
+      tenants: bulat(o, 'tenants'),
+      paid: bulat(o, 'paid'),
+      ditahan: bulat(o, 'ditahan'),
+      siap: bulat(o, 'siap'),
+      diajukan: bulat(o, 'diajukan'),
+      dibayar: bulat(o, 'dibayar'),
+    });
+  }
+}
+
+/** The commissions screen's data. */
+export class DaftarKomisi {
+  readonly rows: readonly Komisi[];
+  readonly summary: RingkasanKomisi;
+
+  private constructor(isi: Isi<DaftarKomisi>) {
+    this.rows = isi.rows;
+    this.summary = isi.summary;
+  }
+
+  static dariJson(o: JsonObject): DaftarKomisi {
+    return new DaftarKomisi({
+      rows: daftarJson(o.rows, Komisi.dariJson),
+      summary: RingkasanKomisi.dariJson(objekWajib(o, 'summary')),
+    });
+  }
+}
