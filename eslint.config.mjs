@@ -310,7 +310,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(@/|\\.\\./src/(?!widgets/namaIkon$|theme/(token|hitungSkema)$))',
+              regex: '^(@/|\\.\\./src/(?!widgets/namaIkon$|theme/(token|skemaWarna|hitungSkema)$))',
               message: 'A generator reads only the list it is made from.',
             },
           ],

@@ -1,7 +1,7 @@
 // Metro's transform cache does not see EXPO_PUBLIC_API_URL, nor the theme's token values, which
 // are both inlined into the bundle at transform time (the second by scripts/sisipkanToken.js): key
-// the cache on them, so a build for another backend or after a token changed never reuses old
-// output.
+// the cache on them, so a build for another backend or after a token or the plugin changed never
+// reuses old output.
 // The cache lives inside the project, beside Jest's.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');

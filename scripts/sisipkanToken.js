@@ -1,5 +1,5 @@
 // A Babel plugin for the app's bundle: it writes the value of a theme token in place of its name
-// (`JARAK[4]` becomes 16, `WARNA.teks` becomes '#22282d'). Hermes keeps a style whose values are
+// (`JARAK[4]` becomes 16, `WARNA.teks` becomes '#22282d'; the generated scheme's colours too). Hermes keeps a style whose values are
 // all constants as one literal object; a named read per value would cost bytecode of its own in
 // every style that uses the scales. The source and the tests keep reading the tokens by name.
 
@@ -8,38 +8,42 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { parseSync } = require('@babel/core');
 
-const BERKAS_TOKEN = path.join(__dirname, '..', 'src', 'theme', 'token.ts');
-const TANPA_AKHIRAN = BERKAS_TOKEN.replace(/\.ts$/, '');
+// The tokens, and the colour scheme generated from the brand colour that Paper's theme reads.
+const BERKAS_TOKEN = ['token.ts', 'skemaWarna.ts'].map((nama) =>
+  path.join(__dirname, '..', 'src', 'theme', nama),
+);
+const TANPA_AKHIRAN = new Set(BERKAS_TOKEN.map((berkas) => berkas.replace(/\.ts$/, '')));
 const SRC = path.join(__dirname, '..', 'src');
 
-/** token.ts as a syntax tree: read as it is written, with no config of the project's. */
-function _urai(teks) {
+/** A token file as a syntax tree: read as it is written, with no config of the project's. */
+function _urai(teks, berkas) {
   return parseSync(teks, {
-    filename: BERKAS_TOKEN,
+    filename: berkas,
     babelrc: false,
     configFile: false,
     parserOpts: { plugins: ['typescript'] },
   });
 }
 
-/** The constant tables of token.ts (`export const X = { … } as const`) by name, key to value. */
-function _bacaTabel(teks) {
+/** The constant tables of the token files (`export const X = { … }`) by name, key to value. */
+function _bacaTabel() {
   const tabel = new Map();
-  for (const pernyataan of _urai(teks).program.body) {
-    const deklarasi = pernyataan.type === 'ExportNamedDeclaration' ? pernyataan.declaration : null;
+  const pernyataan = BERKAS_TOKEN.flatMap((b) => _urai(readFileSync(b, 'utf8'), b).program.body);
+  for (const p of pernyataan) {
+    const deklarasi = p.type === 'ExportNamedDeclaration' ? p.declaration : null;
     if (deklarasi?.type !== 'VariableDeclaration') continue;
     for (const d of deklarasi.declarations) {
       const objek = d.init?.type === 'TSAsExpression' ? d.init.expression : d.init;
       if (d.id.type !== 'Identifier' || objek?.type !== 'ObjectExpression') continue;
       const isi = new Map();
-      for (const p of objek.properties) {
+      for (const sifat of objek.properties) {
         const kunci =
-          p.key?.type === 'Identifier'
-            ? p.key.name
-            : p.key?.type === 'NumericLiteral'
-              ? String(p.key.value)
+          sifat.key?.type === 'Identifier'
+            ? sifat.key.name
+            : sifat.key?.type === 'NumericLiteral'
+              ? String(sifat.key.value)
               : null;
-        const nilai = p.value;
+        const nilai = sifat.value;
         if (
           kunci === null ||
           (nilai?.type !== 'NumericLiteral' && nilai?.type !== 'StringLiteral')
@@ -54,9 +58,19 @@ function _bacaTabel(teks) {
   return tabel;
 }
 
-/** Changes whenever token.ts does: the bundler's cache must not keep values written before. */
+/**
+ * Changes whenever a token file or this plugin does: the bundler's cache must not keep what an earlier
+ * version wrote.
+ */
 function kunciCacheToken() {
-  return createHash('sha256').update(readFileSync(BERKAS_TOKEN)).digest('hex').slice(0, 16);
+  const hash = createHash('sha256');
+  for (const berkas of [...BERKAS_TOKEN, __filename]) hash.update(readFileSync(berkas));
+  return hash.digest('hex').slice(0, 16);
+}
+
+/** Whether an import in `berkas` names a token file. */
+function _keToken(sumber, berkas) {
+  return TANPA_AKHIRAN.has(_tujuan(sumber, berkas));
 }
 
 /** Where an import in `berkas` points, without its extension. */
@@ -66,17 +80,34 @@ function _tujuan(sumber, berkas) {
 }
 
 function sisipkanToken({ types: t }) {
-  const tabel = _bacaTabel(readFileSync(BERKAS_TOKEN, 'utf8'));
+  const tabel = _bacaTabel();
   return {
     name: 'sisipkan-token',
     visitor: {
+      // Once every read is written in, an import of token.ts that nothing reads any more goes:
+      // the module has no effects, and each require left would cost the bundle its bytes.
+      Program: {
+        exit(program, keadaan) {
+          program.scope.crawl();
+          for (const jalur of program.get('body')) {
+            if (!jalur.isImportDeclaration()) continue;
+            if (!_keToken(jalur.node.source.value, keadaan.filename ?? '')) continue;
+            for (const spesifier of jalur.get('specifiers')) {
+              if (program.scope.getBinding(spesifier.node.local.name)?.referenced === false) {
+                spesifier.remove();
+              }
+            }
+            if (jalur.node.specifiers.length === 0) jalur.remove();
+          }
+        },
+      },
       MemberExpression(jalur, keadaan) {
         const { object, property, computed } = jalur.node;
         if (!t.isIdentifier(object)) return;
         const ikatan = jalur.scope.getBinding(object.name);
         if (ikatan?.kind !== 'module' || !t.isImportSpecifier(ikatan.path.node)) return;
         const sumber = ikatan.path.parent.source.value;
-        if (_tujuan(sumber, keadaan.filename ?? '') !== TANPA_AKHIRAN) return;
+        if (!_keToken(sumber, keadaan.filename ?? '')) return;
         const isi = tabel.get(
           t.isIdentifier(ikatan.path.node.imported) ? ikatan.path.node.imported.name : '',
         );

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { SKEMA_WARNA } from '../src/theme/skemaWarna';
 import { JARAK, RADIUS, WARNA } from '../src/theme/token';
 
 const sisipkanToken: unknown = createRequire(__filename)('./sisipkanToken.js');
@@ -34,12 +35,13 @@ describe('the token plugin', () => {
     );
   });
 
-  it('follows a relative import and a renamed one to token.ts', () => {
+  it('follows a relative import and a renamed one, to the tokens and the generated scheme', () => {
     const kode = ubah(
-      "import { WARNA as W } from './token';\nconst a = W.merek;",
+      "import { SKEMA_WARNA as skema } from './skemaWarna';\n" +
+        "import { WARNA as W } from './token';\nconst a = [W.merek, skema.outline];",
       'src/theme/appTheme.ts',
     );
-    assert.match(kode, new RegExp(`const a = "${WARNA.merek}"`));
+    assert.match(kode, new RegExp(`const a = \\["${WARNA.merek}", "${SKEMA_WARNA.outline}"\\]`));
   });
 
   it('leaves alone what is not a known token', () => {
