@@ -51,13 +51,15 @@ const _relatifNaik = [
 
 /**
  * A feature (`features/<name>/`) is one screen's world: what another feature or the shell may use
- * of it is what its `index.ts` exports, so its parts can change without a search of the app.
- * Inside the feature its own files are `./`.
+ * of it is its screens (`…Screen.tsx`, which also export the few parts others draw) or its
+ * `index.ts`, so its other parts can change without a search of the app. Inside the feature its
+ * own files are `./`. (A module of its own for the exports would be one more module in the
+ * bundle for each feature.)
  */
 const _dalamanFitur = [
   {
-    group: ['@/features/*/**'],
-    message: 'Another feature\'s internals: import what it exports from "@/features/<name>".',
+    group: ['@/features/*/**', '!@/features/*/*Screen'],
+    message: "Another feature's internals: import its screen module or its index.",
   },
 ];
 

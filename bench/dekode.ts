@@ -5,7 +5,7 @@
 
 import { readFileSync } from 'node:fs';
 
-import { DaftarKomisi } from '../src/data/salesData';
+import { DaftarKomisi } from '../src/models/komisi';
 import { median } from './statistik';
 
 function _ukur<T>(kerja: () => T): [number, T] {

@@ -282,13 +282,17 @@ export async function lempar(
     const awal = daftar.scrollTop;
     const hitung = { bingkai: 0, tertahan: 0, kosongTurun: 0, kosongNaik: 0, jarakPx: 0 };
     const t0 = performance.now();
+    // Frames seldom fall on the fling's last moment: the first one after it still goes down, to
+    // where the fling sent the list in all, and only those after it go back.
+    let sampai = false;
     for (;;) {
       const t = (await frame()) - t0;
       if (t > 2 * durasi) break;
-      const naik = t > durasi;
+      const naik = sampai;
+      sampai = t >= durasi;
       hitung.bingkai++;
       if (!adaBaris()) hitung[naik ? 'kosongNaik' : 'kosongTurun']++;
-      const target = awal + (v * (naik ? 2 * durasi - t : t)) / 1000;
+      const target = awal + (v * (naik ? 2 * durasi - t : Math.min(t, durasi))) / 1000;
       daftar.scrollTop = target;
       if (!naik && daftar.scrollTop < target - 1) hitung.tertahan++;
       if (!naik) hitung.jarakPx = Math.max(hitung.jarakPx, daftar.scrollTop - awal);

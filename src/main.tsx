@@ -14,7 +14,7 @@ import { cekPembaruan, infoPembaruan, type InfoPembaruan } from '@/data/pembarua
 import { buangDashboardAwal, mulaiDashboardAwal } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { AuthGate } from '@/features/auth';
-import { LayarWajibUpdate, tawarkanPembaruan } from '@/features/update';
+import { LayarWajibUpdate, tawarkanPembaruan } from '@/features/update/PembaruanScreen';
 import type { RootStackParamList } from '@/hooks/navigasi';
 import { saatKembaliAktif } from '@/platform/lifecycle';
 import { StatusSesi } from '@/services/sesi';

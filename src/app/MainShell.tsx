@@ -6,10 +6,10 @@ import { useCallback, useRef, useState, type ComponentRef, type ComponentType } 
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KomisiScreen } from '@/features/commissions';
-import { BerandaScreen } from '@/features/home';
-import { LainnyaScreen } from '@/features/more';
-import { BengkelScreen } from '@/features/workshops';
+import { KomisiScreen } from '@/features/commissions/KomisiScreen';
+import { BerandaScreen } from '@/features/home/BerandaScreen';
+import { LainnyaScreen } from '@/features/more/LainnyaScreen';
+import { BengkelScreen } from '@/features/workshops/BengkelScreen';
 import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 import { BatasGalat } from '@/widgets/BatasGalat';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';

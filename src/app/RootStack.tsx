@@ -14,10 +14,10 @@ import { Platform } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { NAMA_APLIKASI } from '@/config';
-import { MateriScreen } from '@/features/materials';
-import { PencairanScreen } from '@/features/payouts';
-import { ProfilScreen } from '@/features/profile';
-import { DetailBengkelScreen } from '@/features/workshops';
+import { MateriScreen } from '@/features/materials/MateriScreen';
+import { PencairanScreen } from '@/features/payouts/PencairanScreen';
+import { ProfilScreen } from '@/features/profile/ProfilScreen';
+import { DetailBengkelScreen } from '@/features/workshops/DetailBengkelScreen';
 import type { RootStackParamList } from '@/hooks/navigasi';
 import { AppTheme } from '@/theme/appTheme';
 import { WARNA } from '@/theme/token';

@@ -6,6 +6,10 @@ import fc from 'fast-check';
 
 import { DecodeError, WaktuTanggal, type JsonObject } from '@/core/decode';
 import { Agen, Pengaturan } from '@/models/agent';
+import { Dashboard } from '@/models/dashboard';
+import { DaftarKomisi, Komisi, RingkasanKomisi } from '@/models/komisi';
+import { Paket } from '@/models/paket';
+import { DaftarPencairan, Pencairan } from '@/models/pencairan';
 import { Tenant } from '@/models/tenant';
 import {
   AGEN,
@@ -22,15 +26,6 @@ import {
 } from '@/testing/jsonAcak';
 
 import { InfoPembaruan } from './pembaruan';
-import {
-  DaftarKomisi,
-  DaftarPencairan,
-  Dashboard,
-  Komisi,
-  Paket,
-  Pencairan,
-  RingkasanKomisi,
-} from './salesData';
 
 // ---- what a decoded value may hold ----------------------------------------------------------
 

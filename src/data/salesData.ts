@@ -11,12 +11,6 @@ import { Tenant } from '@/models/tenant';
 
 import { sesi } from './sesiAplikasi';
 
-// The records live in models/; the screens take them from here, beside the calls that load them.
-export { Dashboard } from '@/models/dashboard';
-export { DaftarKomisi, Komisi, RingkasanKomisi } from '@/models/komisi';
-export { Paket } from '@/models/paket';
-export { DaftarPencairan, Pencairan } from '@/models/pencairan';
-
 async function _muatObjek(path: string): Promise<JsonObject> {
   return objek(await sesi.klienApi.ambil(path), `"${path}"`);
 }

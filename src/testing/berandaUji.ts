@@ -3,7 +3,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
-import { BerandaScreen } from '@/features/home';
+import { BerandaScreen } from '@/features/home/BerandaScreen';
 
 import type { FakeBackend } from './fakeBackend';
 import { buatDashboard, buatPengaturan, buatRingkasan } from './rekaman';

@@ -3,7 +3,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/decode';
-import { PencairanScreen } from '@/features/payouts';
+import { PencairanScreen } from '@/features/payouts/PencairanScreen';
 
 import { buatDaftarPencairan, buatPencairan, buatPengaturan, buatRingkasan } from './rekaman';
 import { AGEN_BEREKENING, jalurDiminta, pakaiSesiMasuk, tampilkanDiStack } from './sesiUji';

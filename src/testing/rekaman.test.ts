@@ -1,14 +1,9 @@
 import type { JsonObject } from '@/core/decode';
-import {
-  DaftarKomisi,
-  DaftarPencairan,
-  Dashboard,
-  Komisi,
-  Paket,
-  Pencairan,
-  RingkasanKomisi,
-} from '@/data/salesData';
 import { Agen, Pengaturan } from '@/models/agent';
+import { Dashboard } from '@/models/dashboard';
+import { DaftarKomisi, Komisi, RingkasanKomisi } from '@/models/komisi';
+import { Paket } from '@/models/paket';
+import { DaftarPencairan, Pencairan } from '@/models/pencairan';
 import { Tenant } from '@/models/tenant';
 
 import {

@@ -69,11 +69,12 @@ export function DaftarMuat<T, B>({
       // itself takes the focus, and the arrow keys then scroll it. (On the phone a focusable list
       // would be one more, unnamed, stop for TalkBack.)
       focusable={Platform.OS === 'web'}
-      // Sized for cheap phones: about a screen and a half either side is kept drawn, and each
-      // batch stays short enough not to hold up a frame.
+      // Sized for a fling on a cheap phone: rows stay drawn for ten screens either side, so a
+      // fling back finds drawn the rows it passed on the way, while new rows come in batches short
+      // enough not to hold up a frame.
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={7}
+      windowSize={21}
       refreshControl={kontrolSegarkan}
     />
   );
@@ -99,12 +100,14 @@ const _usePerkiraanLetak = function usePerkiraanLetak<B>(
   return useMemo(() => {
     if (kiraTinggi === undefined) return undefined;
     // The top of each entry, and after the last one where a next one would start.
-    const atas = [_PAD_ISI];
+    // One number per entry for as long as the list is shown: a typed array, not a growing one.
+    const atas = new Float64Array(entri.length + 1);
     let y = _PAD_ISI;
-    for (const butir of entri) {
+    atas[0] = y;
+    entri.forEach((butir, i) => {
       y += kiraTinggi(butir, width - 2 * _PAD_ISI, fontScale) + _JARAK;
-      atas.push(y);
-    }
+      atas[i + 1] = y;
+    });
     return (_data: unknown, indeks: number) => {
       const offset = atas[indeks] ?? y;
       return {

@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Komisi } from '@/data/salesData';
 import { enamBulanKomisi, type BulanKomisi } from '@/models/grafikKomisi';
+import type { Komisi } from '@/models/komisi';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { WARNA_GRAFIK } from '@/theme/warnaGrafik';

@@ -1,13 +1,14 @@
 // The commissions tab: each commission a referred workshop's first paid invoice earned, and in the
 // header how much is ready to be paid out.
 
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { memo, useState } from 'react';
+import { Text as RNText, StyleSheet, View } from 'react-native';
+import { MD3LightTheme, Text } from 'react-native-paper';
 
-import { muatKomisi, type Komisi } from '@/data/salesData';
+import { muatKomisi } from '@/data/salesData';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
+import { type Komisi } from '@/models/komisi';
 import { saringKomisi } from '@/models/saringan';
 import { segeraCair } from '@/models/segeraCair';
 import { AppTheme } from '@/theme/appTheme';
@@ -146,7 +147,7 @@ function _catatan(komisi: Komisi): string | null {
  * The card's height from the lengths of its texts, for a card `lebar` dp wide with text at `skala`
  * times its size: padding and gaps, the name (its badge beside it, or below it when both do not
  * fit), the details, the amount and the note. It runs for every row when the list opens, so it
- * counts characters (some 8.6 dp each in the bold name, 6.2 in the small lines) and formats
+ * counts characters (some 8.6 dp each in the bold name, 5.6 in the small lines) and formats
  * nothing; a date is at most 11 characters ("20 Des 2026").
  */
 function _kiraTinggiKartu(komisi: Komisi, lebar: number, skala: number): number {
@@ -164,42 +165,36 @@ function _kiraTinggiKartu(komisi: Komisi, lebar: number, skala: number): number 
         : 0;
   return (
     44 +
-    skala * (24 * baris(nama, 8.6) + 16 * baris(rincian, 6.2) + 24) +
+    skala * (24 * baris(nama, 8.6) + 16 * baris(rincian, 5.6) + 24) +
     (namaMuat ? 0 : 14 + 16 * skala) +
     (catatan === 0 ? 0 : 6 + 12 * skala * baris(catatan, 5.7))
   );
 }
 
-/** One commission as a card: its workshop, invoice, amount, status and what its status adds. */
-export function KartuKomisi({ komisi }: { komisi: Komisi }) {
+/**
+ * One commission as a card: its workshop, invoice, amount, status and what its status adds. Long
+ * lists draw many of these while a fling passes: the texts are the platform's own, in the theme's
+ * type styles (Paper's text component would add a theme lookup and a layer to every line), and a
+ * card is drawn again only when its commission changes.
+ */
+export const KartuKomisi = memo(function KartuKomisi({ komisi }: { komisi: Komisi }) {
   const [warnaStatus, labelStatus] = lencanaStatus(komisi.status);
-  const rincian = _rincian(komisi);
   const catatan = _catatan(komisi);
   return (
     <View testID="kartu-komisi" style={gaya.kartu}>
       <BarisMelipat ujung={<Lencana teks={labelStatus} warna={warnaStatus} />}>
-        <Text variant="bodyLarge" style={gaya.nama}>
-          {komisi.tenant_name ?? '-'}
-        </Text>
+        <RNText style={gaya.namaKartu}>{komisi.tenant_name ?? '-'}</RNText>
       </BarisMelipat>
-      <Text variant="bodySmall" style={gaya.abu}>
-        {rincian}
-      </Text>
-      <BarisMelipat
-        ujung={
-          <Text variant="titleMedium" style={gaya.jumlah}>
-            {rp(komisi.amount)}
-          </Text>
-        }
-      >
-        <Text variant="bodySmall" style={gaya.abu}>
-          {`Invoice ${rp(komisi.invoice_amount)}`}
-        </Text>
+      <RNText style={gaya.rincianKartu}>{_rincian(komisi)}</RNText>
+      <BarisMelipat ujung={<RNText style={gaya.jumlahKartu}>{rp(komisi.amount)}</RNText>}>
+        <RNText style={gaya.rincianKartu}>{`Invoice ${rp(komisi.invoice_amount)}`}</RNText>
       </BarisMelipat>
-      {catatan !== null ? <Text style={gaya.catatan}>{catatan}</Text> : null}
+      {catatan !== null ? <RNText style={gaya.catatanKartu}>{catatan}</RNText> : null}
     </View>
   );
-}
+});
+
+const _HURUF = MD3LightTheme.fonts;
 
 const gaya = StyleSheet.create({
   kepala: { gap: JARAK[3], marginBottom: JARAK[0.5] },
@@ -208,7 +203,10 @@ const gaya = StyleSheet.create({
   nama: { fontWeight: '800', color: WARNA.teks },
   abu: { color: WARNA.teksRedup },
   jumlah: { fontWeight: '800', color: WARNA.teks },
-  catatan: { fontSize: 11, color: WARNA.teksSamar },
+  namaKartu: { ..._HURUF.bodyLarge, fontWeight: '800', color: WARNA.teks },
+  rincianKartu: { ..._HURUF.bodySmall, color: WARNA.teksRedup },
+  jumlahKartu: { ..._HURUF.titleMedium, fontWeight: '800', color: WARNA.teks },
+  catatanKartu: { ..._HURUF.default, fontSize: 11, color: WARNA.teksSamar },
   segera: { padding: JARAK[4], gap: JARAK[1] },
   baris: { color: WARNA.teks },
 });

@@ -6,12 +6,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
-import { muatDashboard, type Dashboard } from '@/data/salesData';
+import { muatDashboard } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { useBukaBengkel } from '@/hooks/navigasi';
 import { useMasihTampil } from '@/hooks/useMasihTampil';
 import { useMuat } from '@/hooks/useMuat';
 import type { Agen } from '@/models/agent';
+import { type Dashboard } from '@/models/dashboard';
 import type { Tenant } from '@/models/tenant';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, WARNA } from '@/theme/token';

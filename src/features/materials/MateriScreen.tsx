@@ -5,10 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
-import { muatPaket, type Paket } from '@/data/salesData';
+import { muatPaket } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { useMuat, type HasilMuat } from '@/hooks/useMuat';
 import { useSalin } from '@/hooks/useSalin';
+import { type Paket } from '@/models/paket';
 import { bukaUrl } from '@/platform/urlOpener';
 import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { rp } from '@/utils/format';

@@ -5,17 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
-import {
-  ajukanPencairan,
-  muatPencairan,
-  type DaftarPencairan,
-  type Pencairan,
-} from '@/data/salesData';
+import { ajukanPencairan, muatPencairan } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
 import { useBukaLayar } from '@/hooks/navigasi';
 import { useAksi } from '@/hooks/useAksi';
 import { useMuat } from '@/hooks/useMuat';
 import type { Agen } from '@/models/agent';
+import { type DaftarPencairan, type Pencairan } from '@/models/pencairan';
 import { ApiException } from '@/services/apiKlien';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, RADIUS, WARNA } from '@/theme/token';

@@ -2,8 +2,8 @@
 // and whether it has paid yet.
 
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MD3LightTheme, TextInput } from 'react-native-paper';
 
 import { muatBengkel } from '@/data/salesData';
 import { useBukaBengkel } from '@/hooks/navigasi';
@@ -169,12 +169,8 @@ const _KartuBengkel = memo(function KartuBengkel({
           <LencanaBengkel komisi_status={tenant.komisi_status} labelMembayar="Sudah membayar" />
         }
       >
-        <Text variant="bodyLarge" style={gaya.nama}>
-          {tenant.nama}
-        </Text>
-        <Text variant="bodySmall" style={gaya.keterangan}>
-          {`${tgl(tenant.tanggal)} • ${asal}`}
-        </Text>
+        <Text style={gaya.nama}>{tenant.nama}</Text>
+        <Text style={gaya.keterangan}>{`${tgl(tenant.tanggal)} • ${asal}`}</Text>
       </BarisMelipat>
     </Pressable>
   );
@@ -192,6 +188,8 @@ const gaya = StyleSheet.create({
     padding: JARAK[3.5],
     gap: JARAK[3.5],
   },
-  nama: { fontWeight: '800', color: WARNA.teks },
-  keterangan: { marginTop: JARAK[0.5], color: WARNA.teksRedup },
+  // The platform's own text in the theme's type styles: a long list draws many rows, and Paper's
+  // text would add a theme lookup and a layer to each line.
+  nama: { ...MD3LightTheme.fonts.bodyLarge, fontWeight: '800', color: WARNA.teks },
+  keterangan: { ...MD3LightTheme.fonts.bodySmall, marginTop: JARAK[0.5], color: WARNA.teksRedup },
 });

@@ -8,12 +8,13 @@ import { Text } from 'react-native-paper';
 
 import { WaktuTanggal } from '@/core/decode';
 import { useObservable } from '@/core/observable';
-import { muatKomisi, type Komisi } from '@/data/salesData';
+import { muatKomisi } from '@/data/salesData';
 import { sesi } from '@/data/sesiAplikasi';
-import { KartuKomisi } from '@/features/commissions';
+import { KartuKomisi } from '@/features/commissions/KomisiScreen';
 import type { ParamBengkel, RootStackParamList } from '@/hooks/navigasi';
 import { useMasihTampil } from '@/hooks/useMasihTampil';
 import { useMuat } from '@/hooks/useMuat';
+import { type Komisi } from '@/models/komisi';
 import { sudahMembayar } from '@/models/tenant';
 import { bukaUrl } from '@/platform/urlOpener';
 import { AppTheme } from '@/theme/appTheme';

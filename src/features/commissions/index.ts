@@ -1,1 +1,0 @@
-export { KartuKomisi, KomisiScreen } from './KomisiScreen';

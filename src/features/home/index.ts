@@ -1,1 +1,0 @@
-export { BerandaScreen } from './BerandaScreen';

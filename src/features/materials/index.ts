@@ -1,1 +1,0 @@
-export { MateriScreen } from './MateriScreen';

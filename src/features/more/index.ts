@@ -1,1 +1,0 @@
-export { LainnyaScreen } from './LainnyaScreen';

@@ -1,1 +1,0 @@
-export { PencairanScreen } from './PencairanScreen';

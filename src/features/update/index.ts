@@ -1,1 +1,0 @@
-export { LayarWajibUpdate, tawarkanPembaruan } from './PembaruanScreen';

@@ -1,2 +1,0 @@
-export { BengkelScreen } from './BengkelScreen';
-export { DetailBengkelScreen } from './DetailBengkelScreen';
