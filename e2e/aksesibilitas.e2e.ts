@@ -2,10 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { fokusDi, periksaAxe } from './aksesibilitas';
 import { AGEN_DEMO } from './backendUji';
+import { benih } from './benih';
 import { bukaMenu, bukaTab, masukSebagai } from './langkah';
 import { rekamPengumuman } from './pengumuman';
 import { aplikasi, expect, test } from './uji';
 import { hurufDuaKali } from './ukuranTeks';
+
+/** What the seed holds for Budi, the approved agent with a payout account. */
+const BUDI = benih(AGEN_DEMO.budi.telepon);
 
 /** Seeded as waiting for approval. */
 const _ANDI_MENUNGGU = '0812 0000 0003';
@@ -52,7 +56,7 @@ async function layarMasukLolosAxe(page: Page): Promise<void> {
 
 async function layarAgenLolosAxe(page: Page): Promise<void> {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
-  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
+  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText(String(BUDI.summary.tenants));
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true');
   await periksaAxe(page, 'beranda');

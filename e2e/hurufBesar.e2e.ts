@@ -2,10 +2,14 @@
 
 import { terbacaUtuh } from './aksesibilitas';
 import { AGEN_DEMO } from './backendUji';
+import { benih, rupiah } from './benih';
 import { bukaMenu, bukaTab, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
 import { aplikasi, expect, test } from './uji';
 import { hurufDuaKali } from './ukuranTeks';
+
+/** What the seed holds for Budi, the approved agent with a payout account. */
+const BUDI = benih(AGEN_DEMO.budi.telepon);
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -39,7 +43,9 @@ test('with text at twice its size, names and amounts show in full and the accoun
   await simpanLayar(page, 'huruf-2x-komisi');
 
   await bukaMenu(page, 'pencairan');
-  const label = page.getByTestId('tombol-ajukan').getByText('Ajukan pencairan Rp 298.000');
+  const label = page
+    .getByTestId('tombol-ajukan')
+    .getByText(`Ajukan pencairan ${rupiah(BUDI.summary.siap)}`);
   await expect(label).toBeVisible();
   expect(await terbacaUtuh(label), 'the payout button shows its amount').toBe(true);
   await simpanLayar(page, 'huruf-2x-pencairan');

@@ -4,8 +4,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { AGEN_DEMO } from './backendUji';
+import { benih } from './benih';
 import { bukaMenu, bukaTab, masukSebagai } from './langkah';
 import { expect, test } from './uji';
+
+/** What the seed holds for Budi, the approved agent with a payout account. */
+const BUDI = benih(AGEN_DEMO.budi.telepon);
 
 /**
  * The lowest contrast between the subtitle's text colour and any pixel behind its glyphs: the
@@ -85,7 +89,9 @@ for (const lebar of [320, 412]) {
         expect(kontras, `subtitle contrast on "${layar}"`).toBeGreaterThanOrEqual(4.5);
       };
       await masukSebagai(page, AGEN_DEMO.budi.telepon);
-      await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
+      await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText(
+        String(BUDI.summary.tenants),
+      );
       await periksa('beranda');
       for (const tab of ['bengkel', 'komisi', 'lainnya'] as const) {
         await bukaTab(page, tab);

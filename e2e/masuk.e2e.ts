@@ -1,4 +1,5 @@
 import { AGEN_DEMO } from './backendUji';
+import { benih, rupiah } from './benih';
 import {
   bukaTab,
   catatApi,
@@ -10,6 +11,9 @@ import {
 } from './langkah';
 import { simpanLayar } from './layar';
 import { aplikasi, expect, test } from './uji';
+
+/** What the seed holds for Budi, the approved agent with a payout account. */
+const BUDI = benih(AGEN_DEMO.budi.telepon);
 
 test('a seeded agent signs in with the local code, finds the seeded figures in every tab and signs out', async ({
   page,
@@ -41,13 +45,19 @@ test('a seeded agent signs in with the local code, finds the seeded figures in e
   expect(headerDasbor['x-app-version']).toBe('1.0.8');
 
   await expect(aplikasi(page).getByText('Halo, Budi!')).toBeVisible();
-  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
-  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('8 sudah membayar');
-  await expect(page.getByTestId('kpi-komisi-ditahan')).toContainText('Rp 448.000');
-  await expect(page.getByTestId('kpi-komisi-ditahan')).toContainText('masa tahan 14 hari');
-  // Ready plus already requested: 298.000 + 199.000.
-  await expect(page.getByTestId('kpi-siap-dicairkan')).toContainText('Rp 497.000');
-  await expect(page.getByTestId('kpi-sudah-dibayar')).toContainText('Rp 298.000');
+  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText(String(BUDI.summary.tenants));
+  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText(
+    `${BUDI.summary.paid} sudah membayar`,
+  );
+  await expect(page.getByTestId('kpi-komisi-ditahan')).toContainText(rupiah(BUDI.summary.ditahan));
+  await expect(page.getByTestId('kpi-komisi-ditahan')).toContainText(
+    `masa tahan ${BUDI.settings.hold_days} hari`,
+  );
+  // Ready plus already requested.
+  await expect(page.getByTestId('kpi-siap-dicairkan')).toContainText(
+    rupiah(BUDI.summary.siap + BUDI.summary.diajukan),
+  );
+  await expect(page.getByTestId('kpi-sudah-dibayar')).toContainText(rupiah(BUDI.summary.dibayar));
   await expect(aplikasi(page).getByText('BUDI24', { exact: true })).toBeVisible();
   await expect(aplikasi(page).getByText('Bengkel Berkah Jaya')).toBeVisible();
   await simpanLayar(page, 'beranda');
@@ -68,7 +78,9 @@ test('a seeded agent signs in with the local code, finds the seeded figures in e
   await simpanLayar(page, 'bengkel');
 
   await bukaTab(page, 'komisi');
-  await expect(aplikasi(page).getByText('Siap dicairkan Rp 298.000')).toBeVisible();
+  await expect(
+    aplikasi(page).getByText(`Siap dicairkan ${rupiah(BUDI.summary.siap)}`),
+  ).toBeVisible();
   await expect(aplikasi(page).getByText('Tagihan dikembalikan (refund) ke bengkel.')).toBeVisible();
   await simpanLayar(page, 'komisi');
 
@@ -107,7 +119,7 @@ test('a dashboard the server fails to deliver shows its error form, and "Coba la
   const lagi = permintaanApi(page, 'GET', 'dashboard');
   await page.getByRole('button', { name: 'Coba lagi' }).click();
   expect((await (await lagi).response())?.status()).toBe(200);
-  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
+  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText(String(BUDI.summary.tenants));
   await expect(
     aplikasi(page).getByText('Server sedang bermasalah. Coba lagi sebentar.'),
   ).toHaveCount(0);

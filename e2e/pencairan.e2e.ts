@@ -1,7 +1,11 @@
 import { AGEN_DEMO } from './backendUji';
+import { benih, rupiah } from './benih';
 import { bukaMenu, catatApi, masukSebagai, permintaanApi } from './langkah';
 import { simpanLayar } from './layar';
 import { aplikasi, expect, test } from './uji';
+
+/** What the seed holds for Budi, the approved agent with a payout account. */
+const BUDI = benih(AGEN_DEMO.budi.telepon);
 
 /** Today in Jakarta as the app writes a date ("5 Agu 2024"), from the platform's own calendar. */
 function hariIniJakarta(): string {
@@ -21,11 +25,13 @@ test('a payout the backend refuses shows its message; the next one is booked and
   await bukaMenu(page, 'pencairan');
 
   const tombol = page.getByTestId('tombol-ajukan');
-  await expect(aplikasi(page).getByText('Minimal Rp 100.000')).toBeVisible();
+  await expect(
+    aplikasi(page).getByText(`Minimal ${rupiah(BUDI.settings.min_payout)}`),
+  ).toBeVisible();
   await expect(
     aplikasi(page).getByText('Ditransfer ke: BCA · 1234567890 a.n. Budi Santoso'),
   ).toBeVisible();
-  await expect(tombol).toHaveText('Ajukan pencairan Rp 298.000');
+  await expect(tombol).toHaveText(`Ajukan pencairan ${rupiah(BUDI.summary.siap)}`);
   await expect(aplikasi(page).getByText('Diajukan', { exact: true })).toHaveCount(1);
   await simpanLayar(page, 'pencairan');
 
@@ -37,7 +43,7 @@ test('a payout the backend refuses shows its message; the next one is booked and
   await expect(
     aplikasi(page).getByText('Belum mencapai minimal Rp 500.000.', { exact: true }),
   ).toBeVisible();
-  await expect(tombol).toHaveText('Ajukan pencairan Rp 298.000');
+  await expect(tombol).toHaveText(`Ajukan pencairan ${rupiah(BUDI.summary.siap)}`);
   const barisBaru = aplikasi(page).getByText(
     `Diajukan ${hariIniJakarta()} • BCA 1234567890 a.n. Budi Santoso`,
   );
@@ -47,7 +53,9 @@ test('a payout the backend refuses shows its message; the next one is booked and
   const diajukan = permintaanApi(page, 'POST', 'payouts');
   await tombol.click();
   expect((await diajukan).postData()).toBe('{}');
-  await expect(aplikasi(page).getByText('Pengajuan pencairan Rp 298.000 terkirim.')).toBeVisible();
+  await expect(
+    aplikasi(page).getByText(`Pengajuan pencairan ${rupiah(BUDI.summary.siap)} terkirim.`),
+  ).toBeVisible();
   await expect(barisBaru).toBeVisible();
   await expect(aplikasi(page).getByText('Diajukan', { exact: true })).toHaveCount(2);
   await expect(tombol).toHaveText('Ajukan pencairan');
@@ -60,7 +68,9 @@ test('the browser back button closes the payouts screen, and a reload at its add
 }) => {
   await masukSebagai(page, AGEN_DEMO.budi.telepon);
   await bukaMenu(page, 'pencairan');
-  await expect(aplikasi(page).getByText('Minimal Rp 100.000')).toBeVisible();
+  await expect(
+    aplikasi(page).getByText(`Minimal ${rupiah(BUDI.settings.min_payout)}`),
+  ).toBeVisible();
   await expect(page).toHaveURL('/pencairan');
 
   await page.goBack();

@@ -1,8 +1,12 @@
 import type { Locator } from '@playwright/test';
 
 import { AGEN_DEMO } from './backendUji';
+import { benih, rupiah } from './benih';
 import { bukaTab, catatApi, masukSebagai } from './langkah';
 import { aplikasi, expect, test } from './uji';
+
+/** What the seed holds for Budi, the approved agent with a payout account. */
+const BUDI = benih(AGEN_DEMO.budi.telepon);
 
 /** How far the list holding `isi` is scrolled, in CSS pixels. */
 function posisiGulir(isi: Locator): Promise<number> {
@@ -33,15 +37,19 @@ test('switching tabs keeps each tab as it was and asks the backend nothing again
   const gulirBengkel = await posisiGulir(baris);
 
   await bukaTab(page, 'komisi');
-  await expect(aplikasi(page).getByText('Siap dicairkan Rp 298.000')).toBeVisible();
+  await expect(
+    aplikasi(page).getByText(`Siap dicairkan ${rupiah(BUDI.summary.siap)}`),
+  ).toBeVisible();
   await bukaTab(page, 'lainnya');
   await bukaTab(page, 'beranda');
-  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
+  await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText(String(BUDI.summary.tenants));
   await bukaTab(page, 'bengkel');
   await expect(baris).toBeVisible();
   expect(await posisiGulir(baris)).toBe(gulirBengkel);
   await bukaTab(page, 'komisi');
-  await expect(aplikasi(page).getByText('Siap dicairkan Rp 298.000')).toBeVisible();
+  await expect(
+    aplikasi(page).getByText(`Siap dicairkan ${rupiah(BUDI.summary.siap)}`),
+  ).toBeVisible();
 
   const muatan = api.filter((p) => /^GET (dashboard|tenants|commissions)$/.test(p));
   expect(muatan).toEqual(['GET dashboard', 'GET tenants', 'GET commissions']);

@@ -6,10 +6,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { teksTerpotong } from './aksesibilitas';
 import { AGEN_DEMO } from './backendUji';
+import { benih } from './benih';
 import { bukaMenu, bukaTab, masukSebagai } from './langkah';
 import { simpanLayar } from './layar';
 import { expect, test } from './uji';
 import { hurufDuaKali, jarakTeksLebar } from './ukuranTeks';
+
+/** What the seed holds for Budi, the approved agent with a payout account. */
+const BUDI = benih(AGEN_DEMO.budi.telepon);
 
 const _TATANAN = [
   { nama: 'huruf-2x-320x568', lebar: 320, tinggi: 568, atur: hurufDuaKali },
@@ -66,7 +70,9 @@ for (const { nama, lebar, tinggi, atur } of _TATANAN) {
 
     test('every tab, pushed screen and dialog of an agent', async ({ page }) => {
       await masukSebagai(page, AGEN_DEMO.budi.telepon);
-      await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText('12');
+      await expect(page.getByTestId('kpi-bengkel-diajak')).toContainText(
+        String(BUDI.summary.tenants),
+      );
       await utuh(page, 'beranda');
       await page.getByTestId('tampilkan-qr').first().click();
       const qr = await dialogUtuh(page, 'Kode QR referral', 'dialog-qr');

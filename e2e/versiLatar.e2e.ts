@@ -1,7 +1,11 @@
 import { AGEN_DEMO } from './backendUji';
+import { benih, rupiah } from './benih';
 import { bukaTab, masukSebagai, permintaanApi } from './langkah';
 import { keLatarDanKembali } from './peramban';
 import { aplikasi, expect, test } from './uji';
+
+/** What the seed holds for Budi, the approved agent with a payout account. */
+const BUDI = benih(AGEN_DEMO.budi.telepon);
 
 test('a minimum version raised covers the app on the return to the foreground, and lowered again uncovers it as it was', async ({
   page,
@@ -29,5 +33,7 @@ test('a minimum version raised covers the app on the return to the foreground, a
   // The workshops tab is where the agent left it.
   await expect(aplikasi(page).getByText('Sinar Motor')).toBeVisible();
   await bukaTab(page, 'komisi');
-  await expect(aplikasi(page).getByText('Siap dicairkan Rp 298.000')).toBeVisible();
+  await expect(
+    aplikasi(page).getByText(`Siap dicairkan ${rupiah(BUDI.summary.siap)}`),
+  ).toBeVisible();
 });

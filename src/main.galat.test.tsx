@@ -5,10 +5,11 @@ import { createElement, type ReactNode } from 'react';
 import type * as RN from 'react-native';
 import { Text } from 'react-native';
 
+import { Peluncuran } from '@/app/peluncuran';
 import { pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 import { AGEN_AKTIF, masukSebagai } from '@/testing/sesiUji';
 import { PESAN_GAGAL_TAMPIL } from '@/widgets/BatasGalat';
-import { bukaDialog } from '@/widgets/DialogHost';
+import type * as Dialog from '@/widgets/DialogHost';
 
 import { ZorodIvezuApp } from './main';
 
@@ -17,9 +18,14 @@ jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hideAs
 /** The screens that throw while drawing, by name; the others draw their name. */
 const mockRusak = new Set<string>();
 
+/** How the stand-in screens open dialogs, caught as they draw. */
+const mockPembuka: { dialog?: Dialog.PembukaDialog } = {};
+
 function mockLayar(nama: string) {
   const { Text: TeksAsli } = jest.requireActual<typeof RN>('react-native');
+  const { useDialog } = jest.requireActual<typeof Dialog>('@/widgets/DialogHost');
   return function LayarTiruan() {
+    mockPembuka.dialog = useDialog();
     if (mockRusak.has(nama)) throw new Error(`${nama} rusak`);
     return createElement(TeksAsli, null, `${nama} utuh`);
   };
@@ -57,7 +63,7 @@ describe.each([
 ])('%s that fails to draw', (_, nama, buka) => {
   it('shows the error form with the error, logged once, and "Coba lagi" draws it again', async () => {
     mockRusak.add(nama);
-    render(<ZorodIvezuApp />);
+    render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
     await buka();
 
     const form = within(await screen.findByTestId('galat-tampilan'));
@@ -77,7 +83,7 @@ it('shows no error details in a release build', async () => {
   Object.assign(globalThis, { __DEV__: false });
   try {
     mockRusak.add('Beranda');
-    render(<ZorodIvezuApp />);
+    render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
     expect(await screen.findByText(PESAN_GAGAL_TAMPIL)).toBeOnTheScreen();
     expect(screen.queryByText(/rusak/)).not.toBeOnTheScreen();
   } finally {
@@ -87,7 +93,7 @@ it('shows no error details in a release build', async () => {
 
 it('keeps the tab bar, and the other tabs, beside a tab that fails to draw', async () => {
   mockRusak.add('Beranda');
-  render(<ZorodIvezuApp />);
+  render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
   expect(await screen.findByTestId('galat-tampilan')).toBeOnTheScreen();
   uji.backend.sukses('GET', 'commissions', { rows: [], summary: {} });
   fireEvent.press(screen.getByTestId('tab-komisi'));
@@ -96,7 +102,7 @@ it('keeps the tab bar, and the other tabs, beside a tab that fails to draw', asy
 
 it('takes a failed pushed screen back to the shell with "Kembali"', async () => {
   mockRusak.add('Profil');
-  render(<ZorodIvezuApp />);
+  render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
   await bukaProfil();
   fireEvent.press(within(await screen.findByTestId('galat-tampilan')).getByText('Kembali'));
   expect(await screen.findByTestId('tile-profil')).toBeOnTheScreen();
@@ -107,11 +113,11 @@ it('keeps a dialog that fails to draw inside its frame, closable, with the app b
   function Rusak(): ReactNode {
     throw new Error('isi dialog rusak');
   }
-  render(<ZorodIvezuApp />);
+  render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
   expect(await screen.findByText('Beranda utuh')).toBeOnTheScreen();
   let hasil: Promise<string> | undefined;
   act(() => {
-    hasil = bukaDialog(
+    hasil = mockPembuka.dialog?.bukaDialog(
       () => (
         <>
           <Text>Judul</Text>

@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setStringAsync } from 'expo-clipboard';
 import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
-import { sesi } from '@/data/sesiAplikasi';
+import { Peluncuran } from '@/app/peluncuran';
+import { sesiAplikasi } from '@/data/sesiAplikasi';
 import { StatusSesi } from '@/services/sesi';
 import { bacaQr } from '@/testing/bacaQr';
 import { pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 import { AGEN_AKTIF } from '@/testing/sesiUji';
 
 import { ZorodIvezuApp } from './main';
+
+const sesi = sesiAplikasi();
 
 const uji = pakaiSesiKeluar();
 const KUNCI_KIT = 'zorodivezu_kit_referral';
@@ -21,7 +24,7 @@ async function mulaiTanpaKoneksi() {
     throw new Error('jaringan putus');
   });
   act(() => sesi.status.set(StatusSesi.memeriksa));
-  render(<ZorodIvezuApp />);
+  render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
   await screen.findByTestId('tab-beranda');
 }
 

@@ -1,17 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import { getItemAsync, setItemAsync } from 'expo-secure-store';
 import { hideAsync } from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { infoPembaruan } from '@/data/pembaruan';
-import { sesi } from '@/data/sesiAplikasi';
+import { Peluncuran } from '@/app/peluncuran';
+import { cekPembaruan, infoPembaruan } from '@/data/pembaruan';
+import { sesiAplikasi } from '@/data/sesiAplikasi';
 import { StatusSesi } from '@/services/sesi';
 import { pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 import { AGEN_AKTIF, masukSebagai } from '@/testing/sesiUji';
 
 import { main, ZorodIvezuApp } from './main';
+
+const sesi = sesiAplikasi();
 
 jest.mock('expo', () => ({
   ...jest.requireActual<object>('expo'),
@@ -39,7 +42,7 @@ function cekVersi() {
 describe('the gate', () => {
   it('shows a spinner while it restores, then the sign-in chooser without a token', async () => {
     sesi.status.set(StatusSesi.memeriksa);
-    render(<ZorodIvezuApp />);
+    render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
 
     expect(await screen.findByText('Masuk sebagai sales')).toBeOnTheScreen();
@@ -50,10 +53,10 @@ describe('the gate', () => {
     await setItemAsync('zorodivezu_token', 'token-tersimpan');
     const profil = uji.backend.tunda('GET', 'me');
     sesi.status.set(StatusSesi.memeriksa);
-    render(<ZorodIvezuApp />);
+    render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
 
     expect(await screen.findByRole('progressbar')).toBeOnTheScreen();
-    expect(uji.backend.permintaan[0]).toMatchObject({
+    expect(uji.backend.permintaan.find((r) => r.path === 'me')).toMatchObject({
       method: 'GET',
       path: 'me',
       headers: { Authorization: 'Bearer token-tersimpan' },
@@ -69,7 +72,7 @@ describe('the gate', () => {
     await setItemAsync('zorodivezu_token', 'token-tersimpan');
     uji.backend.jawab('GET', 'me', () => Promise.reject(new TypeError('Network request failed')));
     sesi.status.set(StatusSesi.memeriksa);
-    render(<ZorodIvezuApp />);
+    render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
     const permintaanMe = () => uji.backend.permintaan.filter((r) => r.path === 'me');
 
     fireEvent.press(await screen.findByText('Coba lagi'));
@@ -77,26 +80,42 @@ describe('the gate', () => {
     expect(await screen.findByText('Coba lagi')).toBeOnTheScreen();
   });
 
-  it('draws nothing until "me" is sent with the stored token, then restores once', async () => {
-    await setItemAsync('zorodivezu_token', 'token-tersimpan');
-    const profil = uji.backend.tunda('GET', 'me');
-    sesi.status.set(StatusSesi.memeriksa);
-    main();
-    const Akar = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
-    render(<Akar />);
-    expect(screen.toJSON()).toBeNull();
-
-    await act(async () => undefined);
+  describe('with a stored token', () => {
+    async function mulai() {
+      await setItemAsync('zorodivezu_token', 'token-tersimpan');
+      const profil = uji.backend.tunda('GET', 'me');
+      sesi.status.set(StatusSesi.memeriksa);
+      main(new Peluncuran());
+      const Akar = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
+      render(<Akar />);
+      expect(screen.toJSON()).toBeNull();
+      await act(async () => undefined);
+      return profil;
+    }
     const permintaanMe = () => uji.backend.permintaan.filter((r) => r.path === 'me');
-    expect(permintaanMe()).toEqual([
-      expect.objectContaining({
-        headers: expect.objectContaining({ Authorization: 'Bearer token-tersimpan' }),
-      }),
-    ]);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    await act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
-    expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
-    expect(permintaanMe()).toHaveLength(1);
+    const jawabMe = (profil: { lepas: (j: { status: number; json: object }) => void }) =>
+      act(async () => profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }));
+
+    it('sends "me" once and draws the shell from a quick answer with no spinner on the way', async () => {
+      const profil = await mulai();
+      expect(permintaanMe()).toEqual([
+        expect.objectContaining({
+          headers: expect.objectContaining({ Authorization: 'Bearer token-tersimpan' }),
+        }),
+      ]);
+      expect(screen.toJSON()).toBeNull();
+      await jawabMe(profil);
+      expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
+      expect(permintaanMe()).toHaveLength(1);
+    });
+
+    it('shows the spinner while a slow "me" is still under way', async () => {
+      const profil = await mulai();
+      expect(await screen.findByRole('progressbar')).toBeOnTheScreen();
+      await jawabMe(profil);
+      expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
+      expect(permintaanMe()).toHaveLength(1);
+    });
   });
 
   describe('the dashboard sent beside "me"', () => {
@@ -111,7 +130,7 @@ describe('the gate', () => {
       const profil = uji.backend.tunda('GET', 'me');
       const dashboard = uji.backend.tunda('GET', 'dashboard');
       sesi.status.set(StatusSesi.memeriksa);
-      main();
+      main(new Peluncuran());
       const Akar = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
       render(<Akar />);
       await act(async () => undefined);
@@ -121,9 +140,9 @@ describe('the gate', () => {
     const jalur = () =>
       uji.backend.permintaan.map((r) => r.path).filter((p) => p !== 'app-version');
 
-    it('goes out before "me" has answered, and the home tab shows that one answer', async () => {
+    it('goes out just before "me", and the home tab shows that one answer', async () => {
       const { profil, dashboard } = await mulaiDenganToken();
-      expect(jalur()).toEqual(['me', 'dashboard']);
+      expect(jalur()).toEqual(['dashboard', 'me']);
       expect(uji.backend.permintaan.find((r) => r.path === 'dashboard')?.headers).toMatchObject({
         Authorization: 'Bearer token-tersimpan',
       });
@@ -135,7 +154,7 @@ describe('the gate', () => {
         profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }),
       );
       expect(await screen.findByTestId('kpi-bengkel-diajak')).toHaveTextContent(/7/);
-      expect(jalur()).toEqual(['me', 'dashboard']);
+      expect(jalur()).toEqual(['dashboard', 'me']);
     });
 
     it('is not taken by an agent who was still waiting for approval at the start', async () => {
@@ -171,7 +190,7 @@ describe('the gate', () => {
 
   it('draws the sign-in chooser first thing at a start without a stored token', async () => {
     sesi.status.set(StatusSesi.memeriksa);
-    main();
+    main(new Peluncuran());
     const Akar = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
     await act(async () => undefined);
     render(<Akar />);
@@ -182,7 +201,7 @@ describe('the gate', () => {
   it('signs in through registration, and after a sign-out opens on login again', async () => {
     uji.backend.sukses('POST', 'auth/register', { phone: '6281234567890', debug_code: '123456' });
     uji.backend.sukses('POST', 'auth/otp/verify', { token: 'token-baru', agent: AGEN_AKTIF });
-    render(<ZorodIvezuApp />);
+    render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
     fireEvent.press(await screen.findByText('Belum jadi sales? Daftar'));
     fireEvent.changeText(screen.getByTestId('input-nama'), 'Budi Santoso');
     fireEvent.changeText(screen.getByTestId('input-telepon-daftar'), '0812 3456 7890');
@@ -204,7 +223,7 @@ describe('the forced-update layer', () => {
     const versi = uji.backend.tunda('GET', 'app-version');
     uji.backend.gagal('GET', 'payouts', 426, 'Versi aplikasi sudah tidak didukung.');
     masukSebagai(AGEN_AKTIF);
-    render(<ZorodIvezuApp />);
+    render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
     fireEvent.press(await screen.findByTestId('tab-lainnya'));
     fireEvent.press(await screen.findByTestId('tile-pencairan'));
 
@@ -227,10 +246,8 @@ describe('the forced-update layer', () => {
     expect(pencairan()).toBeVisible();
   });
 
-  // The optional update is offered once per run (this file's modules): no other test here makes
-  // the offer, so that this one sees it made.
   it('offers nothing while an update is mandatory, and keeps the offer for a later version', async () => {
-    render(<ZorodIvezuApp />);
+    render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
     await screen.findByText('Masuk sebagai sales');
 
     uji.backend.sukses('GET', 'app-version', {
@@ -258,7 +275,7 @@ describe('the forced-update layer', () => {
 describe('the return to the foreground', () => {
   it('checks the version each time the app comes back from the background', async () => {
     uji.backend.sukses('GET', 'app-version', { must_update: false, update_available: false });
-    const { unmount } = render(<ZorodIvezuApp />);
+    const { unmount } = render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
     await screen.findByText('Masuk sebagai sales');
 
     keadaanAplikasi('background');
@@ -273,5 +290,41 @@ describe('the return to the foreground', () => {
     const langganan = jest.mocked(AppState.addEventListener).mock.results;
     unmount();
     for (const { value } of langganan) expect(value.remove).toHaveBeenCalled();
+  });
+});
+
+describe('the optional update', () => {
+  /** A check on the return to the foreground, answered with `data`, and the frame after it. */
+  async function jawabanVersi(data: object) {
+    uji.backend.sukses('GET', 'app-version', data);
+    const terjawab = new Promise<void>((selesai) => {
+      const lepas = infoPembaruan.subscribe(() => {
+        lepas();
+        selesai();
+      });
+    });
+    keadaanAplikasi('background');
+    keadaanAplikasi('active');
+    // An offer opens in the frame after the answer: a frame asked for later comes after that one.
+    await act(async () => {
+      await terjawab;
+      await new Promise((selesai) => requestAnimationFrame(selesai));
+    });
+  }
+
+  it('offers an optional update once, however many checks report it', async () => {
+    // The start-up check answers before the root exists.
+    uji.backend.sukses('GET', 'app-version', { update_available: true, latest: '1.0.9' });
+    await cekPembaruan();
+    render(<ZorodIvezuApp peluncuran={new Peluncuran()} />);
+
+    const dialog = within(await screen.findByTestId('dialog-pembaruan'));
+    expect(dialog.getByText('Versi 1.0.9 tersedia')).toBeOnTheScreen();
+    fireEvent.press(dialog.getByText('Nanti'));
+    expect(screen.queryByTestId('dialog-pembaruan')).not.toBeOnTheScreen();
+
+    await jawabanVersi({ must_update: false, update_available: true, latest: '1.0.9' });
+    expect(screen.queryByTestId('dialog-pembaruan')).not.toBeOnTheScreen();
+    expect(uji.backend.permintaan.filter((r) => r.path === 'app-version')).toHaveLength(2);
   });
 });

@@ -1,18 +1,22 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainShell } from '@/app/MainShell';
+import type { Peluncuran } from '@/app/peluncuran';
+import { peluncuranAplikasi } from '@/app/peluncuran';
 import { RootStack } from '@/app/RootStack';
 import { dengarTautanQr } from '@/app/tautanQr';
-import { Observable, useObservable } from '@/core/observable';
+import { useObservable } from '@/core/observable';
 import { cekPembaruan, infoPembaruan, type InfoPembaruan } from '@/data/pembaruan';
-import { buangDashboardAwal, mulaiDashboardAwal } from '@/data/salesData';
-import { sesi } from '@/data/sesiAplikasi';
+import { PenyediaSesi } from '@/data/sesiAplikasi';
 import { AuthGate } from '@/features/auth';
 import { LayarWajibUpdate, tawarkanPembaruan } from '@/features/update/PembaruanScreen';
 import type { RootStackParamList } from '@/hooks/navigasi';
@@ -21,48 +25,26 @@ import { StatusSesi } from '@/services/sesi';
 import { AppTheme } from '@/theme/appTheme';
 import { WARNA } from '@/theme/token';
 import { BatasGalat } from '@/widgets/BatasGalat';
-import { DialogHost } from '@/widgets/DialogHost';
+import { DialogHost, useDialog } from '@/widgets/DialogHost';
 import { LatarTertutup } from '@/widgets/LatarTertutup';
 import { SnackbarHost } from '@/widgets/SnackbarHost';
 import { WilayahPengumuman } from '@/widgets/WilayahPengumuman';
 
-/** The entry point: the version check runs alongside the first frames, nobody waits for it. */
-export function main(): void {
+/**
+ * The entry point: the version check runs alongside the first frames, nobody waits for it.
+ * `peluncuran` is the app's own launch; a test passes one of its own.
+ */
+export function main(peluncuran: Peluncuran = peluncuranAplikasi()): void {
   // The start screen stays until the root's first frame, which the gate's spinner then holds.
   void SplashScreen.preventAutoHideAsync();
   void cekPembaruan();
-  dengarTautanQr();
+  dengarTautanQr(peluncuran.sesi);
   // The stored token is read, and "me" sent, before the first frame: building the screens takes
   // longer than reading the token, and "me" is then under way while they are built.
-  _mulaiPulihkan(true);
+  peluncuran.mulaiPulihkan(true);
   // Prepares React Native's bindings to the platform and mounts the root.
-  registerRootComponent(ZorodIvezuApp);
-}
-
-/** Whether a restore started by `_mulaiPulihkan` is still running. */
-let _pemulihanBerjalan = false;
-
-/** True while the root waits for the restore to send "me" (or to decide without it). */
-const _menungguMe = new Observable(false);
-
-/**
- * Starts restoring the stored session, once, and only while nothing has decided the state yet.
- * With `tahanGambar` the root draws nothing until "me" is on its way.
- */
-function _mulaiPulihkan(tahanGambar = false): void {
-  if (_pemulihanBerjalan || sesi.status.value !== StatusSesi.memeriksa) return;
-  _pemulihanBerjalan = true;
-  const lepas = () => _menungguMe.set(false);
-  if (tahanGambar) _menungguMe.set(true);
-  // The dashboard goes out beside "me": the home tab takes it if "me" says the agent is active.
-  const meTerkirim = () => {
-    lepas();
-    mulaiDashboardAwal();
-  };
-  void sesi.pulihkan(meTerkirim).finally(() => {
-    _pemulihanBerjalan = false;
-    if (sesi.agenSaatIni.value?.aktif !== true) buangDashboardAwal();
-    lepas();
+  registerRootComponent(function Aplikasi() {
+    return <ZorodIvezuApp peluncuran={peluncuran} />;
   });
 }
 
@@ -70,45 +52,44 @@ function _mulaiPulihkan(tahanGambar = false): void {
 // the text-field tools (copy, paste) come from the system in its own language.
 const _tema = AppTheme.light();
 
-const _navigatorKey = createNavigationContainerRef<RootStackParamList>();
+/** The launch that the gate and the update offer below the root belong to. */
+const _KonteksPeluncuran = createContext<Peluncuran | null>(null);
 
-/** Set once the optional update has been offered: at most one offer per run. */
-let _sudahDitawarkan = false;
+const _usePeluncuran = function usePeluncuran(): Peluncuran {
+  return useContext(_KonteksPeluncuran) ?? peluncuranAplikasi();
+};
 
-/** The root: providers, the one navigation stack, and the version prompts above it. */
-export function ZorodIvezuApp() {
-  const menungguMe = useObservable(_menungguMe);
-  useEffect(() => {
-    const lepasInfo = infoPembaruan.subscribe(_tawarkanBilaPerlu);
-    // The start-up check may have answered before this root observed it, or before the stack
-    // was ready to carry a dialog: look again now and once the stack is ready.
-    const lepasSiap = _navigatorKey.addListener('ready', _tawarkanBilaPerlu);
-    _tawarkanBilaPerlu();
-    const lepasLatar = saatKembaliAktif(() => void cekPembaruan());
-    return () => {
-      lepasInfo();
-      lepasSiap();
-      lepasLatar();
-    };
-  }, []);
+/**
+ * The root: providers, the one navigation stack, and the version prompts above it, for
+ * `peluncuran` (the app's own unless told).
+ */
+export function ZorodIvezuApp({ peluncuran = peluncuranAplikasi() }: { peluncuran?: Peluncuran }) {
+  const menungguMe = useObservable(peluncuran.menungguMe);
+  const [navigasi] = useState(() => createNavigationContainerRef<RootStackParamList>());
 
   if (menungguMe) return null;
   return (
-    <SafeAreaProvider>
-      <_LapisanWajibUpdate>
-        <PaperProvider theme={_tema}>
-          {/* The last resort: the screens and dialogs have boundaries of their own. */}
-          <BatasGalat>
-            <SnackbarHost>
-              <DialogHost>
-                <RootStack navigatorRef={_navigatorKey} gerbang={_Gerbang} />
-              </DialogHost>
-            </SnackbarHost>
-          </BatasGalat>
-        </PaperProvider>
-      </_LapisanWajibUpdate>
-      <WilayahPengumuman />
-    </SafeAreaProvider>
+    <_KonteksPeluncuran.Provider value={peluncuran}>
+      {/* Outermost: a dialog's content is drawn in Paper's portal, outside the tree beneath. */}
+      <PenyediaSesi value={peluncuran.sesi}>
+        <SafeAreaProvider>
+          <_LapisanWajibUpdate>
+            <PaperProvider theme={_tema}>
+              {/* The last resort: the screens and dialogs have boundaries of their own. */}
+              <BatasGalat>
+                <SnackbarHost>
+                  <DialogHost>
+                    <_PenawarPembaruan navigasi={navigasi} />
+                    <RootStack navigatorRef={navigasi} gerbang={_Gerbang} />
+                  </DialogHost>
+                </SnackbarHost>
+              </BatasGalat>
+            </PaperProvider>
+          </_LapisanWajibUpdate>
+          <WilayahPengumuman />
+        </SafeAreaProvider>
+      </PenyediaSesi>
+    </_KonteksPeluncuran.Provider>
   );
 }
 
@@ -136,25 +117,49 @@ const _LapisanWajibUpdate = function LapisanWajibUpdate({ children }: { children
   );
 };
 
-/** Observer of `infoPembaruan`: offers an available, optional update once per run. */
-function _tawarkanBilaPerlu(): void {
-  const info: InfoPembaruan | null = infoPembaruan.value;
-  if (info === null || info.must_update || !info.update_available) return;
-  if (_sudahDitawarkan || !_navigatorKey.isReady()) return;
-  _sudahDitawarkan = true;
-  // After the next frame, so that the dialog opens on a drawn screen; the stack may be gone by
-  // then, and the offer with it for this run.
-  requestAnimationFrame(() => {
-    if (_navigatorKey.isReady()) void tawarkanPembaruan(info);
-  });
-}
+/**
+ * Offers an available, optional update once per launch: when a version answer says so, at once
+ * if the start-up check answered before the root was there, and when the stack is ready to carry
+ * a dialog. Draws nothing.
+ */
+const _PenawarPembaruan = function PenawarPembaruan({
+  navigasi,
+}: {
+  navigasi: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  const peluncuran = _usePeluncuran();
+  const dialog = useDialog();
+  useEffect(() => {
+    const tawarkan = () => {
+      const info: InfoPembaruan | null = infoPembaruan.value;
+      if (info === null || info.must_update || !info.update_available) return;
+      if (!navigasi.isReady() || !peluncuran.bolehTawarkan()) return;
+      // After the next frame, so that the dialog opens on a drawn screen; the stack may be gone
+      // by then, and the offer with it for this launch.
+      requestAnimationFrame(() => {
+        if (navigasi.isReady()) void tawarkanPembaruan(dialog, info);
+      });
+    };
+    const lepasInfo = infoPembaruan.subscribe(tawarkan);
+    const lepasSiap = navigasi.addListener('ready', tawarkan);
+    tawarkan();
+    const lepasLatar = saatKembaliAktif(() => void cekPembaruan());
+    return () => {
+      lepasInfo();
+      lepasSiap();
+      lepasLatar();
+    };
+  }, [navigasi, peluncuran, dialog]);
+  return null;
+};
 
 /** The first screen of the stack: loading, signed out or signed in, after the session state. */
 const _Gerbang = function Gerbang() {
-  const status = useObservable(sesi.status);
+  const peluncuran = _usePeluncuran();
+  const status = useObservable(peluncuran.sesi.status);
 
   // Started by `main` already at a normal start; the gate starts it when the root is mounted alone.
-  useEffect(_mulaiPulihkan, []);
+  useEffect(() => peluncuran.mulaiPulihkan(), [peluncuran]);
 
   // Whatever the session's state: the spinner says the app is at work, a held splash only that
   // it has not started. The restore has time limits of its own.

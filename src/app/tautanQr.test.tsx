@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { sesi } from '@/data/sesiAplikasi';
+import { sesiAplikasi } from '@/data/sesiAplikasi';
 import { KitReferral } from '@/models/kitReferral';
 import { StatusSesi } from '@/services/sesi';
 import { bacaQr } from '@/testing/bacaQr';
@@ -9,6 +9,8 @@ import { AGEN_AKTIF, masukSebagai, pakaiSesiMasuk, tampilkanDiStack } from '@/te
 
 import { MainShell } from './MainShell';
 import { dengarTautanQr, mintaQr } from './tautanQr';
+
+const sesi = sesiAplikasi();
 
 const uji = pakaiSesiMasuk();
 
@@ -24,7 +26,7 @@ async function mulaiDengan(url: string | null) {
     return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
   });
   await act(async () => {
-    berhenti = dengarTautanQr();
+    berhenti = dengarTautanQr(sesi);
   });
 }
 

@@ -6,9 +6,10 @@ import { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { Observable, useObservable } from '@/core/observable';
-import { sesi } from '@/data/sesiAplikasi';
-import { StatusSesi } from '@/services/sesi';
+import { useSesi } from '@/data/sesiAplikasi';
+import { StatusSesi, type Sesi } from '@/services/sesi';
 import { bukaDialogQr } from '@/widgets/bagikanReferral';
+import { useDialog } from '@/widgets/DialogHost';
 
 const _POLA_APLIKASI = /^zorodivezu:\/\/\/?qr\/?(?:[?#].*)?$/i;
 const _POLA_WEB = /^https?:\/\/[^/?#]+\/qr\/?(?:[?#].*)?$/i;
@@ -22,7 +23,7 @@ export function mintaQr(url: string | null | undefined): boolean {
 const _diminta = new Observable(false);
 
 /** A request counts only while someone may be signed in: signed out, the link opens the app. */
-function _terima(url: string | null | undefined): void {
+function _terima(sesi: Sesi, url: string | null | undefined): void {
   if (mintaQr(url) && sesi.status.value !== StatusSesi.keluar) _diminta.set(true);
 }
 
@@ -31,13 +32,13 @@ function _terima(url: string | null | undefined): void {
  * it while it runs. A request still waiting when the session ends signed out is dropped, so that
  * signing in later does not pop the code up. Returns the function that stops listening.
  */
-export function dengarTautanQr(): () => void {
+export function dengarTautanQr(sesi: Sesi): () => void {
   Linking.getInitialURL()
-    .then(_terima)
+    .then((url) => _terima(sesi, url))
     .catch(() => {
       // No link to be had: the app opens as usual.
     });
-  const langganan = Linking.addEventListener('url', ({ url }) => _terima(url));
+  const langganan = Linking.addEventListener('url', ({ url }) => _terima(sesi, url));
   const henti = sesi.status.subscribe(() => {
     if (sesi.status.value === StatusSesi.keluar) _diminta.set(false);
   });
@@ -53,6 +54,8 @@ export function dengarTautanQr(): () => void {
  * and the request is dropped.
  */
 export function usePermintaanQr(): void {
+  const sesi = useSesi();
+  const dialog = useDialog();
   const agen = useObservable(sesi.agenSaatIni);
   const kit = useObservable(sesi.kitOffline);
   const diminta = useObservable(_diminta);
@@ -63,6 +66,6 @@ export function usePermintaanQr(): void {
     if (agen !== null && !agen.aktif) return;
     // After this commit's effects: the dialog host, above the shell, takes dialogs only from its
     // own effect on, which runs after the shell's when both appear at once.
-    void Promise.resolve().then(() => bukaDialogQr(identitas));
-  }, [agen, kit, diminta]);
+    void Promise.resolve().then(() => bukaDialogQr(dialog, identitas));
+  }, [agen, kit, diminta, dialog]);
 }

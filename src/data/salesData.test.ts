@@ -1,27 +1,21 @@
 import { DecodeError, type JsonObject } from '@/core/decode';
-import type * as Klien from '@/services/apiKlien';
-import type { Sesi } from '@/services/sesi';
+import { ApiException, ApiKlien } from '@/services/apiKlien';
+import { Sesi, StatusSesi } from '@/services/sesi';
 import { json, ServerLoopback, type PermintaanMentah } from '@/testing/loopback';
 import { buatRingkasan } from '@/testing/rekaman';
 
-import type * as SalesData from './salesData';
+import * as sd from './salesData';
 
-// The calls go through the shared session, whose client reads its base URL on first use: the
-// server is started and the URL set before the modules are loaded.
+// The calls go through the session they are given: one of this file's own, against a loopback
+// server, signed in as on every screen that makes these calls.
 let server: ServerLoopback;
-let sd: typeof SalesData;
 let sesi: Sesi;
-let ApiException: typeof Klien.ApiException;
 
 beforeAll(async () => {
   server = await ServerLoopback.mulai();
-  process.env.EXPO_PUBLIC_API_URL = new URL(server.url).origin;
-  sd = jest.requireActual<typeof SalesData>('./salesData');
-  ({ sesi } = jest.requireActual<{ sesi: Sesi }>('./sesiAplikasi'));
-  ({ ApiException } = jest.requireActual<typeof Klien>('@/services/apiKlien'));
-  // Signed in, as on every screen that makes these calls.
+  sesi = new Sesi({ klienApi: new ApiKlien({ baseUrl: server.url }) });
   sesi.klienApi.token = 'tok-uji';
-  sesi.status.set('masuk');
+  sesi.status.set(StatusSesi.masuk);
 });
 
 afterAll(() => server.tutup());
@@ -51,7 +45,7 @@ describe('amounts beyond what a number can hold exactly', () => {
       headers: { 'Content-Type': 'application/json' },
       body: '{"success":true,"data":{"amount":1e400}}',
     }));
-    await expect(sd.ajukanPencairan()).rejects.toThrow(DecodeError);
+    await expect(sd.ajukanPencairan(sesi)).rejects.toThrow(DecodeError);
   });
 });
 
@@ -66,11 +60,11 @@ describe('sales calls on the wire', () => {
   }
 
   it.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['muatDashboard', () => sd.muatDashboard(), 'dashboard', { summary: {}, settings: {} }],
-    ['muatBengkel', () => sd.muatBengkel(), 'tenants', []],
-    ['muatKomisi', () => sd.muatKomisi(), 'commissions', { summary: {} }],
-    ['muatPencairan', () => sd.muatPencairan(), 'payouts', { summary: {}, settings: {} }],
-    ['muatPaket', () => sd.muatPaket(), 'plans', []],
+    ['muatDashboard', () => sd.muatDashboard(sesi), 'dashboard', { summary: {}, settings: {} }],
+    ['muatBengkel', () => sd.muatBengkel(sesi), 'tenants', []],
+    ['muatKomisi', () => sd.muatKomisi(sesi), 'commissions', { summary: {} }],
+    ['muatPencairan', () => sd.muatPencairan(sesi), 'payouts', { summary: {}, settings: {} }],
+    ['muatPaket', () => sd.muatPaket(sesi), 'plans', []],
   ])('%s sends GET %s with the token and no body', async (_, panggil, path, data) => {
     jawab('GET', path, data);
     await panggil();
@@ -86,7 +80,7 @@ describe('sales calls on the wire', () => {
       recent_tenants: [tenant('Jaya'), tenant('Makmur')],
       settings: SETELAN,
     });
-    const d = await sd.muatDashboard();
+    const d = await sd.muatDashboard(sesi);
     expect(d.summary).toEqual(RINGKASAN);
     expect(d.recent_tenants.map((t) => [t.nama, t.tanggal.hari])).toEqual([
       ['Jaya', 6],
@@ -102,7 +96,7 @@ describe('sales calls on the wire', () => {
 
   it('muatDashboard without recent_tenants gives an empty list', async () => {
     jawab('GET', 'dashboard', { summary: RINGKASAN, settings: SETELAN });
-    expect((await sd.muatDashboard()).recent_tenants).toEqual([]);
+    expect((await sd.muatDashboard(sesi)).recent_tenants).toEqual([]);
   });
 
   it.each<[string, unknown]>([
@@ -113,7 +107,7 @@ describe('sales calls on the wire', () => {
     ['absent', undefined],
   ])('muatDashboard with a payload %s fails to decode', async (_, data) => {
     jawab('GET', 'dashboard', data);
-    await expect(sd.muatDashboard()).rejects.toThrow(DecodeError);
+    await expect(sd.muatDashboard(sesi)).rejects.toThrow(DecodeError);
   });
 
   it.each<[string, unknown, string[]]>([
@@ -123,7 +117,7 @@ describe('sales calls on the wire', () => {
     ['a text', 'Jaya', []],
   ])('muatBengkel with %s as payload', async (_, data, nama) => {
     jawab('GET', 'tenants', data);
-    expect((await sd.muatBengkel()).map((t) => t.nama)).toEqual(nama);
+    expect((await sd.muatBengkel(sesi)).map((t) => t.nama)).toEqual(nama);
   });
 
   it.each<[string, unknown]>([
@@ -132,7 +126,7 @@ describe('sales calls on the wire', () => {
     ['a workshop without tanggal', [{ nama: 'Jaya' }]],
   ])('muatBengkel with %s fails the whole list', async (_, data) => {
     jawab('GET', 'tenants', data);
-    await expect(sd.muatBengkel()).rejects.toThrow(DecodeError);
+    await expect(sd.muatBengkel(sesi)).rejects.toThrow(DecodeError);
   });
 
   it('muatKomisi reads rows in order and the summary; rows may be missing', async () => {
@@ -141,7 +135,7 @@ describe('sales calls on the wire', () => {
       { id: 2, created_at: '2024-03-02', amount: 2000.5, status: 'batal', cancel_reason: 'refund' },
     ];
     jawab('GET', 'commissions', { rows, summary: RINGKASAN });
-    const k = await sd.muatKomisi();
+    const k = await sd.muatKomisi(sesi);
     expect(k.rows.map((r) => [r.amount, r.status, r.cancel_reason])).toEqual([
       [1000, 'siap', null],
       [2000, 'batal', 'refund'],
@@ -149,9 +143,9 @@ describe('sales calls on the wire', () => {
     expect(k.summary).toEqual(RINGKASAN);
 
     jawab('GET', 'commissions', { rows: 'none', summary: {} });
-    expect((await sd.muatKomisi()).rows).toEqual([]);
+    expect((await sd.muatKomisi(sesi)).rows).toEqual([]);
     jawab('GET', 'commissions', { rows });
-    await expect(sd.muatKomisi()).rejects.toThrow(DecodeError);
+    await expect(sd.muatKomisi(sesi)).rejects.toThrow(DecodeError);
   });
 
   it('muatPencairan reads rows, summary and settings, and needs the settings', async () => {
@@ -160,7 +154,7 @@ describe('sales calls on the wire', () => {
       { id: 4, requested_at: '2024-02-01', amount: 100000, account_number: '012' },
     ];
     jawab('GET', 'payouts', { rows, summary: RINGKASAN, settings: { min_payout: '50000' } });
-    const p = await sd.muatPencairan();
+    const p = await sd.muatPencairan(sesi);
     expect(p.rows.map((r) => [r.amount, r.bank_name, r.account_number, r.status])).toEqual([
       [150000, 'BCA', '-', 'dibayar'],
       [100000, '-', '012', 'diajukan'],
@@ -168,7 +162,7 @@ describe('sales calls on the wire', () => {
     expect([p.summary, p.settings.min_payout]).toEqual([RINGKASAN, 50000]);
 
     jawab('GET', 'payouts', { rows, summary: RINGKASAN });
-    await expect(sd.muatPencairan()).rejects.toThrow(DecodeError);
+    await expect(sd.muatPencairan(sesi)).rejects.toThrow(DecodeError);
   });
 
   it('muatPaket reads the plans in order and gives an empty list for a non-array', async () => {
@@ -176,17 +170,17 @@ describe('sales calls on the wire', () => {
       { name: 'Dasar', price: '99000' },
       { name: 'Pro', price: 199000.9, discount_percent: '10' },
     ]);
-    expect((await sd.muatPaket()).map((p) => [p.name, p.price, p.discount_percent])).toEqual([
+    expect((await sd.muatPaket(sesi)).map((p) => [p.name, p.price, p.discount_percent])).toEqual([
       ['Dasar', 99000, 0],
       ['Pro', 199000, 10],
     ]);
     jawab('GET', 'plans', { name: 'Dasar' });
-    expect(await sd.muatPaket()).toEqual([]);
+    expect(await sd.muatPaket(sesi)).toEqual([]);
   });
 
   it('ajukanPencairan POSTs an empty object and returns the booked amount truncated', async () => {
     jawab('POST', 'payouts', { amount: 150000.9 });
-    expect(await sd.ajukanPencairan()).toBe(150000);
+    expect(await sd.ajukanPencairan(sesi)).toBe(150000);
     diperiksa(server.terakhir, 'POST', 'payouts');
     expect(server.terakhir.headers['content-type']).toBe('application/json');
     expect(server.terakhir.body.toString('utf8')).toBe('{}');
@@ -199,14 +193,14 @@ describe('sales calls on the wire', () => {
     ['no payload', undefined],
   ])('ajukanPencairan with %s fails to decode', async (_, data) => {
     jawab('POST', 'payouts', data);
-    await expect(sd.ajukanPencairan()).rejects.toThrow(DecodeError);
+    await expect(sd.ajukanPencairan(sesi)).rejects.toThrow(DecodeError);
   });
 
   it('passes a backend refusal on as the ApiException', async () => {
     server.tangani('POST', 'payouts', () =>
       json(422, { success: false, message: 'Saldo siap belum mencapai minimum.' }),
     );
-    const refusal = sd.ajukanPencairan();
+    const refusal = sd.ajukanPencairan(sesi);
     await expect(refusal).rejects.toBeInstanceOf(ApiException);
     await expect(refusal).rejects.toMatchObject({
       status: 422,
@@ -230,7 +224,7 @@ describe('sales calls on the wire', () => {
         return json(200, { success: true, data: tersimpan });
       });
 
-      await sd.simpanProfil(' Sari ', 'BCA', '0123', 'Sari W');
+      await sd.simpanProfil(sesi, ' Sari ', 'BCA', '0123', 'Sari W');
 
       expect(server.permintaan.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT me', 'GET me']);
       const put = server.permintaan[0] as PermintaanMentah;
@@ -253,7 +247,7 @@ describe('sales calls on the wire', () => {
       server.tangani('PUT', 'me', () =>
         json(422, { success: false, message: 'Nama wajib diisi.' }),
       );
-      await expect(sd.simpanProfil('', 'BCA', '0123', 'Sari W')).rejects.toMatchObject({
+      await expect(sd.simpanProfil(sesi, '', 'BCA', '0123', 'Sari W')).rejects.toMatchObject({
         status: 422,
         message: 'Nama wajib diisi.',
       });

@@ -1,5 +1,6 @@
-// The agent's sales data: the calls that load and change it at the backend. Every call asks the
-// backend again; nothing is kept here.
+// The agent's sales data: the calls that load and change it at the backend, each through the
+// session it is given. Every call asks the backend again; nothing is kept here but the one
+// dashboard a restore starts early.
 
 import { bulatWajib, objek, type JsonObject } from '@/core/decode';
 import { daftarJson } from '@/models/daftarJson';
@@ -8,67 +9,69 @@ import { DaftarKomisi } from '@/models/komisi';
 import { Paket } from '@/models/paket';
 import { DaftarPencairan } from '@/models/pencairan';
 import { Tenant } from '@/models/tenant';
+import type { Sesi } from '@/services/sesi';
 
-import { sesi } from './sesiAplikasi';
-
-async function _muatObjek(path: string): Promise<JsonObject> {
+async function _muatObjek(sesi: Sesi, path: string): Promise<JsonObject> {
   return objek(await sesi.klienApi.ambil(path), `"${path}"`);
 }
 
-/** The dashboard request a restore started beside "me", for the token it was sent with. */
-let _dashboardAwal: { token: string | null; jawaban: Promise<Dashboard> } | null = null;
+/** The dashboard request that a session's restore started beside "me", for the token it went with. */
+type DashboardAwal = { token: string | null; jawaban: Promise<Dashboard> };
+
+/** Kept with the session it belongs to, so that a session made for a test starts with none. */
+const _dashboardAwalPerSesi = new WeakMap<Sesi, DashboardAwal>();
 
 /**
  * Starts loading the dashboard now, for the home tab's first load: a restore sends it beside
  * "me" instead of after it. Its failure reaches only the screen that takes it.
  */
-export function mulaiDashboardAwal(): void {
-  const jawaban = _ambilDashboard();
+export function mulaiDashboardAwal(sesi: Sesi): void {
+  const jawaban = _ambilDashboard(sesi);
   jawaban.catch(() => {
     // Told to the home tab if it takes this answer; nobody else is waiting for it.
   });
-  _dashboardAwal = { token: sesi.klienApi.token, jawaban };
+  _dashboardAwalPerSesi.set(sesi, { token: sesi.klienApi.token, jawaban });
 }
 
 /** Drops a dashboard started early that nobody should take: "me" did not say the agent is active. */
-export function buangDashboardAwal(): void {
-  _dashboardAwal = null;
+export function buangDashboardAwal(sesi: Sesi): void {
+  _dashboardAwalPerSesi.delete(sesi);
 }
 
 /** The dashboard: the one started early, once, while its session lasts; otherwise asked anew. */
-export async function muatDashboard(): Promise<Dashboard> {
-  const awal = _dashboardAwal;
-  _dashboardAwal = null;
-  if (awal !== null && awal.token === sesi.klienApi.token) return awal.jawaban;
-  return _ambilDashboard();
+export async function muatDashboard(sesi: Sesi): Promise<Dashboard> {
+  const awal = _dashboardAwalPerSesi.get(sesi);
+  _dashboardAwalPerSesi.delete(sesi);
+  if (awal !== undefined && awal.token === sesi.klienApi.token) return awal.jawaban;
+  return _ambilDashboard(sesi);
 }
 
-async function _ambilDashboard(): Promise<Dashboard> {
-  return Dashboard.dariJson(await _muatObjek('dashboard'));
+async function _ambilDashboard(sesi: Sesi): Promise<Dashboard> {
+  return Dashboard.dariJson(await _muatObjek(sesi, 'dashboard'));
 }
 
-export async function muatBengkel(): Promise<readonly Tenant[]> {
+export async function muatBengkel(sesi: Sesi): Promise<readonly Tenant[]> {
   return daftarJson(await sesi.klienApi.ambil('tenants'), Tenant.dariJson);
 }
 
-export async function muatKomisi(): Promise<DaftarKomisi> {
-  return DaftarKomisi.dariJson(await _muatObjek('commissions'));
+export async function muatKomisi(sesi: Sesi): Promise<DaftarKomisi> {
+  return DaftarKomisi.dariJson(await _muatObjek(sesi, 'commissions'));
 }
 
-export async function muatPencairan(): Promise<DaftarPencairan> {
-  return DaftarPencairan.dariJson(await _muatObjek('payouts'));
+export async function muatPencairan(sesi: Sesi): Promise<DaftarPencairan> {
+  return DaftarPencairan.dariJson(await _muatObjek(sesi, 'payouts'));
 }
 
 /**
  * Asks for a payout of the ready commission; the backend decides the amount and reports it. A
  * malformed answer fails here although the backend has already booked the payout.
  */
-export async function ajukanPencairan(): Promise<number> {
+export async function ajukanPencairan(sesi: Sesi): Promise<number> {
   const data = objek(await sesi.klienApi.kirim('POST', 'payouts'), '"payouts"');
   return bulatWajib(data, 'amount');
 }
 
-export async function muatPaket(): Promise<readonly Paket[]> {
+export async function muatPaket(sesi: Sesi): Promise<readonly Paket[]> {
   return daftarJson(await sesi.klienApi.ambil('plans'), Paket.dariJson);
 }
 
@@ -77,6 +80,7 @@ export async function muatPaket(): Promise<readonly Paket[]> {
  * the saved values by the time this returns. A failed save reaches the caller and reloads nothing.
  */
 export async function simpanProfil(
+  sesi: Sesi,
   name: string,
   bank_name: string,
   account_number: string,

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSesi } from '@/data/sesiAplikasi';
+import type { Sesi } from '@/services/sesi';
+
 import { pesanGalat } from './pesanGalat';
 import { useMasihTampil } from './useMasihTampil';
 
@@ -17,15 +20,17 @@ type Keadaan<T> = Pick<HasilMuat<T>, 'data' | 'galat' | 'memuat'>;
 
 /**
  * The load state of a data screen. The first load starts when the screen is created; every load
- * applies its own outcome, and only while the screen is still shown.
+ * applies its own outcome, and only while the screen is still shown. `muat` is given the session
+ * of the screen's world (`useSesi`).
  */
-export function useMuat<T>(muat: () => Promise<T>): HasilMuat<T> {
+export function useMuat<T>(muat: (sesi: Sesi) => Promise<T>): HasilMuat<T> {
   const [keadaan, setKeadaan] = useState<Keadaan<T>>({
     data: undefined,
     galat: undefined,
     memuat: true,
   });
   const masihTampil = useMasihTampil();
+  const sesi = useSesi();
   const fungsiMuat = useRef(muat);
   useEffect(() => {
     fungsiMuat.current = muat;
@@ -35,7 +40,7 @@ export function useMuat<T>(muat: () => Promise<T>): HasilMuat<T> {
   // so the first load starts with this alone.
   const tunggu = useCallback(async () => {
     try {
-      const data = await fungsiMuat.current();
+      const data = await fungsiMuat.current(sesi);
       if (masihTampil()) setKeadaan((k) => ({ ...k, data }));
     } catch (e) {
       // Any failure ends in a message: a payload the app cannot read must not leave the screen
@@ -45,7 +50,7 @@ export function useMuat<T>(muat: () => Promise<T>): HasilMuat<T> {
     } finally {
       if (masihTampil()) setKeadaan((k) => ({ ...k, memuat: false }));
     }
-  }, [masihTampil]);
+  }, [masihTampil, sesi]);
 
   const muatUlang = useCallback(() => {
     setKeadaan((k) => ({ ...k, galat: undefined, memuat: true }));

@@ -3,10 +3,16 @@ import { bulatAtauNull, objek, objekWajib, teks, teksWajib, type Json } from '@/
 import { Observable } from '@/core/observable';
 import { Agen } from '@/models/agent';
 import { KitReferral } from '@/models/kitReferral';
-import * as tokenStore from '@/platform/tokenStore';
 
 import { ApiException, ApiKlien } from './apiKlien';
 import { denganBatasWaktu } from './http';
+import {
+  PENYIMPANAN_KIT_AMAN,
+  PENYIMPANAN_TOKEN_AMAN,
+  type PenyimpananToken,
+} from './penyimpananSesi';
+
+export type { PenyimpananToken } from './penyimpananSesi';
 
 export const StatusSesi = {
   /** Just started; the stored token has not been checked yet. */
@@ -27,43 +33,6 @@ export type HasilKode = {
   /** The code itself, when the backend runs in local test mode. */
   debug_code: string | null;
 };
-
-/** One persisted text entry: the bearer token, or the referral kit beside it. */
-export type PenyimpananToken = {
-  baca(): Promise<string | null>;
-  tulis(token: string): Promise<void>;
-  hapus(): Promise<void>;
-};
-
-/** The token in the device's encrypted store. */
-export class PenyimpananTokenAman implements PenyimpananToken {
-  baca(): Promise<string | null> {
-    return tokenStore.baca();
-  }
-
-  tulis(token: string): Promise<void> {
-    return tokenStore.tulis(token);
-  }
-
-  hapus(): Promise<void> {
-    return tokenStore.hapus();
-  }
-}
-
-/** The referral kit in the device's encrypted store, beside the token. */
-export class PenyimpananKitAman implements PenyimpananToken {
-  baca(): Promise<string | null> {
-    return tokenStore.bacaKit();
-  }
-
-  tulis(isi: string): Promise<void> {
-    return tokenStore.tulisKit(isi);
-  }
-
-  hapus(): Promise<void> {
-    return tokenStore.hapusKit();
-  }
-}
 
 const PERANGKAT = { name: 'HP Android', platform: 'android' };
 
@@ -92,9 +61,9 @@ export class Sesi {
     } = {},
   ) {
     this.klienApi = opsi.klienApi ?? new ApiKlien({ baseUrl: apiBaseUrl() });
-    this.penyimpanan = opsi.penyimpanan ?? new PenyimpananTokenAman();
+    this.penyimpanan = opsi.penyimpanan ?? PENYIMPANAN_TOKEN_AMAN;
     this._batasWaktuPenyimpananMs = opsi.batasWaktuPenyimpananMs ?? BATAS_WAKTU_PENYIMPANAN_MS;
-    this._penyimpananKit = opsi.penyimpananKit ?? new PenyimpananKitAman();
+    this._penyimpananKit = opsi.penyimpananKit ?? PENYIMPANAN_KIT_AMAN;
     this.klienApi.saatSesiBerakhir = () => this._sesiBerakhir();
   }
 
@@ -103,9 +72,13 @@ export class Sesi {
    * signed in on trust, and `ambilGalatPemulihan` keeps why; any answer that refuses the token,
    * and any token or profile that cannot be read in time, ends at the sign-in screens, so
    * start-up never hangs on the spinner.
-   * `saatMeTerkirim` is told as soon as the profile request is on its way.
+   * With a stored token, `bersamaMe` runs just before the profile request goes out, in the same
+   * tick and with the token already on the client, so that a request it sends travels beside "me"
+   * rather than after it; `saatMeTerkirim` runs once "me" is on its way.
    */
-  async pulihkan(saatMeTerkirim?: () => void): Promise<void> {
+  async pulihkan(
+    opsi: { bersamaMe?: () => void; saatMeTerkirim?: () => void } = {},
+  ): Promise<void> {
     let token: string | null;
     try {
       token = await this._dalamBatasWaktu(() => this.penyimpanan.baca());
@@ -120,8 +93,9 @@ export class Sesi {
     this.klienApi.token = token;
     let agen: Agen;
     try {
+      opsi.bersamaMe?.();
       const jawaban = this.klienApi.ambil('me');
-      saatMeTerkirim?.();
+      opsi.saatMeTerkirim?.();
       agen = _agen(await jawaban);
     } catch (e) {
       if (e instanceof ApiException && e.network) {

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/theme/appTheme';
-import { DialogHost } from '@/widgets/DialogHost';
+import { DialogHost, useDialog, type PembukaDialog } from '@/widgets/DialogHost';
 import { SnackbarHost } from '@/widgets/SnackbarHost';
 
 /** A phone-sized window with a status bar, so that safe-area padding shows in the layout. */
@@ -32,6 +32,29 @@ function _Penyedia({ children }: { children: ReactNode }) {
 /** Renders `ui` inside the providers the app root gives every screen. */
 export function renderLayar(ui: ReactElement, opsi?: Omit<RenderOptions, 'wrapper'>) {
   return render(ui, { ...opsi, wrapper: _Penyedia });
+}
+
+/**
+ * Renders `ui` as `renderLayar` does and returns how a component beside it opens dialogs, for
+ * tests that open one the way a screen's handler would.
+ */
+export function renderDenganDialog(
+  ui: ReactElement = <></>,
+): ReturnType<typeof renderLayar> & { dialog: PembukaDialog } {
+  const tertangkap: { dialog?: PembukaDialog } = {};
+  function Penangkap() {
+    tertangkap.dialog = useDialog();
+    return null;
+  }
+  const hasil = renderLayar(
+    <>
+      {ui}
+      <Penangkap />
+    </>,
+  );
+  const { dialog } = tertangkap;
+  if (dialog === undefined) throw new Error('The dialog host did not render.');
+  return { ...hasil, dialog };
 }
 
 const LANGKAH_MS = 50;

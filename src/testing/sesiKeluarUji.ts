@@ -1,9 +1,12 @@
 // Test support for the sign-in screens: every test of the file that asks for it starts signed
 // out, with an empty token store and a fresh fake backend as the global fetch.
 
-import { sesi } from '@/data/sesiAplikasi';
+import { sesiAplikasi } from '@/data/sesiAplikasi';
 import { StatusSesi } from '@/services/sesi';
 import { FakeBackend } from '@/testing/fakeBackend';
+
+/** The app's session, which these tests share and put back after each one. */
+const sesi = sesiAplikasi();
 
 export function pakaiSesiKeluar(): { readonly backend: FakeBackend } {
   let backend = new FakeBackend();

@@ -11,13 +11,16 @@ import { createElement, type ComponentType } from 'react';
 
 import { RootStack } from '@/app/RootStack';
 import type { JsonObject } from '@/core/decode';
-import { sesi } from '@/data/sesiAplikasi';
+import { sesiAplikasi } from '@/data/sesiAplikasi';
 import type { RootStackParamList } from '@/hooks/navigasi';
 import { Agen } from '@/models/agent';
 import { StatusSesi } from '@/services/sesi';
 import { FakeBackend } from '@/testing/fakeBackend';
 import { buatAgen } from '@/testing/rekaman';
 import { renderLayar } from '@/testing/renderLayar';
+
+/** The app's session, which these tests share and put back after each one. */
+const sesi = sesiAplikasi();
 
 export const AGEN_AKTIF: JsonObject = buatAgen();
 

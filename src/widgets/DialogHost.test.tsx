@@ -1,12 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { sesi } from '@/data/sesiAplikasi';
+import { sesiAplikasi } from '@/data/sesiAplikasi';
 import { StatusSesi } from '@/services/sesi';
-import { renderLayar } from '@/testing/renderLayar';
+import { renderDenganDialog } from '@/testing/renderLayar';
 
-import { bukaDialog, konfirmasi } from './DialogHost';
+import { useDialog, type PembukaDialog } from './DialogHost';
+
+const sesi = sesiAplikasi();
 
 const HAPUS = {
   judul: 'Hapus akun?',
@@ -51,8 +53,8 @@ describe('konfirmasi', () => {
     ],
     ['the back action', false, tekanKembali],
   ])('answers %s with %s and closes', async (_, diharapkan, tekan) => {
-    renderLayar(<></>);
-    const jawaban = buka(() => konfirmasi(HAPUS));
+    const { dialog } = renderDenganDialog();
+    const jawaban = buka(() => dialog.konfirmasi(HAPUS));
     expect(screen.getByTestId('dialog-hapus-akun')).toBeOnTheScreen();
     expect(screen.getByText('Hapus akun?')).toBeOnTheScreen();
     expect(screen.getByText('Tindakan ini tidak bisa dibatalkan.')).toBeOnTheScreen();
@@ -62,28 +64,34 @@ describe('konfirmasi', () => {
   });
 
   it('draws the yes button of a destructive question in merah', async () => {
-    renderLayar(<></>);
-    void buka(() => konfirmasi(HAPUS));
+    const { dialog } = renderDenganDialog();
+    void buka(() => dialog.konfirmasi(HAPUS));
     expect(screen.getByText('Hapus akun')).toHaveStyle({ color: '#b42318' });
     expect(screen.getByText('Batal')).not.toHaveStyle({ color: '#b42318' });
   });
 
   it('answers no at once when no host is mounted', async () => {
-    await expect(konfirmasi(HAPUS)).resolves.toBe(false);
+    let dialog: PembukaDialog | undefined;
+    function TanpaHost() {
+      dialog = useDialog();
+      return null;
+    }
+    render(<TanpaHost />);
+    await expect(dialog?.konfirmasi(HAPUS)).resolves.toBe(false);
   });
 });
 
 describe('a dialog for screen readers', () => {
   it('is a named modal dialog, and hides the page beneath until it closes', async () => {
-    renderLayar(<Text>Halaman di belakang</Text>);
-    const jawaban = buka(() => konfirmasi(HAPUS));
+    const { dialog } = renderDenganDialog(<Text>Halaman di belakang</Text>);
+    const jawaban = buka(() => dialog.konfirmasi(HAPUS));
 
     // Not an accessibility element itself (TalkBack would read it as one block): a named container.
-    const dialog = screen.getByTestId('dialog-hapus-akun-surface');
-    expect(dialog).toHaveProp('role', 'dialog');
-    expect(dialog).toHaveProp('aria-label', 'Hapus akun?');
-    expect(dialog).toHaveProp('accessibilityViewIsModal', true);
-    expect(dialog).toHaveProp('accessibilityLiveRegion', 'polite');
+    const permukaan = screen.getByTestId('dialog-hapus-akun-surface');
+    expect(permukaan).toHaveProp('role', 'dialog');
+    expect(permukaan).toHaveProp('aria-label', 'Hapus akun?');
+    expect(permukaan).toHaveProp('accessibilityViewIsModal', true);
+    expect(permukaan).toHaveProp('accessibilityLiveRegion', 'polite');
     // TalkBack cannot swipe into the page behind: it is there, but hidden from it.
     expect(screen.queryByText('Halaman di belakang')).toBeNull();
     expect(screen.getByText('Halaman di belakang', { includeHiddenElements: true })).toBeTruthy();
@@ -94,9 +102,11 @@ describe('a dialog for screen readers', () => {
   });
 
   it('keeps the page hidden while a second dialog closes over the first', async () => {
-    renderLayar(<Text>Halaman di belakang</Text>);
-    void buka(() => konfirmasi(HAPUS));
-    const kedua = buka(() => konfirmasi({ ...HAPUS, judul: 'Yakin?', testID: 'dialog-kedua' }));
+    const { dialog } = renderDenganDialog(<Text>Halaman di belakang</Text>);
+    void buka(() => dialog.konfirmasi(HAPUS));
+    const kedua = buka(() =>
+      dialog.konfirmasi({ ...HAPUS, judul: 'Yakin?', testID: 'dialog-kedua' }),
+    );
     fireEvent.press(within(screen.getByTestId('dialog-kedua')).getByText('Batal'));
     await expect(kedua).resolves.toBe(false);
     expect(screen.getByText('Hapus akun?')).toBeOnTheScreen();
@@ -106,9 +116,9 @@ describe('a dialog for screen readers', () => {
 
 describe('bukaDialog', () => {
   it('resolves with the value passed to tutup and closes', async () => {
-    renderLayar(<></>);
+    const { dialog } = renderDenganDialog();
     const jawaban = buka(() =>
-      bukaDialog<string>(
+      dialog.bukaDialog<string>(
         (tutup) => (
           <>
             <Dialog.Title>Versi 1.0.9 tersedia</Dialog.Title>
@@ -131,12 +141,12 @@ describe('bukaDialog', () => {
   });
 
   it('closes the dialogs of a session that ends, and only those', async () => {
-    renderLayar(<></>);
-    const diluarSesi = buka(() => konfirmasi({ ...HAPUS, testID: 'dialog-sebelum' }));
+    const { dialog } = renderDenganDialog();
+    const diluarSesi = buka(() => dialog.konfirmasi({ ...HAPUS, testID: 'dialog-sebelum' }));
     act(() => sesi.status.set(StatusSesi.masuk));
-    const milikSesi = buka(() => konfirmasi(HAPUS));
+    const milikSesi = buka(() => dialog.konfirmasi(HAPUS));
     const pembaruan = buka(() =>
-      bukaDialog(() => <Dialog.Title>Versi baru</Dialog.Title>, 'batal', {
+      dialog.bukaDialog(() => <Dialog.Title>Versi baru</Dialog.Title>, 'batal', {
         judul: 'Versi baru',
         testID: 'dialog-pembaruan',
         lintasSesi: true,
@@ -157,8 +167,8 @@ describe('bukaDialog', () => {
   });
 
   it('answers the cancel value for a dialog left open when the host goes away', async () => {
-    const { unmount } = renderLayar(<></>);
-    const jawaban = buka(() => konfirmasi(HAPUS));
+    const { unmount, dialog } = renderDenganDialog();
+    const jawaban = buka(() => dialog.konfirmasi(HAPUS));
     unmount();
     await expect(jawaban).resolves.toBe(false);
   });

@@ -6,13 +6,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, IconButton, Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useSalin } from '@/hooks/useSalin';
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { bagikanTeks } from '@/platform/bagikan';
 import { JARAK, RADIUS, WARNA } from '@/theme/token';
 
-import { AksiTutup, bukaDialog } from './DialogHost';
+import { AksiTutup } from './AksiTutup';
+import { useDialog, type PembukaDialog } from './DialogHost';
 import { IKON, sumberIkon } from './ikon';
 import { KodeQr, pasDalamQr } from './KodeQr';
 import { Petunjuk } from './Petunjuk';
@@ -21,8 +22,8 @@ import { TombolBagikanQr } from './TombolBagikanQr';
 /** Large enough to scan from a phone held at arm's length, and still inside a narrow dialog. */
 const UKURAN_QR = 240;
 
-function _bukaDialogQr(agen: IdentitasReferral): void {
-  void bukaDialog(
+function _bukaDialogQr(dialog: PembukaDialog, agen: IdentitasReferral): void {
+  void dialog.bukaDialog(
     (tutup) => (
       <>
         <Dialog.Title accessibilityRole="header">Kode QR referral</Dialog.Title>
@@ -41,6 +42,7 @@ function _bukaDialogQr(agen: IdentitasReferral): void {
  * with the new link.
  */
 const _IsiQr = function IsiQr({ saatDibuka }: { saatDibuka: IdentitasReferral }) {
+  const sesi = useSesi();
   const agen = useObservable(sesi.agenSaatIni);
   const kit = useObservable(sesi.kitOffline);
   const identitas: IdentitasReferral = agen ?? kit ?? saatDibuka;
@@ -86,12 +88,13 @@ const _KodeQrMuat = function KodeQrMuat({ isi, label }: { isi: string; label: st
 };
 
 /** Shows the referral QR code of `agen`; nothing while there is no link to encode. */
-export function bukaDialogQr(agen: IdentitasReferral): void {
-  if (agen.referral_link !== null) _bukaDialogQr(agen);
+export function bukaDialogQr(dialog: PembukaDialog, agen: IdentitasReferral): void {
+  if (agen.referral_link !== null) _bukaDialogQr(dialog, agen);
 }
 
 /** The button that shows the agent's referral link as a QR code; off while there is no link. */
 export function TombolQr({ agen }: { agen: IdentitasReferral }) {
+  const dialog = useDialog();
   const link = agen.referral_link;
   return (
     <Petunjuk judul="Tampilkan QR">
@@ -103,7 +106,7 @@ export function TombolQr({ agen }: { agen: IdentitasReferral }) {
         size={24}
         style={gaya.tombol}
         disabled={link === null}
-        onPress={link === null ? undefined : () => _bukaDialogQr(agen)}
+        onPress={link === null ? undefined : () => _bukaDialogQr(dialog, agen)}
       />
     </Petunjuk>
   );

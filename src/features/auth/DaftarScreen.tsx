@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useAksi } from '@/hooks/useAksi';
 import { type HasilKode } from '@/services/sesi';
 import { IKON } from '@/widgets/ikon';
@@ -25,6 +25,7 @@ const INFO_PENDAFTARAN =
 /** The registration screen: a new agent gives a name and a number, then enters the code. */
 /** `entri`: the page fades in (a switch from login), rather than being there at once. */
 export function DaftarScreen({ keMasuk, entri = false }: { keMasuk: () => void; entri?: boolean }) {
+  const sesi = useSesi();
   const [nama, setNama] = useState('');
   const [telepon, setTelepon] = useState('');
   const [galat, setGalat] = useState<string | null>(null);
@@ -47,7 +48,7 @@ export function DaftarScreen({ keMasuk, entri = false }: { keMasuk: () => void; 
 
   const kartu =
     hasil !== null ? (
-      langkahKodeUntuk(hasil, { info: INFO_PENDAFTARAN, gantiNomor: () => setHasil(null) })
+      langkahKodeUntuk(sesi, hasil, { info: INFO_PENDAFTARAN, gantiNomor: () => setHasil(null) })
     ) : (
       <KartuForm>
         <JudulKartu>Daftar jadi sales</JudulKartu>

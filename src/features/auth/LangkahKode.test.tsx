@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { DecodeError } from '@/core/decode';
-import { sesi } from '@/data/sesiAplikasi';
+import { sesiAplikasi } from '@/data/sesiAplikasi';
 import { PenyimpananTakTersedia } from '@/platform/penyimpananTakTersedia';
 import { ApiException } from '@/services/apiKlien';
 import type { HasilKode } from '@/services/sesi';
@@ -13,6 +13,8 @@ import { bodyTerkirim, pakaiSesiKeluar } from '@/testing/sesiKeluarUji';
 import { AGEN_AKTIF } from '@/testing/sesiUji';
 
 import { LangkahKode, type PropsLangkahKode } from './LangkahKode';
+
+const sesi = sesiAplikasi();
 
 const uji = pakaiSesiKeluar();
 

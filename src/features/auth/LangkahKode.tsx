@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useAksi } from '@/hooks/useAksi';
-import type { HasilKode } from '@/services/sesi';
+import type { HasilKode, Sesi } from '@/services/sesi';
 import { AppTheme } from '@/theme/appTheme';
 import { WARNA } from '@/theme/token';
 import { Tombol } from '@/widgets/Tombol';
@@ -36,6 +36,7 @@ export type PropsLangkahKode = {
  * number always starts afresh.
  */
 export function langkahKodeUntuk(
+  sesi: Sesi,
   hasil: HasilKode,
   opsi: { info: string | null; gantiNomor: () => void },
 ) {
@@ -62,6 +63,7 @@ export function LangkahKode({
   mintaKodeBaru,
   gantiNomor,
 }: PropsLangkahKode) {
+  const sesi = useSesi();
   const [kode, setKode] = useState('');
   const [galat, setGalat] = useState<string | null>(null);
   const [kodeUjiKini, setKodeUjiKini] = useState(kodeUji);

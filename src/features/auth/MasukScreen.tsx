@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useAksi } from '@/hooks/useAksi';
 import { ApiException } from '@/services/apiKlien';
 import { type HasilKode } from '@/services/sesi';
@@ -20,6 +20,7 @@ export function MasukScreen({
   keDaftar: () => void;
   entri?: boolean;
 }) {
+  const sesi = useSesi();
   const [telepon, setTelepon] = useState('');
   const [galat, setGalat] = useState<string | null>(null);
   const [tawarkanDaftar, setTawarkanDaftar] = useState(false);
@@ -44,7 +45,7 @@ export function MasukScreen({
 
   const kartu =
     hasil !== null ? (
-      langkahKodeUntuk(hasil, { info: null, gantiNomor: () => setHasil(null) })
+      langkahKodeUntuk(sesi, hasil, { info: null, gantiNomor: () => setHasil(null) })
     ) : (
       <KartuForm>
         <JudulKartu>Masuk sebagai sales</JudulKartu>

@@ -149,6 +149,6 @@ const gaya = StyleSheet.create({
   rincian: { color: WARNA.teks },
   keterangan: { flexDirection: 'row', flexWrap: 'wrap', columnGap: JARAK[4], rowGap: JARAK[1] },
   butirKeterangan: { flexDirection: 'row', alignItems: 'center', gap: JARAK[1.5] },
-  titik: { width: 10, height: 10, borderRadius: 10 / 2 },
+  titik: { width: 10, height: 10, borderRadius: RADIUS.ubin / 2 },
   teksKeterangan: { color: WARNA.teks },
 });

@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
 import { muatDashboard } from '@/data/salesData';
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useBukaBengkel } from '@/hooks/navigasi';
 import { useMasihTampil } from '@/hooks/useMasihTampil';
 import { useMuat } from '@/hooks/useMuat';
@@ -33,6 +33,7 @@ import { BerandaTanpaAgen } from './BerandaTanpaAgen';
 import { KartuReferral } from './KartuReferral';
 
 export function BerandaScreen() {
+  const sesi = useSesi();
   const agen = useObservable(sesi.agenSaatIni);
   if (agen === null) return <BerandaTanpaAgen />;
   return agen.aktif ? <_DashboardAktif agen={agen} /> : <_KartuMenunggu agen={agen} />;
@@ -80,6 +81,7 @@ function _isiMenunggu(agen: Agen): IsiMenunggu {
 
 // A named function expression: the hooks linter recognises components by a capitalised name.
 const _KartuMenunggu = function KartuMenunggu({ agen }: { agen: Agen }) {
+  const sesi = useSesi();
   const [memuat, setMemuat] = useState(false);
   const masihTampil = useMasihTampil();
   const isi = _isiMenunggu(agen);

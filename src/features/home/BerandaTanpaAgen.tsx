@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useMuat } from '@/hooks/useMuat';
 import type { KitReferral } from '@/models/kitReferral';
 import { saatKembaliAktif } from '@/platform/lifecycle';
@@ -22,10 +22,11 @@ import { Layar } from '@/widgets/Layar';
 import { KartuReferral } from './KartuReferral';
 
 export function BerandaTanpaAgen() {
+  const sesi = useSesi();
   // A loaded profile replaces this form by itself: the home tab follows the session's agent.
   // The first load is the restore's, when that one got no answer: the agent is told at once
   // instead of waiting out the time limit a second time. "Coba lagi" asks again.
-  const { galat, memuat, muat } = useMuat(() => {
+  const { galat, memuat, muat } = useMuat((sesi) => {
     const galatPemulihan = sesi.ambilGalatPemulihan();
     return galatPemulihan === null ? sesi.muatProfil() : Promise.reject(galatPemulihan);
   });

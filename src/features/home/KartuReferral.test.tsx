@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setStringAsync } from 'expo-clipboard';
 import { Linking, Share } from 'react-native';
 
-import { sesi } from '@/data/sesiAplikasi';
+import { sesiAplikasi } from '@/data/sesiAplikasi';
 import { StatusSesi } from '@/services/sesi';
 import { bacaQr } from '@/testing/bacaQr';
 import { agenDengan, tampilkanDashboard } from '@/testing/berandaUji';
 import { masukSebagai, pakaiSesiMasuk } from '@/testing/sesiUji';
+
+const sesi = sesiAplikasi();
 
 const uji = pakaiSesiMasuk();
 

@@ -7,11 +7,13 @@ import type { IdentitasReferral } from '@/models/kitReferral';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, WARNA } from '@/theme/token';
 import { bukaDialogQr } from '@/widgets/bagikanReferral';
+import { useDialog } from '@/widgets/DialogHost';
 import { IKON } from '@/widgets/ikon';
 import { KotakIkon } from '@/widgets/KotakIkon';
 import { TombolGradien } from '@/widgets/TombolGradien';
 
 export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
+  const dialog = useDialog();
   // An empty link is no link: there is nothing to encode.
   const adaLink = agen.referral_link !== null;
   return (
@@ -32,7 +34,7 @@ export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
         label="Tampilkan kode QR"
         ikon={IKON.qrcode}
         tinggi={48}
-        aksi={adaLink ? () => bukaDialogQr(agen) : undefined}
+        aksi={adaLink ? () => bukaDialogQr(dialog, agen) : undefined}
       />
     </View>
   );

@@ -6,7 +6,7 @@ import { List, Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
 import { muatPaket } from '@/data/salesData';
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useMuat, type HasilMuat } from '@/hooks/useMuat';
 import { useSalin } from '@/hooks/useSalin';
 import { type Paket } from '@/models/paket';
@@ -62,6 +62,7 @@ function _hargaSetelahDiskon(p: Paket): number {
 }
 
 export function MateriScreen() {
+  const sesi = useSesi();
   const keadaan = useMuat(muatPaket);
   const agen = useObservable(sesi.agenSaatIni);
   const salin = useSalin();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { sesi } from '@/data/sesiAplikasi';
+import { sesiAplikasi } from '@/data/sesiAplikasi';
 import { PenyimpananTakTersedia } from '@/platform/penyimpananTakTersedia';
 import { StatusSesi } from '@/services/sesi';
 import {
@@ -12,6 +12,8 @@ import {
 } from '@/testing/sesiUji';
 
 import { LainnyaScreen } from './LainnyaScreen';
+
+const sesi = sesiAplikasi();
 
 const uji = pakaiSesiMasuk(AGEN_BEREKENING);
 

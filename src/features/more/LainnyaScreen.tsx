@@ -6,11 +6,12 @@ import { Dialog, List, Text } from 'react-native-paper';
 
 import { NAMA_APLIKASI, VERSI } from '@/config';
 import { useObservable } from '@/core/observable';
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useBukaLayar, type RootStackParamList } from '@/hooks/navigasi';
 import { useAksi } from '@/hooks/useAksi';
 import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
-import { AksiTutup, bukaDialog, konfirmasi } from '@/widgets/DialogHost';
+import { AksiTutup } from '@/widgets/AksiTutup';
+import { useDialog, type PembukaDialog } from '@/widgets/DialogHost';
 import { GrupKartu } from '@/widgets/GrupKartu';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
@@ -72,8 +73,8 @@ function _inisial(nama: string | undefined): string {
 }
 
 // Paper has no ready-made about dialog; this one carries what such a dialog shows.
-function _bukaTentang(): void {
-  void bukaDialog(
+function _bukaTentang(dialog: PembukaDialog): void {
+  void dialog.bukaDialog(
     (tutup) => (
       <>
         <Dialog.Title>{NAMA_APLIKASI}</Dialog.Title>
@@ -90,6 +91,8 @@ function _bukaTentang(): void {
 }
 
 export function LainnyaScreen() {
+  const sesi = useSesi();
+  const dialog = useDialog();
   const agen = useObservable(sesi.agenSaatIni);
   // The snack bar lives at the root, so a refusal is shown even if this tab has gone meanwhile.
   const penghapusan = useAksi('snackbar', { laporSetelahTutup: true });
@@ -99,7 +102,7 @@ export function LainnyaScreen() {
   const buka = useBukaLayar();
 
   async function konfirmasiKeluar() {
-    const ya = await konfirmasi({
+    const ya = await dialog.konfirmasi({
       judul: 'Keluar dari akun?',
       isi: 'Anda perlu masuk lagi dengan kode WhatsApp untuk melanjutkan.',
       ya: 'Keluar',
@@ -110,7 +113,7 @@ export function LainnyaScreen() {
   }
 
   async function konfirmasiHapusAkun() {
-    const ya = await konfirmasi({
+    const ya = await dialog.konfirmasi({
       judul: 'Hapus akun?',
       isi: 'Nama, nomor HP, dan rekening pencairan Anda akan dihapus dan Anda tidak bisa masuk lagi dengan akun ini. Catatan komisi dan pencairan tetap disimpan tanpa identitas untuk pembukuan. Komisi yang belum selesai harus dicairkan dulu. Tindakan ini tidak bisa dibatalkan.',
       ya: 'Hapus akun',
@@ -169,7 +172,7 @@ export function LainnyaScreen() {
               accessibilityRole="button"
               left={() => <KotakIkon ikon={IKON.info} warna={WARNA.merek} ukuran={40} />}
               right={(p) => <_IkonAkhir ikon={IKON.chevronRight} {...p} />}
-              onPress={_bukaTentang}
+              onPress={() => _bukaTentang(dialog)}
               style={gaya.baris}
             />,
           ]}

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
 import { ajukanPencairan, muatPencairan } from '@/data/salesData';
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useBukaLayar } from '@/hooks/navigasi';
 import { useAksi } from '@/hooks/useAksi';
 import { useMuat } from '@/hooks/useMuat';
@@ -50,6 +50,7 @@ function _hitungAngka(data: DaftarPencairan | undefined, agen: Agen | null): Ang
 }
 
 export function PencairanScreen() {
+  const sesi = useSesi();
   const keadaan = useMuat(muatPencairan);
   const { data, muat } = keadaan;
   const agen = useObservable(sesi.agenSaatIni);
@@ -61,7 +62,7 @@ export function PencairanScreen() {
   const angka = _hitungAngka(data, agen);
 
   const ajukan = () =>
-    pengajuan.jalankan(ajukanPencairan, {
+    pengajuan.jalankan(() => ajukanPencairan(sesi), {
       berhasil: (jumlah) => {
         tampilkan(`Pengajuan pencairan ${rp(jumlah)} terkirim.`);
         return muat();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { sesi } from '@/data/sesiAplikasi';
+import { sesiAplikasi } from '@/data/sesiAplikasi';
 import {
   AGEN_BEREKENING,
   jalurDiminta,
@@ -12,6 +12,8 @@ import {
 import { HeaderHero } from '@/widgets/HeaderHero';
 
 import { ProfilScreen } from './ProfilScreen';
+
+const sesi = sesiAplikasi();
 
 const uji = pakaiSesiMasuk(AGEN_BEREKENING);
 

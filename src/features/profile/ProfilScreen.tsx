@@ -8,7 +8,7 @@ import { Appbar, HelperText, Text, TextInput, type TextInputProps } from 'react-
 
 import { useObservable } from '@/core/observable';
 import { simpanProfil } from '@/data/salesData';
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { useNavigasiRoot } from '@/hooks/navigasi';
 import { useAksi } from '@/hooks/useAksi';
 import { AppTheme } from '@/theme/appTheme';
@@ -47,6 +47,7 @@ function _Isian({ label, ...props }: IsianProps) {
 }
 
 export function ProfilScreen() {
+  const sesi = useSesi();
   const agen = useObservable(sesi.agenSaatIni);
   const navigasi = useNavigasiRoot();
   const { tampilkan } = useSnackbar();
@@ -68,7 +69,7 @@ export function ProfilScreen() {
     setGalatNama(galat);
     if (galat !== null) return;
     void penyimpanan.jalankan(
-      () => simpanProfil(nama.trim(), bank.trim(), nomor.trim(), pemilik.trim()),
+      () => simpanProfil(sesi, nama.trim(), bank.trim(), nomor.trim(), pemilik.trim()),
       { berhasil: () => tampilkan('Profil tersimpan.') },
     );
   }

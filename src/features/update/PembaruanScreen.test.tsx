@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter, Linking, View } from 'react-native';
 
 import { InfoPembaruan } from '@/data/pembaruan';
 import { catatPengumuman } from '@/testing/pengumumanUji';
-import { gayaTerdekat, renderLayar } from '@/testing/renderLayar';
+import { gayaTerdekat, renderDenganDialog, renderLayar } from '@/testing/renderLayar';
 
 import { bukaUnduhan, LayarWajibUpdate, tawarkanPembaruan } from './PembaruanScreen';
 
@@ -51,10 +51,10 @@ describe('bukaUnduhan', () => {
 
 describe('tawarkanPembaruan', () => {
   function tawarkan(i: InfoPembaruan) {
-    renderLayar(<View />);
+    const { dialog } = renderDenganDialog(<View />);
     let tertutup = false;
     act(() => {
-      void tawarkanPembaruan(i).then(() => {
+      void tawarkanPembaruan(dialog, i).then(() => {
         tertutup = true;
       });
     });

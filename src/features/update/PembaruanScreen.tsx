@@ -7,7 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { InfoPembaruan } from '@/data/pembaruan';
 import { bukaUrl } from '@/platform/urlOpener';
 import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
-import { AksiDialog, bukaDialog } from '@/widgets/DialogHost';
+import { AksiDialog } from '@/widgets/AksiDialog';
+import type { PembukaDialog } from '@/widgets/DialogHost';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
 import { JudulLayar } from '@/widgets/JudulLayar';
 import { Tombol } from '@/widgets/Tombol';
@@ -29,10 +30,10 @@ export async function bukaUnduhan(url: string): Promise<void> {
 }
 
 /** Opens the optional update dialog; resolves once it has been closed, however that happened. */
-export async function tawarkanPembaruan(info: InfoPembaruan): Promise<void> {
+export async function tawarkanPembaruan(dialog: PembukaDialog, info: InfoPembaruan): Promise<void> {
   const { latest, notes, download_url } = info;
   const judul = latest !== null ? `Versi ${latest} tersedia` : 'Pembaruan tersedia';
-  const perbarui = await bukaDialog<boolean>(
+  const perbarui = await dialog.bukaDialog<boolean>(
     (tutup) => (
       <>
         <Dialog.Title>{judul}</Dialog.Title>

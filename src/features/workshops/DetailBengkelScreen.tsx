@@ -9,7 +9,7 @@ import { Text } from 'react-native-paper';
 import { WaktuTanggal } from '@/core/decode';
 import { useObservable } from '@/core/observable';
 import { muatKomisi } from '@/data/salesData';
-import { sesi } from '@/data/sesiAplikasi';
+import { useSesi } from '@/data/sesiAplikasi';
 import { KartuKomisi } from '@/features/commissions/KomisiScreen';
 import type { ParamBengkel, RootStackParamList } from '@/hooks/navigasi';
 import { useMasihTampil } from '@/hooks/useMasihTampil';
@@ -41,6 +41,7 @@ function _komisiBengkel(rows: readonly Komisi[], nama: string): readonly Komisi[
 export function DetailBengkelScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'DetailBengkel'>) {
+  const sesi = useSesi();
   const bengkel = route.params;
   const agen = useObservable(sesi.agenSaatIni);
   const { tampilkan } = useSnackbar();
