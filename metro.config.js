@@ -25,7 +25,10 @@ const FAMILI_PENUH = new Set([
 // The app uses one part of each of these packages; their entry files also pull in what it never
 // calls (qrcode's canvas and SVG renderers, a share-intent hook, a paste button), which would ride
 // in every bundle. The app's own imports go straight to the part it uses, which exports the same.
+// Paper's entry file names all of its components, which would all ride along: the app gets a file
+// that names the ones it uses.
 const BAGIAN_DIPAKAI = new Map([
+  ['react-native-paper', path.join(__dirname, 'src', 'widgets', 'paperDipakai.js')],
   ['qrcode', 'qrcode/lib/core/qrcode'],
   ['expo-sharing', 'expo-sharing/build/Sharing'],
   ['expo-clipboard', 'expo-clipboard/build/Clipboard'],

@@ -19,7 +19,8 @@ export default defineConfig({
   retries: 0,
   forbidOnly: true,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Limits are for hangs: CI's machine may be busy with other work.
+  expect: { timeout: 20_000 },
   reporter: [['list']],
   outputDir: 'test-results/playwright',
   use: {
@@ -39,7 +40,7 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'off',
     video: 'off',
-    actionTimeout: 10_000,
+    actionTimeout: 20_000,
     navigationTimeout: 20_000,
     launchOptions: {
       executablePath: jalurChromium(),

@@ -22,7 +22,7 @@ async function _bundel(): Promise<string> {
     platform: 'node',
     format: 'cjs',
     outfile: bundel,
-    tsconfig: path.join(AKAR, 'tsconfig.json'),
+    tsconfig: path.join(AKAR, 'bench', 'tsconfig.dekode.json'),
     define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_API_URL': '"http://127.0.0.1"' },
     // The records never touch the device's store; only the session module names it.
     alias: { 'expo-secure-store': path.join(AKAR, 'jest', 'secureStoreMemori.ts') },

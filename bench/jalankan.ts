@@ -1,11 +1,14 @@
 // `npm run bench`: the app against a blank app on the same kit (bench/floor), figure by figure,
 // each as a ratio over interleaved runs, written to bench/results.json. Loopback only; it takes a
 // few minutes and stops itself after BATAS_MS whatever happens. A step that fails is named with
-// its reason and leaves its figures out; every other step still runs.
+// its reason and leaves its figures out; every other step still runs, and results.json is written
+// with whatever was measured.
 // BENCH_PUTARAN sets the number of rounds (10 unless told; fewer only for a quick look).
 // BENCH_LANGKAH runs only the steps whose name contains it (`BENCH_LANGKAH=cari` for the search),
-// with the web build and the backend they need, prints their figures and leaves results.json alone.
+// with the web build and the backend they need, prints their figures and leaves results.json alone
+// (the report of such a run goes to bench/.hasil/langkah.json).
 
+import type { Browser } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
@@ -39,10 +42,17 @@ const PELAMBATAN_LEMPAR = 6;
 /** Android's top fling speed, and a fast thumb on a long list; each for two seconds. */
 const LEMPAR_PX_PER_DETIK = [8_000, 18_000] as const;
 const LEMPAR_MS = 2_000;
+/**
+ * Cold starts of the app and the floor, one right after the other, per round: start-up moves
+ * with the machine's load more than any other figure, and a pair run seconds apart shares it.
+ */
+const PASANGAN_MULAI = 3;
 
 const TARGET = {
   webBundleRatio: 1.0,
+  webBundleGzipRatio: 1.0,
   hermesBundleRatio: 1.0,
+  hermesBundleGzipRatio: 1.0,
   webAssetsRatio: 0.5,
   startupVisibleRatio: 1.0,
   startupRatio: 1.05,
@@ -72,6 +82,11 @@ function _log(pesan: string): void {
   process.stderr.write(`[bench] ${pesan}\n`);
 }
 
+/** The first line of an error's message: what a reader of the log needs. */
+function _alasan(e: unknown): string {
+  return e instanceof Error ? (e.message.split('\n')[0] ?? e.message) : String(e);
+}
+
 /** Failed steps, by name, with their reason. */
 const _gagal: { langkah: string; alasan: string }[] = [];
 
@@ -91,7 +106,7 @@ async function _langkah(
     _log(`${nama}: ${Date.now() - awal} ms`);
     return true;
   } catch (e) {
-    const alasan = e instanceof Error ? (e.message.split('\n')[0] ?? e.message) : String(e);
+    const alasan = _alasan(e);
     _gagal.push({ langkah: nama, alasan });
     _log(`${nama} GAGAL: ${alasan}`);
     return false;
@@ -139,17 +154,20 @@ async function _mulaiBackend(): Promise<Backend> {
     // The request log goes where a served backend's goes: written, and not read here.
     { cwd: AKAR, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  // However the run ends, its backend goes with it, so that the next run finds the port free.
+  const henti = () => anak.kill('SIGTERM');
+  process.once('exit', henti);
   const alamat = `http://127.0.0.1:${port}/api/mobile/v1/app-version`;
   for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(alamat)).ok) return { port, fileDb, henti: () => anak.kill('SIGTERM') };
+      if ((await fetch(alamat)).ok) return { port, fileDb, henti };
     } catch {
       // not listening yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  anak.kill('SIGTERM');
-  throw new Error('backend lokal tidak menjawab');
+  henti();
+  throw new Error('backend lokal tidak menjawab dalam 30 detik');
 }
 
 function _portBebas(): Promise<number> {
@@ -164,8 +182,35 @@ function _portBebas(): Promise<number> {
 
 type Contoh = Record<string, number[]>;
 
+/** The round each sample of `_catat` was taken in, beside the sample. */
+const _putaranSampel: Record<string, number[]> = {};
+let _putaranKini = -1;
+
 function _catat(contoh: Contoh, nama: string, nilai: number): void {
   (contoh[nama] ??= []).push(nilai);
+  (_putaranSampel[nama] ??= []).push(_putaranKini);
+}
+
+/**
+ * The ratio of two figures taken in separate runs of the same round, round by round: a round in
+ * which either run failed is left out rather than paired with another round's.
+ */
+function _rasioSePutaran(contoh: Contoh, atas: string, bawah: string): Ringkasan {
+  const pertama = (nama: string) => {
+    const peta = new Map<number, number>();
+    (contoh[nama] ?? []).forEach((nilai, i) => {
+      const putaran = _putaranSampel[nama]?.[i] ?? -1;
+      if (!peta.has(putaran)) peta.set(putaran, nilai);
+    });
+    return peta;
+  };
+  const bawahnya = pertama(bawah);
+  const rasio: number[] = [];
+  for (const [putaran, nilai] of pertama(atas)) {
+    const b = bawahnya.get(putaran);
+    if (b !== undefined) rasio.push(nilai / b);
+  }
+  return ringkas(rasio);
 }
 
 /** One round of every browser run, in an order that moves on by one each round. */
@@ -176,33 +221,56 @@ async function _putaranPeramban(
   backend: Backend,
   contoh: Contoh,
 ): Promise<void> {
-  const browser = await bukaPeramban();
+  let browser: Browser | undefined;
+  await _langkah(
+    `putaran ${putaran + 1}/${PUTARAN} membuka Chromium`,
+    async () => {
+      browser = await bukaPeramban();
+    },
+    true,
+  );
+  if (browser === undefined) return;
+  const b = browser;
   /**
    * A first visit to a fresh context: the time to a text field that takes input, to that field
    * fully shown with the main thread quiet after it, and the fonts.
    */
-  const mulaiDingin = (awalan: string, peladen: Peladen): [string, () => Promise<void>] => [
-    `${awalan}-mulai`,
+  const mulaiDingin = async (awalan: 'app' | 'lantai') => {
+    const h = await bukaHalaman(b, (awalan === 'app' ? app : lantai).alamat);
+    try {
+      const ms = {
+        isian: await h.tunggu('isian'),
+        terlihat: await h.tunggu('terlihat'),
+        tenang: await h.tunggu('tenang'),
+      };
+      _catat(contoh, `${awalan}MulaiMs`, ms.isian);
+      _catat(contoh, `${awalan}TerlihatMs`, ms.terlihat);
+      _catat(contoh, `${awalan}TenangMs`, ms.tenang);
+      _catat(contoh, `${awalan}FontMulaiByte`, await h.byteFont());
+      return ms;
+    } finally {
+      await h.tutup();
+    }
+  };
+  /** A cold start of each, the floor first in every other pair; the ratio of the pair is kept. */
+  const pasanganMulai = (k: number): [string, () => Promise<void>] => [
+    `mulai-dingin ${k + 1}/${PASANGAN_MULAI}`,
     async () => {
-      const h = await bukaHalaman(browser, peladen.alamat);
-      try {
-        _catat(contoh, `${awalan}MulaiMs`, await h.tunggu('isian'));
-        _catat(contoh, `${awalan}TerlihatMs`, await h.tunggu('terlihat'));
-        _catat(contoh, `${awalan}TenangMs`, await h.tunggu('tenang'));
-        _catat(contoh, `${awalan}FontMulaiByte`, await h.byteFont());
-      } finally {
-        await h.tutup();
-      }
+      const lantaiDulu = (putaran * PASANGAN_MULAI + k) % 2 === 0;
+      const pertama = await mulaiDingin(lantaiDulu ? 'lantai' : 'app');
+      const kedua = await mulaiDingin(lantaiDulu ? 'app' : 'lantai');
+      const [a, l] = lantaiDulu ? [kedua, pertama] : [pertama, kedua];
+      _catat(contoh, 'mulaiTenangRasio', a.tenang / l.tenang);
+      _catat(contoh, 'mulaiIsianRasio', a.isian / l.isian);
     },
   ];
   const isiUlang = () => isiAgenDaftar(backend.fileDb);
   const kerja: [string, () => Promise<void>][] = [
-    mulaiDingin('lantai', lantai),
-    mulaiDingin('app', app),
+    ...Array.from({ length: PASANGAN_MULAI }, (_, k) => pasanganMulai(k)),
     [
       'lantai-hangat',
       async () => {
-        const h = await bukaHalaman(browser, lantai.alamat, async (p) => {
+        const h = await bukaHalaman(b, lantai.alamat, async (p) => {
           await p.goto(lantai.alamat);
           await p.getByTestId('input-lantai').waitFor();
         });
@@ -216,7 +284,7 @@ async function _putaranPeramban(
     [
       'app-dashboard',
       async () => {
-        const h = await bukaHalaman(browser, app.alamat, async (p) => {
+        const h = await bukaHalaman(b, app.alamat, async (p) => {
           await masukLewatLayar(p, app, undefined, isiUlang);
           app.kosongkanCatatan();
         });
@@ -241,7 +309,7 @@ async function _putaranPeramban(
       `komisi-${AGEN_DAFTAR[agen].baris}`,
       async () => {
         const { telepon, baris } = AGEN_DAFTAR[agen];
-        const h = await bukaHalaman(browser, app.alamat, (p) =>
+        const h = await bukaHalaman(b, app.alamat, (p) =>
           masukLewatLayar(p, app, telepon, isiUlang),
         );
         try {
@@ -270,7 +338,7 @@ async function _putaranPeramban(
     ...JUMLAH_BENGKEL.map((n): [string, () => Promise<void>] => [
       `cari-${n}`,
       async () => {
-        for (const ms of await ukurCariBengkel(browser, app, n)) _catat(contoh, `cari${n}Ms`, ms);
+        for (const ms of await ukurCariBengkel(b, app, n)) _catat(contoh, `cari${n}Ms`, ms);
       },
     ]),
   ];
@@ -280,12 +348,8 @@ async function _putaranPeramban(
       await _langkah(`putaran ${putaran + 1}/${PUTARAN} ${nama}`, jalankan);
     }
   } finally {
-    await browser.close();
+    await b.close().catch(() => undefined);
   }
-}
-
-function _rasio(atas: number, bawah: number): number {
-  return bulatkan(atas / bawah);
 }
 
 function _tercapai(kunci: Kunci, nilai: number | undefined): boolean {
@@ -307,7 +371,8 @@ async function utama(): Promise<void> {
   if (process.env.BENCH_PAKAI_BUILD !== '1') {
     for (const aplikasi of ['app', 'lantai'] as const) {
       for (const platform of ['web', 'android'] as const) {
-        const perlu = aplikasi === 'app' && platform === 'web';
+        // The browser runs need both web builds; the Android builds are only weighed.
+        const perlu = platform === 'web';
         await _langkah(
           `membangun ${aplikasi} ${platform}`,
           () => bangun(aplikasi, platform),
@@ -343,6 +408,7 @@ async function utama(): Promise<void> {
     const lantai = await bukaPeladen(folderBuild('lantai', 'web'), null);
     try {
       for (let putaran = 0; putaran < PUTARAN; putaran++) {
+        _putaranKini = putaran;
         await _putaranPeramban(putaran, app, lantai, b, contoh);
       }
       await _langkah('mulai dengan gangguan', async () => {
@@ -370,40 +436,41 @@ async function utama(): Promise<void> {
 
   const c = (nama: string): number[] => contoh[nama] ?? [];
   const lempar8k = (ukuran: string) => c(`lempar${LEMPAR_PX_PER_DETIK[0]}${ukuran}`);
-  const rentang: Partial<Record<Kunci, Ringkasan>> = {
-    startupVisibleRatio: rasioPerPutaran(c('appTenangMs'), c('lantaiTenangMs')),
-    startupRatio: rasioPerPutaran(c('appMulaiMs'), c('lantaiMulaiMs')),
-    dashboardRatio: rasioPerPutaran(c('appDashboardMs'), c('lantaiHangatMs')),
+  const b = (f: (x: Bobot) => number) =>
+    bobot.app === undefined || bobot.lantai === undefined
+      ? ringkas([])
+      : ringkas([f(bobot.app) / f(bobot.lantai)]);
+  // Every figure with its range; a build is weighed once, so its range is that one figure.
+  const rentang: Record<Kunci | 'decodeWarmRatio' | 'searchKeyMs10', Ringkasan> = {
+    webBundleRatio: b((x) => x.webJs),
+    webBundleGzipRatio: b((x) => x.webJsGzip),
+    hermesBundleRatio: b((x) => x.hermes),
+    hermesBundleGzipRatio: b((x) => x.hermesGzip),
+    webAssetsRatio: b((x) => x.webAset),
+    startupVisibleRatio: ringkas(c('mulaiTenangRasio')),
+    startupRatio: ringkas(c('mulaiIsianRasio')),
+    dashboardRatio: _rasioSePutaran(contoh, 'appDashboardMs', 'lantaiHangatMs'),
     sequentialRequests: ringkas(c('permintaanBerurutan')),
     decodeRatio: rasioPerPutaran(c('hangatDekode'), c('hangatParse')),
     decodeColdRatio: ringkas(c('dinginRasio')),
+    decodeWarmRatio: ringkas(c('hangatRasio')),
     decodeJitlessRatio: ringkas(c('tanpaJitRasio')),
-    listTimeRatio: rasioPerPutaran(c('komisi10000Ms'), c('komisi100Ms')),
-    listHeapRatio: rasioPerPutaran(c('komisi10000HeapByte'), c('komisi100HeapByte')),
+    listTimeRatio: _rasioSePutaran(contoh, 'komisi10000Ms', 'komisi100Ms'),
+    listHeapRatio: _rasioSePutaran(contoh, 'komisi10000HeapByte', 'komisi100HeapByte'),
     flingFps6x: ringkas(lempar8k('Fps')),
     flingHeldFrames: ringkas(lempar8k('Tertahan')),
     flingEmptyAreas: ringkas(lempar8k('KosongNaik')),
     flingDistanceRatio: ringkas(lempar8k('JarakRasio')),
     lighthouseSignIn: ringkas(c('lighthouseMasuk')),
     searchKeyMs10k: ringkas(c('cari10000Ms')),
+    searchKeyMs10: ringkas(c('cari10Ms')),
   };
-  const b = (f: (x: Bobot) => number) =>
-    bobot.app === undefined || bobot.lantai === undefined
-      ? undefined
-      : _rasio(f(bobot.app), f(bobot.lantai));
-  const hasil: Partial<
-    Record<
-      Kunci | 'webBundleGzipRatio' | 'hermesBundleGzipRatio' | 'decodeWarmRatio' | 'searchKeyMs10',
+  // A figure no step measured is null in results.json, its step named under `gagal`.
+  const hasil: Record<keyof typeof rentang, number> = {
+    ...(Object.fromEntries(Object.entries(rentang).map(([k, r]) => [k, r.median])) as Record<
+      keyof typeof rentang,
       number
-    >
-  > = {
-    webBundleRatio: b((x) => x.webJs),
-    webBundleGzipRatio: b((x) => x.webJsGzip),
-    hermesBundleRatio: b((x) => x.hermes),
-    hermesBundleGzipRatio: b((x) => x.hermesGzip),
-    webAssetsRatio: b((x) => x.webAset),
-    decodeWarmRatio: ringkas(c('hangatRasio')).median,
-    ...Object.fromEntries(Object.entries(rentang).map(([k, r]) => [k, r.median])),
+    >),
     sequentialRequests: median(c('permintaanBerurutan')),
     searchKeyMs10k: bulatkan(median(c('cari10000Ms')), 1),
     searchKeyMs10: bulatkan(median(c('cari10Ms')), 1),
@@ -430,26 +497,32 @@ async function utama(): Promise<void> {
     backend: angkaBackend,
     launchToActionableMs,
   };
-  if (_HANYA === undefined) {
-    writeFileSync(
-      path.join(AKAR, 'bench', 'results.json'),
-      `${JSON.stringify(laporan, null, 2)}\n`,
-    );
-  }
-  for (const kunci of Object.keys(TARGET) as Kunci[]) {
-    const r = rentang[kunci];
-    if (_HANYA !== undefined && Number.isNaN(hasil[kunci] ?? Number.NaN)) continue;
-    const teks = r === undefined || r.n === 0 ? '' : ` [${r.min}–${r.max}]`;
-    process.stdout.write(
-      `${kunci.padEnd(20)} ${String(hasil[kunci]).padEnd(8)}${teks.padEnd(18)} ${tercapai[kunci] ? 'ok' : 'MELESET'}\n`,
-    );
-  }
-  const cari10 = ringkas(c('cari10Ms'));
-  process.stdout.write(
-    `searchKeyMs10        ${hasil.searchKeyMs10} [${cari10.min}–${cari10.max}]\n`,
+  writeFileSync(
+    _HANYA === undefined
+      ? path.join(AKAR, 'bench', 'results.json')
+      : path.join(HASIL, 'langkah.json'),
+    `${JSON.stringify(laporan, null, 2)}\n`,
   );
+  for (const kunci of Object.keys(rentang) as (keyof typeof rentang)[]) {
+    const r = rentang[kunci];
+    if (_HANYA !== undefined && r.n === 0) continue;
+    const teks = r.n === 0 ? '' : ` [${r.min}–${r.max}]`;
+    const nilai = kunci in TARGET ? (tercapai[kunci] ? 'ok' : 'MELESET') : '';
+    process.stdout.write(
+      `${kunci.padEnd(22)} ${String(hasil[kunci]).padEnd(8)}${teks.padEnd(18)} ${nilai}\n`,
+    );
+  }
   for (const { langkah, alasan } of _gagal) process.stdout.write(`GAGAL ${langkah}: ${alasan}\n`);
   if (_gagal.length > 0) process.exitCode = 1;
 }
 
-void utama();
+// A failure outside every step (or a promise nobody awaited) is named like a failed step: the run
+// says what broke and exits with 1 instead of dying with a stack trace.
+process.on('unhandledRejection', (e) => {
+  _gagal.push({ langkah: 'di luar langkah', alasan: _alasan(e) });
+  _log(`GAGAL di luar langkah: ${_alasan(e)}`);
+});
+utama().catch((e: unknown) => {
+  _log(`berhenti: ${_alasan(e)}`);
+  process.exitCode = 1;
+});

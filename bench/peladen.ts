@@ -121,6 +121,11 @@ function _berkas(
   const dalam = calon.startsWith(folder) && existsSync(calon) && statSync(calon).isFile();
   // A single-page app: every other address is the page itself.
   const berkas = dalam ? calon : path.join(folder, 'index.html');
+  // A build that failed leaves no page: the run that asked for it fails by its own time limit.
+  if (!existsSync(berkas)) {
+    _kirim(res, 404, 'text/plain', Buffer.from(`tidak ada build di ${folder}`));
+    return;
+  }
   const jenis = JENIS[path.extname(berkas)] ?? 'application/octet-stream';
   if (
     _DIPADATKAN.has(path.extname(berkas)) &&

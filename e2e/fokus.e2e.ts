@@ -110,6 +110,17 @@ test('chips say which is chosen, and a search or a filter says what it left', as
   await expect(page.getByTestId('saring-semua')).toHaveAttribute('aria-pressed', 'false');
   await expect(pengumuman).toHaveText(/^\d+ bengkel ditemukan$/);
 
-  await page.getByTestId('cari-bengkel').fill('tidak ada yang begini');
+  const cari = page.getByTestId('cari-bengkel');
+  await cari.fill('tidak ada yang begini');
   await expect(pengumuman).toHaveText('Tidak ada bengkel yang cocok.');
+
+  // Clearing hands the keyboard back to the empty field, and its button leaves with the text.
+  const hapus = page.getByRole('button', { name: 'Hapus pencarian' });
+  const kotak = await hapus.boundingBox();
+  expect(Math.min(kotak?.width ?? 0, kotak?.height ?? 0)).toBeGreaterThanOrEqual(48);
+  await hapus.click();
+  await expect(cari).toHaveValue('');
+  await expect(cari).toBeFocused();
+  await expect(hapus).toHaveCount(0);
+  await expect(page.getByTestId('kartu-bengkel').first()).toBeVisible();
 });

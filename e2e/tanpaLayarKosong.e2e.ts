@@ -179,7 +179,7 @@ test('a "me" that never answers is sent once, and the home tab then offers "Coba
   const panggilan = catatApi(page);
   await page.reload();
 
-  // The client's one time limit, and the tab's form straight after it.
+  // The start-up's one time limit, counted from the launch, and the tab's form straight after it.
   await expect(aplikasi(page).getByText('Coba lagi', { exact: true })).toBeVisible({
     timeout: 30_000,
   });

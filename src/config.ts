@@ -15,6 +15,12 @@ export const BATAS_WAKTU_VERSI_MS = 8_000;
  * browser whose IndexedDB never opens) must not hold the start screen.
  */
 export const BATAS_WAKTU_PENYIMPANAN_MS = 5_000;
+/**
+ * Launch to something the agent can act on, at most, when a stored session is restored: reading
+ * the token and asking "me" share one exchange's limit, counted from the launch, less a second for
+ * drawing the screen that follows on a slow phone.
+ */
+export const BATAS_WAKTU_MULAI_MS = BATAS_WAKTU_API_MS - 1_000;
 
 const JALUR_API = '/api/mobile/v1';
 const URL_BAWAAN_PENGEMBANGAN = 'http://127.0.0.1:8080';

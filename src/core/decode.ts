@@ -248,7 +248,10 @@ const _POLA_KANONIK =
 function _epochKanonik(t: string): number | undefined {
   if (!_POLA_KANONIK.test(t)) return undefined;
   const epochMs = Date.parse(t);
-  const hari = (t.charCodeAt(8) - 48) * 10 + t.charCodeAt(9) - 48;
+  // Days up to the 19th cannot roll over: one look at the tens digit settles most dates.
+  const puluhan = t.charCodeAt(8) - 48;
+  if (puluhan < 2) return epochMs;
+  const hari = puluhan * 10 + t.charCodeAt(9) - 48;
   return hari <= 28 || new Date(epochMs).getUTCDate() === hari ? epochMs : undefined;
 }
 
@@ -288,12 +291,16 @@ export function parseIsoUmum(teksTanggal: string): WaktuTanggal | null {
   );
 }
 
-/** A required date, converted to local time. A missing or unparsable text fails. */
+/**
+ * A required date, converted to local time. A missing or unparsable text fails. The readers of
+ * dates test the value themselves, as the ones above do: a list reads two dates per row.
+ */
 export function tanggalLokalWajib(o: JsonObject, key: string): WaktuTanggal {
-  const t = teksWajib(o, key);
+  const t = o[key];
+  if (typeof t !== 'string') throw _salah(key, 'teks');
   const kanonik = _epochKanonik(t);
   if (kanonik !== undefined) return WaktuTanggal.lokal(kanonik);
-  const w = parseIso(t);
+  const w = parseIsoUmum(t);
   if (w === null) throw new DecodeError(`"${key}": tanggal ISO 8601 diharapkan`);
   return w.keLokal();
 }
@@ -303,6 +310,9 @@ export function tanggalLokalWajib(o: JsonObject, key: string): WaktuTanggal {
  * is not a string still fails.
  */
 export function tanggalApaAdanya(o: JsonObject, key: string): WaktuTanggal | null {
-  const t = teks(o, key);
-  return t === null ? null : parseIso(t);
+  const t = o[key];
+  if (t === undefined || t === null) return null;
+  if (typeof t !== 'string') throw _salah(key, 'teks');
+  const kanonik = _epochKanonik(t);
+  return kanonik !== undefined ? WaktuTanggal.utc(kanonik) : parseIsoUmum(t);
 }

@@ -35,33 +35,26 @@ export class Komisi {
   readonly hold_until: WaktuTanggal | null;
   readonly cancel_reason: string | null;
 
-  private constructor(isi: Isi<Komisi>) {
-    this.created_at = isi.created_at;
-    this.tenant_name = isi.tenant_name;
-    this.invoice_no = isi.invoice_no;
-    this.plan_name = isi.plan_name;
-    this.invoice_amount = isi.invoice_amount;
-    this.rate_percent = isi.rate_percent;
-    this.amount = isi.amount;
-    this.status = isi.status;
-    this.hold_until = isi.hold_until;
-    this.cancel_reason = isi.cancel_reason;
+  /**
+   * Read straight from the backend's object, one line per key: a list of thousands of rows is
+   * decoded without a second object per row to carry the fields over.
+   */
+  private constructor(o: JsonObject) {
+    this.created_at = tanggalLokalWajib(o, 'created_at');
+    this.tenant_name = teks(o, 'tenant_name');
+    this.invoice_no = teks(o, 'invoice_no');
+    this.plan_name = teks(o, 'plan_name');
+    this.invoice_amount = bulat(o, 'invoice_amount');
+    this.rate_percent = realViaTeks(o, 'rate_percent', 0);
+    this.amount = bulat(o, 'amount');
+    this.status = teksAtau(o, 'status', 'ditahan');
+    this.hold_until = tanggalApaAdanya(o, 'hold_until');
+    this.cancel_reason = teks(o, 'cancel_reason');
   }
 
   static dariJson(o: JsonObject): Komisi {
     angkaWajib(o, 'id'); // required, but the app never needs it
-    return new Komisi({
-      created_at: tanggalLokalWajib(o, 'created_at'),
-      tenant_name: teks(o, 'tenant_name'),
-      invoice_no: teks(o, 'invoice_no'),
-      plan_name: teks(o, 'plan_name'),
-      invoice_amount: bulat(o, 'invoice_amount'),
-      rate_percent: realViaTeks(o, 'rate_percent', 0),
-      amount: bulat(o, 'amount'),
-      status: teksAtau(o, 'status', 'ditahan'),
-      hold_until: tanggalApaAdanya(o, 'hold_until'),
-      cancel_reason: teks(o, 'cancel_reason'),
-    });
+    return new Komisi(o);
   }
 }
 

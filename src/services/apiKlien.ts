@@ -60,9 +60,15 @@ export class ApiKlien {
     this._batasWaktuMs = opsi.batasWaktuMs ?? BATAS_WAKTU_API_MS;
   }
 
-  /** GET `path`; resolves to the envelope's "data" (null when absent). */
-  async ambil(path: string): Promise<Json> {
-    return this._kirim(this._pertukaran(path, { method: 'GET', headers: this._header }));
+  /**
+   * GET `path`; resolves to the envelope's "data" (null when absent). `batasWaktuMs` shortens the
+   * client's time limit for this request, for a caller with less time left than that.
+   */
+  async ambil(path: string, batasWaktuMs = this._batasWaktuMs): Promise<Json> {
+    return this._kirim(
+      this._pertukaran(path, { method: 'GET', headers: this._header }),
+      Math.min(batasWaktuMs, this._batasWaktuMs),
+    );
   }
 
   /** Sends `body` (or an empty object) as JSON with `method` to `path`; resolves like `ambil`. */
@@ -70,6 +76,7 @@ export class ApiKlien {
     const headers = { ...this._header, 'Content-Type': 'application/json' };
     return this._kirim(
       this._pertukaran(path, { method, headers, body: JSON.stringify(body ?? {}) }),
+      this._batasWaktuMs,
     );
   }
 
@@ -95,11 +102,11 @@ export class ApiKlien {
     return pertukaran(this._fetch ?? fetchGlobal, this._uri(path), permintaan);
   }
 
-  private async _kirim(tukar: Pertukaran): Promise<Json> {
+  private async _kirim(tukar: Pertukaran, batasWaktuMs: number): Promise<Json> {
     let status: number;
     let isi: Uint8Array;
     try {
-      ({ status, isi } = await denganBatasWaktu(this._batasWaktuMs, tukar));
+      ({ status, isi } = await denganBatasWaktu(batasWaktuMs, tukar));
     } catch (e) {
       // Every failure to get an answer is the one no-connection failure, the time limit
       // included; only our own exception raised inside the exchange passes through as it is.

@@ -9,6 +9,8 @@ class TokoMemori implements PenyimpananToken {
   token: string | null;
   readonly log: string[] = [];
   gagalBaca = false;
+  /** Told at every read, before it answers. */
+  saatBaca = (): void => undefined;
   /** The store's answers that never come, as of an IndexedDB that never opens. */
   readonly diam = new Set<'baca' | 'hapus'>();
 
@@ -18,6 +20,7 @@ class TokoMemori implements PenyimpananToken {
 
   async baca(): Promise<string | null> {
     this.log.push('baca');
+    this.saatBaca();
     if (this.diam.has('baca')) await new Promise(() => undefined);
     if (this.gagalBaca) throw new Error('Keystore tidak bisa dibuka');
     return this.token;
@@ -144,6 +147,41 @@ describe('pulihkan', () => {
     expect(server.permintaan).toHaveLength(0);
     expect(sesi.ambilGalatPemulihan()).toBeNull();
   });
+});
+
+describe('pulihkan within the start-up time budget', () => {
+  const ANGGARAN_MS = 30_000;
+
+  // The client alone would wait a minute for "me": only the budget can end these restores, and a
+  // restore that ignored it would run into the test's limit for hangs.
+  it.each<[string, number, number]>([
+    ['the launch before the restore', ANGGARAN_MS - 50, 0],
+    ['reading the token', 0, ANGGARAN_MS - 50],
+    ['the launch and the token read together', ANGGARAN_MS / 2, ANGGARAN_MS / 2],
+  ])(
+    'gives "me" only what %s left of it, then offers the kept kit and says why',
+    async (_, sebelumMs, bacaMs) => {
+      let sekarang = 1_000;
+      toko = new TokoMemori('tok-lama');
+      toko.saatBaca = () => (sekarang += bacaMs);
+      kit = new TokoMemori('{"referral_code":"SARI01","referral_link":null}');
+      sesi = new Sesi({
+        klienApi: new ApiKlien({ baseUrl: server.url, batasWaktuMs: 60_000 }),
+        penyimpanan: toko,
+        penyimpananKit: kit,
+        batasWaktuMulaiMs: ANGGARAN_MS,
+        jam: () => sekarang,
+        msSebelumPemulihan: () => sebelumMs,
+      });
+      server.tangani('GET', 'me', () => null);
+      await sesi.pulihkan();
+      expect(sesi.status.value).toBe(StatusSesi.masuk);
+      expect(sesi.ambilGalatPemulihan()).toMatchObject({ network: true });
+      expect(sesi.kitOffline.value).toMatchObject({ referral_code: 'SARI01' });
+      expect(toko.token).toBe('tok-lama');
+    },
+    10_000,
+  );
 });
 
 describe('mintaKode and daftar', () => {

@@ -1,8 +1,9 @@
-import { apiBaseUrl, BATAS_WAKTU_PENYIMPANAN_MS } from '@/config';
+import { apiBaseUrl, BATAS_WAKTU_MULAI_MS, BATAS_WAKTU_PENYIMPANAN_MS } from '@/config';
 import { bulatAtauNull, objek, objekWajib, teks, teksWajib, type Json } from '@/core/decode';
 import { Observable } from '@/core/observable';
 import { Agen } from '@/models/agent';
 import { KitReferral } from '@/models/kitReferral';
+import { msSebelumPemulihan } from '@/platform/pemulihanAwal';
 
 import { ApiException, ApiKlien } from './apiKlien';
 import { denganBatasWaktu } from './http';
@@ -43,6 +44,10 @@ export class Sesi {
   readonly status = new Observable<StatusSesi>(StatusSesi.memeriksa);
   readonly agenSaatIni = new Observable<Agen | null>(null);
   private readonly _batasWaktuPenyimpananMs: number;
+  /** The restore's share of the start-up, counted from the launch on a clock in milliseconds. */
+  private readonly _batasWaktuMulaiMs: number;
+  private readonly _jam: () => number;
+  private readonly _msSebelumPemulihan: () => number;
   /** Why the restore's "me" got no answer, until a screen has said so. */
   private _galatPemulihan: ApiException | null = null;
   /**
@@ -57,12 +62,18 @@ export class Sesi {
       klienApi?: ApiKlien;
       penyimpanan?: PenyimpananToken;
       batasWaktuPenyimpananMs?: number;
+      batasWaktuMulaiMs?: number;
+      jam?: () => number;
+      msSebelumPemulihan?: () => number;
       penyimpananKit?: PenyimpananToken;
     } = {},
   ) {
     this.klienApi = opsi.klienApi ?? new ApiKlien({ baseUrl: apiBaseUrl() });
     this.penyimpanan = opsi.penyimpanan ?? PENYIMPANAN_TOKEN_AMAN;
     this._batasWaktuPenyimpananMs = opsi.batasWaktuPenyimpananMs ?? BATAS_WAKTU_PENYIMPANAN_MS;
+    this._batasWaktuMulaiMs = opsi.batasWaktuMulaiMs ?? BATAS_WAKTU_MULAI_MS;
+    this._jam = opsi.jam ?? (() => performance.now());
+    this._msSebelumPemulihan = opsi.msSebelumPemulihan ?? msSebelumPemulihan;
     this._penyimpananKit = opsi.penyimpananKit ?? PENYIMPANAN_KIT_AMAN;
     this.klienApi.saatSesiBerakhir = () => this._sesiBerakhir();
   }
@@ -71,7 +82,8 @@ export class Sesi {
    * Restores the session from the stored token at start. Without a connection the agent stays
    * signed in on trust, and `ambilGalatPemulihan` keeps why; any answer that refuses the token,
    * and any token or profile that cannot be read in time, ends at the sign-in screens, so
-   * start-up never hangs on the spinner.
+   * start-up never hangs on the spinner. Whatever the store and the network do, it has decided
+   * by `BATAS_WAKTU_MULAI_MS` after the launch.
    * With a stored token, `bersamaMe` runs just before the profile request goes out, in the same
    * tick and with the token already on the client, so that a request it sends travels beside "me"
    * rather than after it; `saatMeTerkirim` runs once "me" is on its way.
@@ -79,6 +91,8 @@ export class Sesi {
   async pulihkan(
     opsi: { bersamaMe?: () => void; saatMeTerkirim?: () => void } = {},
   ): Promise<void> {
+    // The start-up's time budget runs from the launch: the token read and "me" share what is left.
+    const tenggat = this._jam() - this._msSebelumPemulihan() + this._batasWaktuMulaiMs;
     let token: string | null;
     try {
       token = await this._dalamBatasWaktu(() => this.penyimpanan.baca());
@@ -92,15 +106,17 @@ export class Sesi {
     }
     this.klienApi.token = token;
     let agen: Agen;
+    // The kit a start without connection offers is read beside "me", not after its time is up.
+    const kit = this._bacaKit();
     try {
       opsi.bersamaMe?.();
-      const jawaban = this.klienApi.ambil('me');
+      const jawaban = this.klienApi.ambil('me', Math.max(0, tenggat - this._jam()));
       opsi.saatMeTerkirim?.();
       agen = _agen(await jawaban);
     } catch (e) {
       if (e instanceof ApiException && e.network) {
         this._galatPemulihan = e;
-        this.kitOffline.set(await this._bacaKit());
+        this.kitOffline.set(await kit);
         this.status.set(StatusSesi.masuk);
       } else {
         await this._pulihkanGagal();

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,7 +32,8 @@ const PAD_ATAS = JARAK[4];
  * The sign-in page: `kartu` is the screen's form card, or its code step once a code has been
  * asked for. Swapping `kartu` keeps the card's entrance from playing again. With `entri` the card
  * and the highlights fade in; without it (the page the app opens on) they are in place at once.
- * The form is drawn first; the highlights and the footer follow a frame later.
+ * The form is drawn first; the highlights and the footer follow from the next frame, drawn in
+ * short slices that leave the page free to take a tap or a key between them.
  */
 export function HalamanAuth({
   slogan,
@@ -81,11 +82,14 @@ export function HalamanAuth({
   );
 }
 
-/** False for the first frame of a page, true from the next one. */
+/**
+ * False for the first frame of a page, true from the next one, as a transition: React draws what
+ * it shows in slices of a few milliseconds instead of one task that holds up the first key.
+ */
 const _useSetelahBingkaiPertama = function useSetelahBingkaiPertama(): boolean {
   const [lewat, setLewat] = useState(false);
   useEffect(() => {
-    const bingkai = requestAnimationFrame(() => setLewat(true));
+    const bingkai = requestAnimationFrame(() => startTransition(() => setLewat(true)));
     return () => cancelAnimationFrame(bingkai);
   }, []);
   return lewat;

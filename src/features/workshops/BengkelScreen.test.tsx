@@ -140,13 +140,14 @@ describe('BengkelScreen search and paid filter', () => {
   });
 
   it('simplifies the names once per loaded list, not again at every key', async () => {
-    const daftar = Array.from({ length: 50 }, (_, i) => buatTenant({ nama: `Bengkel ${i}` }));
+    // Accented, so that every name needs the decomposition.
+    const daftar = Array.from({ length: 50 }, (_, i) => buatTenant({ nama: `Bengkél ${i}` }));
     await tampilkan(daftar);
     const normalisasi = jest.spyOn(String.prototype, 'normalize');
     for (const kueri of ['b', 'be', 'ben', 'beng', 'bengkel 4']) {
       fireEvent.changeText(screen.getByTestId('cari-bengkel'), kueri);
     }
-    expect(nama()).toContain('Bengkel 4');
+    expect(nama()).toContain('Bengkél 4');
     // Fifty names once, and the text of each key; never fifty for every key.
     expect(normalisasi.mock.calls.length).toBeLessThan(2 * daftar.length);
   });

@@ -1,15 +1,16 @@
 // The workshops tab: every workshop that registered through the agent's referral, how it came in
 // and whether it has paid yet.
 
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MD3LightTheme, TextInput } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper';
 
+import { Observable, useObservable } from '@/core/observable';
 import { muatBengkel } from '@/data/salesData';
 import { useBukaBengkel } from '@/hooks/navigasi';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
-import { saringBengkel, type HasilSaringBengkel, type SaringanBayar } from '@/models/saringan';
+import { saringBengkel, siapkanCariBengkel, type SaringanBayar } from '@/models/saringan';
 import type { Tenant } from '@/models/tenant';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, WARNA } from '@/theme/token';
@@ -18,8 +19,8 @@ import { BarisMelipat } from '@/widgets/BarisMelipat';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
-import { IKON, sumberIkon } from '@/widgets/ikon';
-import { ikonHiasIsian } from '@/widgets/ikonIsian';
+import { IKON } from '@/widgets/ikon';
+import { IsianCari } from '@/widgets/IsianCari';
 import { type IsiKosong } from '@/widgets/KeadaanData';
 import { KotakIkon } from '@/widgets/KotakIkon';
 
@@ -29,28 +30,43 @@ const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'belum', label: 'Belum membayar', testID: 'saring-belum-membayar' },
 ];
 
-const _IKON_CARI = ikonHiasIsian(IKON.search, WARNA.teksSamar);
-
 const _TAK_ADA_YANG_COCOK: IsiKosong = {
   ikon: IKON.storefront,
   teks: 'Tidak ada bengkel yang cocok.',
 };
 
 export function BengkelScreen() {
-  const keadaan = useMuat(muatBengkel);
-  const { data } = keadaan;
-  // Kept through a pull to refresh: the agent is still looking for the same workshop.
+  const { data, galat, memuat, muat } = useMuat(muatBengkel);
+  const keadaan = useMemo(() => ({ data, galat, memuat, muat }), [data, galat, memuat, muat]);
+  // Kept through a pull to refresh: the agent is still looking for the same workshop. The field,
+  // which scrolls with the rows, reads its text from an observable of its own, so that it follows
+  // each key alone while the list's header stays the same element.
   const [kueri, setKueri] = useState('');
+  const [kueriDiketik] = useState(() => new Observable(''));
+  const ketik = useCallback(
+    (teks: string) => {
+      kueriDiketik.set(teks);
+      setKueri(teks);
+    },
+    [kueriDiketik],
+  );
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
   // The field shows each key at once; the list, the counts and the chips follow as soon as the
   // phone has drawn it, and a key typed meanwhile replaces that work instead of queueing behind.
   const kueriTunda = useDeferredValue(kueri);
+  // The names are simplified for the search while the agent reads the list, not at the first key.
+  useEffect(() => {
+    if (data === undefined) return;
+    const tugas = setTimeout(() => siapkanCariBengkel(data), 0);
+    return () => clearTimeout(tugas);
+  }, [data]);
   // One pass per search: the rows, the header's count, the chips and the announcement read it.
   const hasil = useMemo(
     () => (data === undefined ? undefined : saringBengkel(data, kueriTunda, bayar)),
     [data, kueriTunda, bayar],
   );
-  const baris = useCallback(() => hasil?.tampil ?? [], [hasil]);
+  const tampil = hasil?.tampil;
+  const baris = useCallback(() => tampil ?? [], [tampil]);
   const bukaBengkel = useBukaBengkel();
   const buka = useCallback(
     (tenant: Tenant) => bukaBengkel(tenant, data ?? []),
@@ -61,89 +77,87 @@ export function BengkelScreen() {
     (tenant: Tenant) => <_KartuBengkel tenant={tenant} buka={buka} />,
     [buka],
   );
-  useUmumkanHasil(`${bayar} ${kueriTunda}`, () => hasil?.tampil.length ?? null, {
+  useUmumkanHasil(`${bayar} ${kueriTunda}`, () => tampil?.length ?? null, {
     kosong: _TAK_ADA_YANG_COCOK.teks,
     satuan: 'bengkel',
   });
-  // Elements kept while what they show is the same: a key then redraws the field alone.
-  const subjudul = _subjudul(data, kueriTunda, bayar, hasil);
+  // Elements kept while what they show is the same: a key then redraws the field alone, and the
+  // list, with the field and the chips above its rows, only once its result is there.
+  const subjudul = _subjudul(data, kueriTunda, bayar, tampil);
   const kepalaLayar = useMemo(
     () => <HeaderHero judul="Bengkel Saya" subjudul={subjudul} />,
     [subjudul],
   );
-  const adaKueri = kueri !== '';
-  const tombolHapus = useMemo(
-    () =>
-      adaKueri ? (
-        <TextInput.Icon
-          testID="hapus-cari"
-          icon={sumberIkon(IKON.cancel)}
-          color={WARNA.teksSamar}
-          accessibilityLabel="Hapus pencarian"
-          onPress={() => setKueri('')}
-        />
-      ) : undefined,
-    [adaKueri],
+  const jumlah = hasil?.jumlah;
+  const kepala = useCallback(
+    (d: readonly Tenant[]) =>
+      d.length === 0 ? null : (
+        <View style={gaya.saringan}>
+          <_CariBengkel kueri={kueriDiketik} ketik={ketik} />
+          <ChipPilihan
+            label="Saring menurut pembayaran"
+            pilihan={_PILIHAN_BAYAR.map((p) => ({ ...p, jumlah: jumlah?.[p.nilai] }))}
+            terpilih={bayar}
+            pilih={setBayar}
+          />
+        </View>
+      ),
+    [kueriDiketik, ketik, jumlah, bayar],
   );
-  const chip = useMemo(
+  // Workshops loaded but none listed: the search or the chips left them all out.
+  const kosong = data !== undefined && data.length > 0 ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL;
+  const daftar = useMemo(
     () => (
-      <ChipPilihan
-        label="Saring menurut pembayaran"
-        pilihan={_PILIHAN_BAYAR.map((p) => ({ ...p, jumlah: hasil?.jumlah[p.nilai] }))}
-        terpilih={bayar}
-        pilih={setBayar}
-      />
-    ),
-    [hasil, bayar],
-  );
-  return (
-    <View style={gaya.layar}>
-      {kepalaLayar}
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-bengkel"
         baris={baris}
         tampilkanBaris={tampilkanBaris}
-        // Workshops loaded but none listed: the search or the chips left them all out.
-        kosong={data !== undefined && data.length > 0 ? _TAK_ADA_YANG_COCOK : KOSONG_BENGKEL}
-        kepala={(d) =>
-          d.length === 0 ? null : (
-            <View style={gaya.saringan}>
-              <TextInput
-                testID="cari-bengkel"
-                placeholder="Cari bengkel"
-                accessibilityLabel="Cari bengkel"
-                value={kueri}
-                onChangeText={setKueri}
-                left={_IKON_CARI}
-                right={tombolHapus}
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="search"
-                {...AppTheme.isianGaris(false)}
-                style={gaya.cari}
-              />
-              {chip}
-            </View>
-          )
-        }
+        kosong={kosong}
+        kepala={kepala}
       />
+    ),
+    [keadaan, baris, tampilkanBaris, kosong, kepala],
+  );
+  return (
+    <View style={gaya.layar}>
+      {kepalaLayar}
+      {daftar}
     </View>
   );
 }
+
+/** The search field, drawn again by itself at every key, and not when the rows below change. */
+const _CariBengkel = memo(function CariBengkel({
+  kueri,
+  ketik,
+}: {
+  kueri: Observable<string>;
+  ketik: (teks: string) => void;
+}) {
+  return (
+    <IsianCari
+      testID="cari-bengkel"
+      testIDHapus="hapus-cari"
+      label="Cari bengkel"
+      nilai={useObservable(kueri)}
+      ubah={ketik}
+    />
+  );
+});
 
 /** The count in the header: of what is listed, out of all, while a search or a chip narrows. */
 function _subjudul(
   data: readonly Tenant[] | undefined,
   kueri: string,
   bayar: SaringanBayar,
-  hasil: HasilSaringBengkel | undefined,
+  tampil: readonly Tenant[] | undefined,
 ): string {
-  if (data === undefined || hasil === undefined) return 'Memuat...';
+  if (data === undefined || tampil === undefined) return 'Memuat...';
   if (kueri.trim() === '' && bayar === 'semua') {
     return `${data.length} bengkel mendaftar lewat referral Anda`;
   }
-  return `${hasil.tampil.length} dari ${data.length} bengkel`;
+  return `${tampil.length} dari ${data.length} bengkel`;
 }
 
 /** A row drawn again only when its workshop changes: a key typed leaves the others as they are. */
@@ -179,7 +193,6 @@ const _KartuBengkel = memo(function KartuBengkel({
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: WARNA.latar },
   saringan: { gap: JARAK[2.5], marginBottom: JARAK[0.5] },
-  cari: { backgroundColor: WARNA.permukaan },
   // The card's shadow is built once for every row, not again for each.
   kartu: {
     ...AppTheme.kartuBaris(),
