@@ -303,15 +303,16 @@ export default tseslint.config(
     },
   },
   {
-    // The generators of the app's precomputed modules read the plain lists those are made from.
-    files: ['scripts/buatFontIkon.ts', 'scripts/buatSkema.ts'],
+    // The generators of the app's precomputed modules read the plain lists those are made from;
+    // the token plugin's test reads the tokens whose values it checks.
+    files: ['scripts/buatFontIkon.ts', 'scripts/buatSkema.ts', 'scripts/sisipkanToken.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '^(@/|\\.\\./src/(?!widgets/namaIkon$|theme/(palet|hitungSkema)$))',
+              regex: '^(@/|\\.\\./src/(?!widgets/namaIkon$|theme/(token|skemaWarna|hitungSkema)$))',
               message: 'A generator reads only the list it is made from.',
             },
           ],

@@ -1,12 +1,16 @@
-// Metro's transform cache does not see EXPO_PUBLIC_API_URL, which is inlined into the bundle at
-// transform time: key the cache on it, so a build for another backend never reuses old output.
+// Metro's transform cache does not see EXPO_PUBLIC_API_URL, nor the theme's token values, which
+// are both inlined into the bundle at transform time (the second by scripts/sisipkanToken.js): key
+// the cache on them, so a build for another backend or after a token or the plugin changed never
+// reuses old output.
 // The cache lives inside the project, beside Jest's.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { kunciCacheToken } = require('./scripts/sisipkanToken');
+
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `api-url:${process.env.EXPO_PUBLIC_API_URL ?? ''}`;
+config.cacheVersion = `api-url:${process.env.EXPO_PUBLIC_API_URL ?? ''} token:${kunciCacheToken()}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 
 // Paper draws its own glyphs (the app bar's back arrow) from the whole Material Design Icons
@@ -77,6 +81,8 @@ const DIMUAT_SAAT_MULAI = [
   '@/data/sesiAplikasi',
   '@/services/sesi',
   '@/theme/appTheme',
+  '@/theme/token',
+  './token',
   '@/widgets/ikon',
   // What each signed-in screen draws at once: evaluated with the screen, which is itself inlined.
   '@/hooks/useMasihTampil',
@@ -84,6 +90,8 @@ const DIMUAT_SAAT_MULAI = [
   '@/utils/format',
   '@/widgets/DaftarMuat',
   '@/widgets/HeaderHero',
+  '@/widgets/Layar',
+  './Layar',
   ...WIDGET_KARTU.flatMap((nama) => [`@/widgets/${nama}`, `./${nama}`]),
   '@/widgets/Tombol',
   './useMasihTampil',

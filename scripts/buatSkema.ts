@@ -5,13 +5,11 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { hitungSkema } from '../src/theme/hitungSkema';
-import { palet } from '../src/theme/palet';
+import { WARNA } from '../src/theme/token';
 
 const HASIL = path.join(__dirname, '..', 'src', 'theme', 'skemaWarna.ts');
 
-const peran = Object.entries(hitungSkema(palet.oranye)).map(
-  ([nama, argb]) => `  ${nama}: 0x${argb.toString(16).padStart(8, '0')},`,
-);
+const peran = Object.entries(hitungSkema(WARNA.merek)).map(([nama, css]) => `  ${nama}: '${css}',`);
 writeFileSync(
   HASIL,
   [
@@ -19,7 +17,7 @@ writeFileSync(
     '',
     "import type { SkemaWarna } from './hitungSkema';",
     '',
-    '/** The tonal scheme of `palet.oranye`, as ARGB numbers. */',
+    '/** The tonal scheme of the brand colour `WARNA.merek`. */',
     'export const SKEMA_WARNA: SkemaWarna = {',
     ...peran,
     '};',

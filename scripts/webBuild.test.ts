@@ -25,6 +25,7 @@ const ISI_PROYEK = [
   'tsconfig.base.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/sisipkanToken.js',
   'index.ts',
   'src',
   'assets',

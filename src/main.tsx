@@ -22,7 +22,8 @@ import { LayarWajibUpdate, tawarkanPembaruan } from '@/features/update/Pembaruan
 import type { RootStackParamList } from '@/hooks/navigasi';
 import { saatKembaliAktif } from '@/platform/lifecycle';
 import { StatusSesi } from '@/services/sesi';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { WARNA } from '@/theme/token';
 import { BatasGalat } from '@/widgets/BatasGalat';
 import { DialogHost, useDialog } from '@/widgets/DialogHost';
 import { LatarTertutup } from '@/widgets/LatarTertutup';
@@ -188,6 +189,6 @@ const gaya = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: warna(AppTheme.latar),
+    backgroundColor: WARNA.latar,
   },
 });

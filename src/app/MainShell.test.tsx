@@ -9,7 +9,7 @@ import {
   pakaiSesiMasuk,
   tampilkanDiStack,
 } from '@/testing/sesiUji';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { tembus, WARNA } from '@/theme/token';
 
 import { MainShell } from './MainShell';
 
@@ -83,8 +83,8 @@ describe('MainShell', () => {
       within(screen.getByTestId(`tab-${tab}`)).getByText(teks);
     expect(screen.getByTestId('tab-lainnya')).toBeSelected();
     expect(screen.getByTestId('tab-beranda')).not.toBeSelected();
-    expect(label('lainnya', 'Lainnya')).toHaveStyle({ color: warna(AppTheme.putih) });
-    expect(label('beranda', 'Beranda')).toHaveStyle({ color: warna(AppTheme.putih, 0.6) });
+    expect(label('lainnya', 'Lainnya')).toHaveStyle({ color: WARNA.diAtasMerek });
+    expect(label('beranda', 'Beranda')).toHaveStyle({ color: tembus(WARNA.diAtasMerek, 0.6) });
   });
 
   it('lets an agent who is not approved yet open every tab', async () => {

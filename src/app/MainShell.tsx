@@ -10,7 +10,7 @@ import { KomisiScreen } from '@/features/commissions/KomisiScreen';
 import { BerandaScreen } from '@/features/home/BerandaScreen';
 import { LainnyaScreen } from '@/features/more/LainnyaScreen';
 import { BengkelScreen } from '@/features/workshops/BengkelScreen';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 import { BatasGalat } from '@/widgets/BatasGalat';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { useJarakBawahSnackbar } from '@/widgets/SnackbarHost';
@@ -58,11 +58,10 @@ const _TAB: readonly Tab[] = [
   },
 ];
 
-const LATAR_BAR = 0xff2b2e31;
-const PUTIH = warna(AppTheme.putih);
-const PUTIH_REDUP = warna(AppTheme.putih, 0.6);
+const PUTIH = WARNA.diAtasMerek;
+const PUTIH_REDUP = tembus(WARNA.diAtasMerek, 0.6);
 /** Between the bar and the bottom of the safe area. */
-const JARAK_BAR = 12;
+const JARAK_BAR = JARAK[3];
 
 export function MainShell() {
   const [indeks, setIndeks] = useState(0);
@@ -144,32 +143,32 @@ export function MainShell() {
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
   halaman: { flex: 1 },
   isiHalaman: { flex: 1 },
   tersembunyi: { display: 'none' },
   pengganti: { width: 0, height: 0 },
-  wadahBar: { paddingHorizontal: 16, paddingTop: 8 },
+  wadahBar: { paddingHorizontal: JARAK[4], paddingTop: JARAK[2] },
   bar: {
     flexDirection: 'row',
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    borderRadius: 28,
-    backgroundColor: warna(LATAR_BAR),
+    paddingVertical: JARAK[2],
+    paddingHorizontal: JARAK[1.5],
+    borderRadius: RADIUS.lembar,
+    backgroundColor: WARNA.latarBilahTab,
     boxShadow: [
-      { offsetX: 0, offsetY: 8, blurRadius: 20, spreadDistance: 0, color: warna(0xff000000, 0.22) },
+      { offsetX: 0, offsetY: 8, blurRadius: 20, spreadDistance: 0, color: WARNA.bayangBilahTab },
     ],
   },
   // 48 high whatever its label: a label shrunk to one small line must not shrink the target.
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: JARAK[1], minHeight: 48 },
   indikator: {
     width: 56,
     height: 30,
-    borderRadius: 15,
+    borderRadius: RADIUS.stadion,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  indikatorTerpilih: { backgroundColor: warna(AppTheme.oranye) },
+  indikatorTerpilih: { backgroundColor: WARNA.merek },
   wadahLabel: { alignSelf: 'stretch' },
   label: { fontWeight: '700', textAlign: 'center' },
 });

@@ -19,7 +19,8 @@ import { PencairanScreen } from '@/features/payouts/PencairanScreen';
 import { ProfilScreen } from '@/features/profile/ProfilScreen';
 import { DetailBengkelScreen } from '@/features/workshops/DetailBengkelScreen';
 import type { RootStackParamList } from '@/hooks/navigasi';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { WARNA } from '@/theme/token';
 import { BatasGalat } from '@/widgets/BatasGalat';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,7 +29,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // background, or a transition flashes the navigation library's grey.
 const temaNavigasi: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: warna(AppTheme.latar) },
+  colors: { ...DefaultTheme.colors, background: WARNA.latar },
 };
 
 /**

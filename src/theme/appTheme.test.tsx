@@ -1,29 +1,27 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Chip, TextInput } from 'react-native-paper';
 
 import { gayaTerdekat, renderLayar } from '@/testing/renderLayar';
 
-import { AppTheme, warna } from './appTheme';
+import { AppTheme } from './appTheme';
+import { tembus, WARNA } from './token';
 
-describe('warna', () => {
+describe('tembus', () => {
   it.each([
-    ['opaque oranye', AppTheme.oranye, undefined, '#f26a1b'],
-    ['opaque white', AppTheme.putih, undefined, '#ffffff'],
-    ['the card shadow', 0x14201e1d, undefined, 'rgba(32, 30, 29, 0.078)'],
-    ['the row shadow', 0x16201e1d, undefined, 'rgba(32, 30, 29, 0.086)'],
-    ['a tint at 0.13', AppTheme.hijau, 0.13, 'rgba(26, 127, 79, 0.13)'],
-    ['alpha 1', AppTheme.merah, 1, '#b42318'],
-    ['alpha 0', AppTheme.merah, 0, 'rgba(180, 35, 24, 0)'],
-    ['alpha above 1', AppTheme.merah, 1.5, '#b42318'],
-  ])('%s', (_, argb, alpha, css) => {
-    expect(warna(argb, alpha)).toBe(css);
+    ['a tint at 0.13', WARNA.sukses, 0.13, 'rgba(26, 127, 79, 0.13)'],
+    ['alpha 1', WARNA.bahaya, 1, '#b42318'],
+    ['alpha 0', WARNA.bahaya, 0, 'rgba(180, 35, 24, 0)'],
+    ['alpha above 1', WARNA.bahaya, 1.5, '#b42318'],
+    ['alpha below 0', WARNA.bahaya, -1, 'rgba(180, 35, 24, 0)'],
+  ])('%s', (_, warna, alpha, css) => {
+    expect(tembus(warna, alpha)).toBe(css);
   });
 
   it('keeps the alpha byte recoverable', () => {
     for (const byte of [0x01, 0x14, 0x16, 0x7f, 0xfe]) {
-      const alpha = Number(/, ([\d.]+)\)$/.exec(warna((byte << 24) >>> 0))?.[1]);
+      const alpha = Number(/, ([\d.]+)\)$/.exec(tembus('#000000', byte / 255))?.[1]);
       expect(Math.round(alpha * 255)).toBe(byte);
     }
   });
@@ -55,7 +53,7 @@ describe('card decorations', () => {
 
 describe('light', () => {
   const tema = AppTheme.light();
-  const skema = new SchemeTonalSpot(Hct.fromInt(AppTheme.oranye), false, 0);
+  const skema = new SchemeTonalSpot(Hct.fromInt(argbFromHex(WARNA.merek)), false, 0);
 
   it('pins primary to oranye, surface to white and the background to latar', () => {
     expect(tema.isV3).toBe(true);
@@ -66,12 +64,12 @@ describe('light', () => {
   });
 
   it('takes the other roles from the scheme generated from oranye', () => {
-    expect(tema.colors.onPrimary).toBe(warna(skema.onPrimary));
-    expect(tema.colors.secondaryContainer).toBe(warna(skema.secondaryContainer));
-    expect(tema.colors.outline).toBe(warna(skema.outline));
-    expect(tema.colors.error).toBe(warna(skema.error));
+    expect(tema.colors.onPrimary).toBe(hexFromArgb(skema.onPrimary));
+    expect(tema.colors.secondaryContainer).toBe(hexFromArgb(skema.secondaryContainer));
+    expect(tema.colors.outline).toBe(hexFromArgb(skema.outline));
+    expect(tema.colors.error).toBe(hexFromArgb(skema.error));
     // The generated primary is a different tone of the seed, which the theme must not use.
-    expect(warna(skema.primary)).not.toBe(tema.colors.primary);
+    expect(hexFromArgb(skema.primary)).not.toBe(tema.colors.primary);
   });
 
   it('builds a new theme on every call', () => {

@@ -1,43 +1,37 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { palet, warna } from './palet';
 import { SKEMA_WARNA as skema } from './skemaWarna';
+import { JARAK, RADIUS, tembus, WARNA } from './token';
 
-// The whole look of the app in one place: the palette, gradients, card decorations and the Paper
-// theme.
-
-const { oranye, oranyeTerang, oranyeMuda, kelabu, tinta, latar, putih, abu300 } = palet;
+// The whole look of the app in one place: gradients, card decorations, the Paper theme and the
+// component settings, all built from the tokens in token.ts.
 
 const gradienHero: readonly [string, string, string] = [
-  warna(kelabu),
-  warna(oranye),
-  warna(oranyeTerang),
+  WARNA.heroAwal,
+  WARNA.merek,
+  WARNA.heroAkhir,
 ];
-const gradienTombol: readonly [string, string] = [warna(oranye), warna(oranyeMuda)];
+const gradienTombol: readonly [string, string] = [WARNA.merek, WARNA.tombolAkhir];
 /** Both gradients run from the centre of the left edge to the centre of the right edge. */
 const arahGradien = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
-/** Larger than half of any control's height, so the ends come out fully round. */
-const STADION = 999;
-const RADIUS_KARTU = 24;
-
-function _kartuDengan(offsetY: number, blurRadius: number, warnaBayang: number): ViewStyle {
+function _kartuDengan(offsetY: number, blurRadius: number, bayang: string): ViewStyle {
   return {
-    backgroundColor: warna(putih),
-    borderRadius: RADIUS_KARTU,
-    boxShadow: [{ offsetX: 0, offsetY, blurRadius, spreadDistance: 0, color: warna(warnaBayang) }],
+    backgroundColor: WARNA.permukaan,
+    borderRadius: RADIUS.kartu,
+    boxShadow: [{ offsetX: 0, offsetY, blurRadius, spreadDistance: 0, color: bayang }],
   };
 }
 
 /** A card with a deep, soft shadow. A new object on every call. */
 function _kartu(): ViewStyle {
-  return _kartuDengan(6, 18, 0x14201e1d);
+  return _kartuDengan(6, 18, WARNA.bayangKartu);
 }
 
 /** A list-row card with a close, tight shadow. A new object on every call. */
 function _kartuBaris(): ViewStyle {
-  return _kartuDengan(3, 8, 0x16201e1d);
+  return _kartuDengan(3, 8, WARNA.bayangBaris);
 }
 
 /**
@@ -46,54 +40,53 @@ function _kartuBaris(): ViewStyle {
  * the surface to white.
  */
 function _light(): MD3Theme {
-  const onSurface = skema.onSurface;
   return {
     ...MD3LightTheme,
     // 18 gives text fields their corner radius; buttons (5×) come out as stadiums and chips (2×)
     // as pills. Dialogs and snack bars, which also scale with it, set their own radius.
-    roundness: 18,
+    roundness: RADIUS.isian,
     colors: {
-      primary: warna(oranye),
-      onPrimary: warna(skema.onPrimary),
-      primaryContainer: warna(skema.primaryContainer),
-      onPrimaryContainer: warna(skema.onPrimaryContainer),
-      secondary: warna(skema.secondary),
-      onSecondary: warna(skema.onSecondary),
-      secondaryContainer: warna(skema.secondaryContainer),
-      onSecondaryContainer: warna(skema.onSecondaryContainer),
-      tertiary: warna(skema.tertiary),
-      onTertiary: warna(skema.onTertiary),
-      tertiaryContainer: warna(skema.tertiaryContainer),
-      onTertiaryContainer: warna(skema.onTertiaryContainer),
-      error: warna(skema.error),
-      onError: warna(skema.onError),
-      errorContainer: warna(skema.errorContainer),
-      onErrorContainer: warna(skema.onErrorContainer),
-      background: warna(latar),
-      onBackground: warna(skema.onBackground),
-      surface: warna(putih),
-      onSurface: warna(onSurface),
-      surfaceVariant: warna(skema.surfaceVariant),
-      onSurfaceVariant: warna(skema.onSurfaceVariant),
-      surfaceDisabled: warna(onSurface, 0.12),
-      onSurfaceDisabled: warna(onSurface, 0.38),
-      outline: warna(skema.outline),
-      outlineVariant: warna(skema.outlineVariant),
-      inverseSurface: warna(skema.inverseSurface),
-      inverseOnSurface: warna(skema.inverseOnSurface),
-      inversePrimary: warna(skema.inversePrimary),
-      shadow: warna(skema.shadow),
-      scrim: warna(skema.scrim),
-      backdrop: warna(skema.neutralVariant20, 0.4),
+      primary: WARNA.merek,
+      onPrimary: skema.onPrimary,
+      primaryContainer: skema.primaryContainer,
+      onPrimaryContainer: skema.onPrimaryContainer,
+      secondary: skema.secondary,
+      onSecondary: skema.onSecondary,
+      secondaryContainer: skema.secondaryContainer,
+      onSecondaryContainer: skema.onSecondaryContainer,
+      tertiary: skema.tertiary,
+      onTertiary: skema.onTertiary,
+      tertiaryContainer: skema.tertiaryContainer,
+      onTertiaryContainer: skema.onTertiaryContainer,
+      error: skema.error,
+      onError: skema.onError,
+      errorContainer: skema.errorContainer,
+      onErrorContainer: skema.onErrorContainer,
+      background: WARNA.latar,
+      onBackground: skema.onBackground,
+      surface: WARNA.permukaan,
+      onSurface: skema.onSurface,
+      surfaceVariant: skema.surfaceVariant,
+      onSurfaceVariant: skema.onSurfaceVariant,
+      surfaceDisabled: tembus(skema.onSurface, 0.12),
+      onSurfaceDisabled: tembus(skema.onSurface, 0.38),
+      outline: skema.outline,
+      outlineVariant: skema.outlineVariant,
+      inverseSurface: skema.inverseSurface,
+      inverseOnSurface: skema.inverseOnSurface,
+      inversePrimary: skema.inversePrimary,
+      shadow: skema.shadow,
+      scrim: skema.scrim,
+      backdrop: tembus(skema.neutralVariant20, 0.4),
       // Paper paints raised surfaces (menus, dialogs, sheets) with these; the surface-container
       // roles are the scheme's own answer to the same question.
       elevation: {
         level0: 'transparent',
-        level1: warna(skema.surfaceContainerLow),
-        level2: warna(skema.surfaceContainer),
-        level3: warna(skema.surfaceContainerHigh),
-        level4: warna(skema.surfaceContainerHigh),
-        level5: warna(skema.surfaceContainerHighest),
+        level1: skema.surfaceContainerLow,
+        level2: skema.surfaceContainer,
+        level3: skema.surfaceContainerHigh,
+        level4: skema.surfaceContainerHigh,
+        level5: skema.surfaceContainerHighest,
       },
     },
   };
@@ -105,12 +98,12 @@ function _light(): MD3Theme {
 
 /** Filled button: stadium, at least 64 × 50, 24 at the sides, label 15 extra bold. */
 const tombolIsi = {
-  style: { borderRadius: STADION, minWidth: 64 } satisfies ViewStyle,
+  style: { borderRadius: RADIUS.stadion, minWidth: 64 } satisfies ViewStyle,
   contentStyle: { minHeight: 50 } satisfies ViewStyle,
   labelStyle: {
     fontSize: 15,
     fontWeight: '800',
-    marginHorizontal: 24,
+    marginHorizontal: JARAK[6],
     marginVertical: 0,
   } satisfies TextStyle,
 } as const;
@@ -120,7 +113,7 @@ const tombolIsi = {
  * on white and on the tinted dialog surface (the brand orange reaches only 3:1 there).
  */
 const tombolTeks = {
-  textColor: warna(palet.oranyeTua),
+  textColor: WARNA.teksMerek,
   contentStyle: { minHeight: 48 } satisfies ViewStyle,
 } as const;
 
@@ -131,19 +124,19 @@ const tombolTeks = {
 function _isianGaris(fokus: boolean) {
   return {
     mode: 'outlined',
-    outlineColor: warna(abu300),
-    activeOutlineColor: warna(oranye),
-    outlineStyle: { borderRadius: 18, borderWidth: fokus ? 1.6 : 1 } satisfies ViewStyle,
+    outlineColor: WARNA.garis,
+    activeOutlineColor: WARNA.merek,
+    outlineStyle: { borderRadius: RADIUS.isian, borderWidth: fokus ? 1.6 : 1 } satisfies ViewStyle,
   } as const;
 }
 
 /** Dialog shape: radius 24 on every corner. */
-const dialog = { borderRadius: 24 } as const satisfies ViewStyle;
+const dialog = { borderRadius: RADIUS.kartu } as const satisfies ViewStyle;
 
 /** Bottom sheet shape: radius 28 on top, square at the bottom. */
 const lembar = {
-  borderTopLeftRadius: 28,
-  borderTopRightRadius: 28,
+  borderTopLeftRadius: RADIUS.lembar,
+  borderTopRightRadius: RADIUS.lembar,
   borderBottomLeftRadius: 0,
   borderBottomRightRadius: 0,
 } as const satisfies ViewStyle;
@@ -157,24 +150,23 @@ function _chip(terpilih: boolean) {
     mode: 'outlined',
     selected: terpilih,
     showSelectedCheck: false,
-    selectedColor: warna(terpilih ? putih : tinta),
+    selectedColor: terpilih ? WARNA.diAtasMerek : WARNA.teks,
     style: {
-      backgroundColor: warna(terpilih ? oranye : putih),
-      borderColor: warna(abu300),
+      backgroundColor: terpilih ? WARNA.merek : WARNA.permukaan,
+      borderColor: WARNA.garis,
       borderWidth: 1,
-      borderRadius: 20,
+      borderRadius: RADIUS.chip,
     } satisfies ViewStyle,
   } as const;
 }
 
 /** App bar: on the screen background, flat, no tint; title in ink, 20 extra bold. */
 const appBar = {
-  style: { backgroundColor: warna(latar), elevation: 0 } satisfies ViewStyle,
-  titleStyle: { color: warna(tinta), fontSize: 20, fontWeight: '800' } satisfies TextStyle,
+  style: { backgroundColor: WARNA.latar, elevation: 0 } satisfies ViewStyle,
+  titleStyle: { color: WARNA.teks, fontSize: 20, fontWeight: '800' } satisfies TextStyle,
 } as const;
 
 export const AppTheme = {
-  ...palet,
   gradienHero,
   gradienTombol,
   arahGradien,
@@ -189,5 +181,3 @@ export const AppTheme = {
   chip: _chip,
   appBar,
 } as const;
-
-export { warna } from './palet';

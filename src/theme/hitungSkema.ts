@@ -2,12 +2,12 @@
 // generator (scripts/buatSkema.ts) and its test run this: the app reads the result from
 // skemaWarna.ts, so the library and its ~90 ms of start-up work stay out of the bundle.
 
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 
-/** The scheme's roles the theme uses, as ARGB numbers. */
-export function hitungSkema(seed: number) {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  return {
+/** The scheme's roles the theme uses, as `#rrggbb` colours, from a `#rrggbb` seed. */
+export function hitungSkema(seed: string) {
+  const s = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
+  const peran = {
     onPrimary: s.onPrimary,
     primaryContainer: s.primaryContainer,
     onPrimaryContainer: s.onPrimaryContainer,
@@ -40,6 +40,9 @@ export function hitungSkema(seed: number) {
     surfaceContainerHigh: s.surfaceContainerHigh,
     surfaceContainerHighest: s.surfaceContainerHighest,
   };
+  return Object.fromEntries(
+    Object.entries(peran).map(([nama, argb]) => [nama, hexFromArgb(argb)]),
+  ) as Record<keyof typeof peran, string>;
 }
 
 export type SkemaWarna = Readonly<ReturnType<typeof hitungSkema>>;

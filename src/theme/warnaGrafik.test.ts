@@ -1,4 +1,5 @@
-import { palet } from './palet';
+import { rasioKontras, rgbLinear } from './kontras';
+import { WARNA } from './token';
 import { WARNA_GRAFIK } from './warnaGrafik';
 
 // How the shades look to someone without red (protanopia) or green (deuteranopia) cones: the
@@ -21,14 +22,9 @@ const PENGLIHATAN = {
   ],
 } as const;
 
-function linear(kanal: number): number {
-  const c = kanal / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-/** Relative luminance of `argb` as seen with `matriks`. */
-function luminans(argb: number, matriks: readonly (readonly number[])[]): number {
-  const rgb = [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff].map(linear);
+/** Relative luminance of `warna` as seen with `matriks`. */
+function luminans(warna: string, matriks: readonly (readonly number[])[]): number {
+  const rgb = rgbLinear(warna);
   const [r = 0, g = 0, b = 0] = matriks.map((baris) =>
     Math.min(
       1,
@@ -65,16 +61,15 @@ describe('the chart shades', () => {
     },
   );
 
-  it.each(BAGIAN)('has %s stand at 3:1 or more against the white card', (_, argb) => {
-    const putih = luminans(palet.putih, PENGLIHATAN.normal);
-    expect((putih + 0.05) / (luminans(argb, PENGLIHATAN.normal) + 0.05)).toBeGreaterThanOrEqual(3);
+  it.each(BAGIAN)('has %s stand at 3:1 or more against the white card', (_, warna) => {
+    expect(rasioKontras(warna, WARNA.permukaan)).toBeGreaterThanOrEqual(3);
   });
 
   it('catches the badge shades that two bars shared before', () => {
     // Held and ready as the badges colour them: too close for the check above.
     const beda = Math.abs(
-      kecerahan(luminans(palet.ambarTua, PENGLIHATAN.normal)) -
-        kecerahan(luminans(palet.oranyeTua, PENGLIHATAN.normal)),
+      kecerahan(luminans(WARNA.teksPeringatan, PENGLIHATAN.normal)) -
+        kecerahan(luminans(WARNA.teksMerek, PENGLIHATAN.normal)),
     );
     expect(beda).toBeLessThan(15);
   });

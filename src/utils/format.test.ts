@@ -1,3 +1,5 @@
+import { WARNA } from '@/theme/token';
+
 import { lencanaStatus, rp, teleponMasukAkal } from './format';
 
 describe('rp', () => {
@@ -20,16 +22,16 @@ describe('rp', () => {
 });
 
 describe('lencanaStatus', () => {
-  // The darker text shades of grey, amber, orange and green: each reads at 4.5:1 or more on the
-  // badge's own tint.
-  const abu = 0xff616161;
+  // The text shades: each badge's text must read on its own tint (held to 4.5:1 in
+  // theme/kontras.test.ts).
+  const abu = WARNA.teksSamar;
   it.each([
-    ['ditahan', 0xff8a5f00, 'Ditahan'],
-    ['siap', 0xffa84308, 'Siap dicairkan'],
-    ['diajukan', 0xffa84308, 'Diajukan'],
-    ['dibayar', 0xff156f44, 'Dibayar'],
+    ['ditahan', WARNA.teksPeringatan, 'Ditahan'],
+    ['siap', WARNA.teksMerek, 'Siap dicairkan'],
+    ['diajukan', WARNA.teksMerek, 'Diajukan'],
+    ['dibayar', WARNA.teksSukses, 'Dibayar'],
     ['batal', abu, 'Dibatalkan'],
-    ['ditolak', 0xffb42318, 'Ditolak'],
+    ['ditolak', WARNA.bahaya, 'Ditolak'],
     ['Ditahan', abu, 'Ditahan'],
     ['siap ', abu, 'siap '],
     ['', abu, ''],

@@ -1,7 +1,7 @@
 // Money, dates, statuses and phone numbers, shown and judged the same way on every screen. The
 // grouping and the month names are built in, so nothing depends on the device's language.
 
-import { palet } from '@/theme/palet';
+import { WARNA } from '@/theme/token';
 
 // Dates are worded beside the calendar they read, so that the records' own rules can word them too.
 export { namaBulanPendek, tgl } from '@/core/kalender';
@@ -18,18 +18,18 @@ export function rp(n: number): string {
 }
 
 // The text shades of the brand hues: a badge's text sits on its own 12 % tint and must still read.
-const _LENCANA = new Map<string, readonly [number, string]>([
-  ['ditahan', [palet.ambarTua, 'Ditahan']],
-  ['siap', [palet.oranyeTua, 'Siap dicairkan']],
-  ['diajukan', [palet.oranyeTua, 'Diajukan']],
-  ['dibayar', [palet.hijauTua, 'Dibayar']],
-  ['batal', [palet.abu700, 'Dibatalkan']],
-  ['ditolak', [palet.merah, 'Ditolak']],
+const _LENCANA = new Map<string, readonly [string, string]>([
+  ['ditahan', [WARNA.teksPeringatan, 'Ditahan']],
+  ['siap', [WARNA.teksMerek, 'Siap dicairkan']],
+  ['diajukan', [WARNA.teksMerek, 'Diajukan']],
+  ['dibayar', [WARNA.teksSukses, 'Dibayar']],
+  ['batal', [WARNA.teksSamar, 'Dibatalkan']],
+  ['ditolak', [WARNA.bahaya, 'Ditolak']],
 ]);
 
-/** Colour (ARGB) and label of a status word; an unknown word is its own label, in grey. */
-export function lencanaStatus(word: string): [number, string] {
-  const [warna, label] = _LENCANA.get(word) ?? [palet.abu700, word];
+/** Colour and label of a status word; an unknown word is its own label, in grey. */
+export function lencanaStatus(word: string): [string, string] {
+  const [warna, label] = _LENCANA.get(word) ?? [WARNA.teksSamar, word];
   return [warna, label];
 }
 

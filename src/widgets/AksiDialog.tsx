@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { JARAK } from '@/theme/token';
+
 /** The buttons at the foot of a dialog, in place of Paper's row, which cannot wrap. */
 export function AksiDialog({ children }: { children: ReactNode }) {
   return <View style={gaya.aksi}>{children}</View>;
@@ -12,9 +14,9 @@ const gaya = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
+    gap: JARAK[2],
+    paddingHorizontal: JARAK[4],
+    paddingTop: JARAK[2],
+    paddingBottom: JARAK[4],
   },
 });

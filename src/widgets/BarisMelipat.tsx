@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { JARAK } from '@/theme/token';
+
 /**
  * A row's text and, at its end, a badge or an amount (`ujung`) that moves below the text when
  * both do not fit side by side: a long name or a large font wraps the name onto more lines and
@@ -26,8 +28,8 @@ const gaya = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 10,
-    rowGap: 6,
+    columnGap: JARAK[2.5],
+    rowGap: JARAK[1.5],
   },
   // As wide as its longest line when that fits beside the end item, else the whole row.
   teksMelipat: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },

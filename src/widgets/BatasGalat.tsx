@@ -6,7 +6,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 
 import { KeadaanData } from './KeadaanData';
 
@@ -58,5 +58,5 @@ function _uraian(nilai: unknown): string {
 const gaya = StyleSheet.create({
   // Grows to fill a screen; inside a dialog it takes only what its content needs.
   layar: { flexGrow: 1, justifyContent: 'center' },
-  rincian: { color: warna(AppTheme.abu700), textAlign: 'center', paddingHorizontal: 24 },
+  rincian: { color: WARNA.teksSamar, textAlign: 'center', paddingHorizontal: JARAK[6] },
 });

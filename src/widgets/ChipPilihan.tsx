@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/appTheme';
+import { JARAK } from '@/theme/token';
 
 export type Pilihan<T> = {
   readonly nilai: T;
@@ -61,6 +62,11 @@ export function ChipPilihan<T>({
 }
 
 const gaya = StyleSheet.create({
-  baris: { flexDirection: 'row', gap: 8 },
-  chip: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+  baris: { flexDirection: 'row', gap: JARAK[2] },
+  chip: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: JARAK[4],
+    paddingVertical: JARAK[1.5],
+  },
 });

@@ -1,24 +1,17 @@
-// Pieces the data screens share: the list body with pull to refresh, and how a referred workshop
+// Pieces the list screens share: the list body, and how a referred workshop
 // shows: the empty form of their lists and the badge that tells whether it has paid.
 
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useMasihTampil } from '@/hooks/useMasihTampil';
 import type { HasilMuat } from '@/hooks/useMuat';
 import { sudahMembayar } from '@/models/tenant';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { lencanaStatus } from '@/utils/format';
 
 import { IKON } from './ikon';
-import { KeadaanData, type IsiKosong } from './KeadaanData';
+import type { IsiKosong } from './KeadaanData';
+import { useBadanMuat } from './Layar';
 import { Lencana } from './Lencana';
 
 export type DaftarMuatProps<T, B> = {
@@ -41,9 +34,8 @@ export type DaftarMuatProps<T, B> = {
 };
 
 /**
- * The body of a data screen: the loading form until the first load ends, the error form while
- * nothing was ever loaded, otherwise the content. Error form and content sit in the same
- * pull-to-refresh list, so a failed first load can be pulled again as well.
+ * The body of a list screen, in a `Layar`: the load forms and the pull to refresh of
+ * `useBadanMuat`, and once data is loaded the entries (or the empty form) in the pulled list.
  */
 export function DaftarMuat<T, B>({
   keadaan,
@@ -54,8 +46,8 @@ export function DaftarMuat<T, B>({
   kepala,
   kiraTinggi,
 }: DaftarMuatProps<T, B>) {
-  const { data, galat, memuat, muat } = keadaan;
-  const { menyegarkan, tarik } = _useTarikan(muat);
+  const { data } = keadaan;
+  const { awal, pengganti, kontrolSegarkan } = useBadanMuat(keadaan, testIDSegarkan, kosong);
   const entri = useMemo(() => (data === undefined ? [] : baris(data)), [data, baris]);
   const letak = _usePerkiraanLetak(entri, kiraTinggi);
   // Stable while the screen's row function is, so FlatList draws again only rows that changed.
@@ -63,17 +55,7 @@ export function DaftarMuat<T, B>({
     ({ item, index }: { item: B; index: number }) => tampilkanBaris(item, index),
     [tampilkanBaris],
   );
-  if (data === undefined && (memuat || galat === undefined)) {
-    // Centred in the body, where the error and empty forms that may follow it sit too.
-    return (
-      <View style={gaya.pengganti}>
-        <KeadaanData memuat />
-      </View>
-    );
-  }
-  let pengganti: ReactElement | null = null;
-  if (data === undefined) pengganti = <KeadaanData galat={galat} cobaLagi={() => void muat()} />;
-  else if (kosong !== undefined) pengganti = <KeadaanData ikon={kosong.ikon} teks={kosong.teks} />;
+  if (awal !== null) return awal;
   return (
     <FlatList
       data={entri}
@@ -81,7 +63,7 @@ export function DaftarMuat<T, B>({
       renderItem={renderItem}
       keyExtractor={_kunci}
       ListHeaderComponent={(data === undefined ? null : kepala?.(data)) ?? undefined}
-      ListEmptyComponent={<View style={gaya.pengganti}>{pengganti}</View>}
+      ListEmptyComponent={pengganti}
       contentContainerStyle={gaya.isi}
       // Rows that are not controls leave a browser's keyboard nothing to scroll by: the list
       // itself takes the focus, and the arrow keys then scroll it. (On the phone a focusable list
@@ -93,23 +75,14 @@ export function DaftarMuat<T, B>({
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={21}
-      refreshControl={
-        <RefreshControl
-          testID={testIDSegarkan}
-          // The earlier content stays while a pulled reload runs; only this spinner tells of it.
-          refreshing={menyegarkan}
-          onRefresh={tarik}
-          colors={[warna(AppTheme.oranye)]}
-          tintColor={warna(AppTheme.oranye)}
-        />
-      }
+      refreshControl={kontrolSegarkan}
     />
   );
 }
 
 /** Padding of the list's content and the gap between two entries (`gaya.isi`). */
-const _PAD_ISI = 16;
-const _JARAK = 12;
+const _PAD_ISI: number = JARAK[4];
+const _JARAK = JARAK[3];
 
 type LetakButir = { length: number; offset: number; index: number };
 
@@ -151,26 +124,6 @@ function _kunci(_butir: unknown, indeks: number): string {
   return String(indeks);
 }
 
-/**
- * Pull to refresh: the spinner turns from a pull until the load it started has ended, and only
- * then, not for the loads that start otherwise (the first one, "Coba lagi", a reload after an
- * action). Pulls that overlap keep it turning until the last of them has ended.
- */
-const _useTarikan = function useTarikan(muat: () => Promise<void>): {
-  menyegarkan: boolean;
-  tarik: () => void;
-} {
-  const [berjalan, setBerjalan] = useState(0);
-  const masihTampil = useMasihTampil();
-  function tarik() {
-    setBerjalan((n) => n + 1);
-    void muat().finally(() => {
-      if (masihTampil()) setBerjalan((n) => n - 1);
-    });
-  }
-  return { menyegarkan: berjalan > 0, tarik };
-};
-
 /** The empty form wherever the agent's referred workshops are listed. */
 export const KOSONG_BENGKEL: IsiKosong = {
   ikon: IKON.storefront,
@@ -192,12 +145,11 @@ export function LencanaBengkel({
   if (sudahMembayar(komisi_status)) {
     return <Lencana teks={labelMembayar} warna={lencanaStatus('dibayar')[0]} />;
   }
-  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={AppTheme.abu700} />;
+  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={WARNA.teksSamar} />;
   const [warnaBatal, labelBatal] = lencanaStatus('batal');
   return <Lencana teks={labelBatal} warna={warnaBatal} />;
 }
 
 const gaya = StyleSheet.create({
-  isi: { flexGrow: 1, padding: 16, gap: 12 },
-  pengganti: { flex: 1, justifyContent: 'center' },
+  isi: { flexGrow: 1, padding: JARAK[4], gap: JARAK[3] },
 });

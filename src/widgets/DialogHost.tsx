@@ -11,7 +11,7 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useSesi } from '@/data/sesiAplikasi';
 import { StatusSesi } from '@/services/sesi';
-import { AppTheme } from '@/theme/appTheme';
+import { WARNA } from '@/theme/token';
 
 import { AksiDialog } from './AksiDialog';
 import { fokusSaatIni } from './fokusDialog';
@@ -172,7 +172,7 @@ function _konfirmasi(
           <Tombol
             jenis="teks"
             testID={testIDYa}
-            warna={bahaya ? AppTheme.merah : undefined}
+            warna={bahaya ? WARNA.bahaya : undefined}
             aksi={() => tutup(true)}
           >
             {ya}

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderLayar } from '@/testing/renderLayar';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { WARNA } from '@/theme/token';
 
 import { GrupKartu } from './GrupKartu';
 import { denganPemisah } from './Pemisah';
@@ -29,7 +29,7 @@ describe('GrupKartu and denganPemisah', () => {
     });
     expect(isi).toEqual(urutan);
     for (const garis of screen.queryAllByTestId('pemisah')) {
-      expect(garis).toHaveStyle({ backgroundColor: warna(AppTheme.abu300) });
+      expect(garis).toHaveStyle({ backgroundColor: WARNA.garis });
     }
   });
 });

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 
 import { JudulLayar } from './JudulLayar';
 
@@ -33,7 +34,7 @@ export function HeaderHero({ judul, subjudul, tambahan, testID }: HeaderHeroProp
         style={StyleSheet.absoluteFill}
       />
       <View style={gaya.lingkaran} />
-      <View style={[gaya.baris, { paddingTop: top + 18 }]}>
+      <View style={[gaya.baris, { paddingTop: top + JARAK[4.5] }]}>
         <View style={gaya.kolomJudul}>
           <JudulLayar variant="headlineSmall" style={gaya.judul}>
             {judul}
@@ -53,8 +54,8 @@ export function HeaderHero({ judul, subjudul, tambahan, testID }: HeaderHeroProp
 const gaya = StyleSheet.create({
   header: {
     overflow: 'hidden',
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    borderBottomLeftRadius: RADIUS.lembar,
+    borderBottomRightRadius: RADIUS.lembar,
   },
   lingkaran: {
     position: 'absolute',
@@ -62,28 +63,28 @@ const gaya = StyleSheet.create({
     right: -50,
     width: 190,
     height: 190,
-    borderRadius: 95,
-    backgroundColor: warna(AppTheme.putih, 0.08),
+    borderRadius: 190 / 2,
+    backgroundColor: tembus(WARNA.diAtasMerek, 0.08),
   },
   baris: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 24,
+    paddingHorizontal: JARAK[5],
+    paddingBottom: JARAK[6],
   },
   kolomJudul: { flex: 1 },
-  judul: { color: warna(AppTheme.putih), fontWeight: '800' },
+  judul: { color: WARNA.diAtasMerek, fontWeight: '800' },
   // White on the light end of the gradient is barely 2:1, so the subtitle sits on a dark scrim
   // that brings every part of the gradient behind it above 4.5:1 and leaves the fill itself as it is.
   subjudul: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 8,
+    marginTop: JARAK[1.5],
+    paddingHorizontal: JARAK[2],
+    paddingVertical: JARAK[0.5],
+    borderRadius: RADIUS.label,
     overflow: 'hidden',
-    color: warna(AppTheme.putih),
-    backgroundColor: warna(AppTheme.tinta, 0.5),
+    color: WARNA.diAtasMerek,
+    backgroundColor: tembus(WARNA.teks, 0.5),
   },
-  tambahan: { marginLeft: 12 },
+  tambahan: { marginLeft: JARAK[3] },
 });

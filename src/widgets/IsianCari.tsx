@@ -1,7 +1,8 @@
 import { memo, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 
 import { IKON, IkonGlyph } from './ikon';
 
@@ -41,14 +42,14 @@ export const IsianCari = memo(function IsianCari({
       ]}
     >
       <View style={gaya.ikon}>
-        <IkonGlyph ikon={IKON.search} size={_UKURAN_IKON} color={warna(AppTheme.abu700)} />
+        <IkonGlyph ikon={IKON.search} size={_UKURAN_IKON} color={WARNA.teksSamar} />
       </View>
       <TextInput
         ref={isian}
         testID={testID}
         placeholder={label}
         accessibilityLabel={label}
-        placeholderTextColor={warna(AppTheme.abu700)}
+        placeholderTextColor={WARNA.teksSamar}
         value={nilai}
         onChangeText={ubah}
         onFocus={() => setFokus(true)}
@@ -70,7 +71,7 @@ export const IsianCari = memo(function IsianCari({
           }}
           style={gaya.hapus}
         >
-          <IkonGlyph ikon={IKON.cancel} size={_UKURAN_IKON} color={warna(AppTheme.abu700)} />
+          <IkonGlyph ikon={IKON.cancel} size={_UKURAN_IKON} color={WARNA.teksSamar} />
         </Pressable>
       ) : null}
     </View>
@@ -82,19 +83,25 @@ const gaya = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    backgroundColor: warna(AppTheme.putih),
+    backgroundColor: WARNA.permukaan,
   },
-  ikon: { paddingLeft: 12, paddingRight: 4 },
+  ikon: { paddingLeft: JARAK[3], paddingRight: JARAK[1] },
   teks: {
     flex: 1,
     // A browser's field is twenty characters wide unless told otherwise: wider than a small
     // phone with large text, where it would push the whole screen sideways.
     minWidth: 0,
     alignSelf: 'stretch',
-    paddingHorizontal: 8,
-    paddingVertical: 12,
+    paddingHorizontal: JARAK[2],
+    paddingVertical: JARAK[3],
     fontSize: 16,
-    color: warna(AppTheme.tinta),
+    color: WARNA.teks,
   },
-  hapus: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  hapus: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: JARAK[1],
+  },
 });

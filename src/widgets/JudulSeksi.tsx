@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 
 export function JudulSeksi({ judul, testID }: { judul: string; testID?: string }) {
   return (
@@ -14,9 +14,9 @@ export function JudulSeksi({ judul, testID }: { judul: string; testID?: string }
 const gaya = StyleSheet.create({
   judulSeksi: {
     fontWeight: '800',
-    color: warna(AppTheme.tinta),
-    marginTop: 20,
-    marginBottom: 10,
-    marginHorizontal: 4,
+    color: WARNA.teks,
+    marginTop: JARAK[5],
+    marginBottom: JARAK[2.5],
+    marginHorizontal: JARAK[1],
   },
 });

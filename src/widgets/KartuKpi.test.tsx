@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderLayar } from '@/testing/renderLayar';
-import { AppTheme } from '@/theme/appTheme';
+import { WARNA } from '@/theme/token';
 
 import { IKON } from './ikon';
 import { KartuKpi } from './KartuKpi';
@@ -11,7 +11,7 @@ describe('KartuKpi', () => {
     renderLayar(
       <KartuKpi
         ikon={IKON.payments}
-        warna={AppTheme.hijau}
+        warna={WARNA.sukses}
         judul="Siap dicairkan"
         nilai="Rp 123.456.789.000"
         catatan="masa tahan 14 hari"

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 
 import type { Ikon } from './ikon';
 import { KotakIkon } from './KotakIkon';
 
 export type KartuKpiProps = {
   ikon: Ikon;
-  warna: number;
+  warna: string;
   judul: string;
   /** The figure, already formatted. */
   nilai: string;
@@ -21,11 +22,11 @@ export type KartuKpiProps = {
  * figure needs (its texts wrap within whatever width that gives), so that a row of tiles that
  * wraps puts a tile whose figure does not fit beside another on a row of its own.
  */
-export function KartuKpi({ ikon, warna: argb, judul, nilai, catatan, testID }: KartuKpiProps) {
+export function KartuKpi({ ikon, warna, judul, nilai, catatan, testID }: KartuKpiProps) {
   return (
     <View testID={testID} style={[AppTheme.kartu(), gaya.kpi]}>
       <View style={gaya.baris}>
-        <KotakIkon ikon={ikon} warna={argb} ukuran={40} />
+        <KotakIkon ikon={ikon} warna={warna} ukuran={40} />
         <Text variant="bodySmall" style={gaya.judulKpi}>
           {judul}
         </Text>
@@ -39,12 +40,12 @@ export function KartuKpi({ ikon, warna: argb, judul, nilai, catatan, testID }: K
 }
 
 const gaya = StyleSheet.create({
-  kpi: { padding: 14, gap: 8 },
-  baris: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  kpi: { padding: JARAK[3.5], gap: JARAK[2] },
+  baris: { flexDirection: 'row', alignItems: 'center', gap: JARAK[2.5] },
   // The texts beside and under the figure take the width it gives the tile and wrap in it; they
   // never widen the tile themselves.
   tanpaLebarSendiri: { width: 0, minWidth: '100%' },
-  nilaiKpi: { fontSize: 22, fontWeight: '800', color: warna(AppTheme.tinta) },
-  judulKpi: { flexGrow: 1, width: 0, color: warna(AppTheme.abu600) },
-  catatanKpi: { marginTop: 2, fontSize: 11, color: warna(AppTheme.abu700) },
+  nilaiKpi: { fontSize: 22, fontWeight: '800', color: WARNA.teks },
+  judulKpi: { flexGrow: 1, width: 0, color: WARNA.teksRedup },
+  catatanKpi: { marginTop: JARAK[0.5], fontSize: 11, color: WARNA.teksSamar },
 });

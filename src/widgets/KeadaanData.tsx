@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 
 import { IKON, IkonGlyph, type Ikon } from './ikon';
 import { Tombol } from './Tombol';
@@ -39,7 +39,7 @@ export function KeadaanData({
   if (galat !== undefined) {
     return (
       <View testID={testID} style={gaya.keadaan}>
-        <IkonGlyph ikon={IKON.error} size={48} color={warna(AppTheme.merah)} />
+        <IkonGlyph ikon={IKON.error} size={48} color={WARNA.bahaya} />
         <Text
           variant="bodyMedium"
           accessibilityRole="alert"
@@ -58,8 +58,8 @@ export function KeadaanData({
   }
   return (
     <View testID={testID} style={gaya.keadaan}>
-      <IkonGlyph ikon={ikon} size={48} color={warna(AppTheme.abu400)} />
-      <Text variant="bodyMedium" style={[gaya.teksKeadaan, { color: warna(AppTheme.abu700) }]}>
+      <IkonGlyph ikon={ikon} size={48} color={WARNA.ikonKosong} />
+      <Text variant="bodyMedium" style={[gaya.teksKeadaan, { color: WARNA.teksSamar }]}>
         {teks}
       </Text>
     </View>
@@ -67,7 +67,7 @@ export function KeadaanData({
 }
 
 const gaya = StyleSheet.create({
-  keadaan: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  teksKeadaan: { marginTop: 12, textAlign: 'center' },
-  cobaLagi: { marginTop: 16 },
+  keadaan: { alignItems: 'center', justifyContent: 'center', padding: JARAK[8] },
+  teksKeadaan: { marginTop: JARAK[3], textAlign: 'center' },
+  cobaLagi: { marginTop: JARAK[4] },
 });

@@ -23,6 +23,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/theme/appTheme';
+import { JARAK } from '@/theme/token';
 
 import { AksiTutup } from './AksiTutup';
 import { BatasGalat } from './BatasGalat';
@@ -107,7 +108,7 @@ export function KerangkaDialog({ dialog, teratas }: { dialog: DialogTerbuka; ter
   );
 }
 
-const _JARAK_TEPI = 24;
+const _JARAK_TEPI = JARAK[6];
 
 /**
  * The dialog's parts with Paper's spacing (the first one starts 24 below the top edge), and all
@@ -124,7 +125,7 @@ function _susunBagian(isi: ReactNode): ReactNode {
   );
   const [pertama, ...sisa] = bagian;
   const judul = isValidElement<{ style?: StyleProp<ViewStyle> }>(pertama)
-    ? cloneElement(pertama, { style: [{ marginTop: 24 }, pertama.props.style] })
+    ? cloneElement(pertama, { style: [{ marginTop: JARAK[6] }, pertama.props.style] })
     : pertama;
   const aksi = sisa.length > 1 ? sisa.pop() : undefined;
   return (

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 
 /** The blank border a scanner needs around the code, in modules. */
 const _ZONA_TENANG = 4;
@@ -117,5 +117,5 @@ export function KodeQr({
 const gaya = StyleSheet.create({
   latar: { backgroundColor: '#ffffff' },
   modul: { position: 'absolute', backgroundColor: '#000000' },
-  terlaluPanjang: { color: warna(AppTheme.tinta), textAlign: 'center', padding: 16 },
+  terlaluPanjang: { color: WARNA.teks, textAlign: 'center', padding: JARAK[4] },
 });

@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { warna } from '@/theme/appTheme';
+import { OPASITAS, tembus } from '@/theme/token';
 
 import { IkonGlyph, type Ikon } from './ikon';
 
 export type KotakIkonProps = {
   ikon: Ikon;
-  /** ARGB colour of the icon and tint of the box. */
-  warna: number;
+  /** Colour of the icon and tint of the box. */
+  warna: string;
   ukuran?: number;
   testID?: string;
 };
 
 /** A rounded square tinted with `warna`, the icon centred in it at half the side. */
-export function KotakIkon({ ikon, warna: argb, ukuran = 42, testID }: KotakIkonProps) {
+export function KotakIkon({ ikon, warna, ukuran = 42, testID }: KotakIkonProps) {
   return (
     <View
       testID={testID}
@@ -23,11 +23,11 @@ export function KotakIkon({ ikon, warna: argb, ukuran = 42, testID }: KotakIkonP
           width: ukuran,
           height: ukuran,
           borderRadius: ukuran * 0.3,
-          backgroundColor: warna(argb, 0.13),
+          backgroundColor: tembus(warna, OPASITAS.kotakIkon),
         },
       ]}
     >
-      <IkonGlyph ikon={ikon} size={ukuran / 2} color={warna(argb)} />
+      <IkonGlyph ikon={ikon} size={ukuran / 2} color={warna} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 
 /**
  * A field under its label. Paper's floating label is held to one line inside the field's
@@ -21,6 +21,6 @@ export function LabelIsian({ label, children }: { label: string; children: React
 }
 
 const gaya = StyleSheet.create({
-  kolom: { gap: 6 },
-  label: { color: warna(AppTheme.abu700), marginHorizontal: 4 },
+  kolom: { gap: JARAK[1.5] },
+  label: { color: WARNA.teksSamar, marginHorizontal: JARAK[1] },
 });

@@ -1,24 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { warna } from '@/theme/appTheme';
+import { JARAK, OPASITAS, RADIUS, tembus } from '@/theme/token';
 
-export type LencanaProps = { teks: string; warna: number; testID?: string };
+export type LencanaProps = { teks: string; warna: string; testID?: string };
 
 /** A status pill tinted with `warna`. */
-export function Lencana({ teks, warna: argb, testID }: LencanaProps) {
+export function Lencana({ teks, warna, testID }: LencanaProps) {
   return (
-    <View testID={testID} style={[gaya.lencana, { backgroundColor: warna(argb, 0.12) }]}>
-      <Text style={[gaya.teksLencana, { color: warna(argb) }]}>{teks}</Text>
+    <View
+      testID={testID}
+      style={[gaya.lencana, { backgroundColor: tembus(warna, OPASITAS.lencana) }]}
+    >
+      <Text style={[gaya.teksLencana, { color: warna }]}>{teks}</Text>
     </View>
   );
 }
 
 const gaya = StyleSheet.create({
   lencana: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingHorizontal: JARAK[2.5],
+    paddingVertical: JARAK[1],
+    borderRadius: RADIUS.stadion,
   },
   teksLencana: { fontSize: 12, fontWeight: '700' },
 });

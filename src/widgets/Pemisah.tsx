@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { WARNA } from '@/theme/token';
 
 import { INDEN_BARIS } from './BarisKartu';
 
@@ -26,5 +26,5 @@ export function denganPemisah(entri: readonly ReactNode[], opsi: PemisahProps = 
 }
 
 const gaya = StyleSheet.create({
-  pemisah: { backgroundColor: warna(AppTheme.abu300) },
+  pemisah: { backgroundColor: WARNA.garis },
 });

@@ -11,6 +11,8 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RADIUS } from '@/theme/token';
+
 const DURASI_MS = 4000;
 
 type Pengumum = { tampilkan(teks: string): void };
@@ -87,5 +89,5 @@ export function useJarakBawahSnackbar(px: number): void {
 
 const gaya = StyleSheet.create({
   // The theme's roundness is tuned for text fields; a snack bar keeps Material's small corners.
-  bar: { borderRadius: 4 },
+  bar: { borderRadius: RADIUS.bilah },
 });

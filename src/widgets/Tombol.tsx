@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 
 import { IkonGlyph, type Ikon } from './ikon';
 
@@ -24,8 +25,8 @@ export type TombolProps = {
   aksi?: () => void;
   /** The operation the button started is running: taps are ignored and a spinner shows. */
   sibuk?: boolean;
-  /** ARGB colour of the label (of the fill, for a filled button). */
-  warna?: number;
+  /** Colour of the label (of the fill, for a filled button). */
+  warna?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -56,15 +57,15 @@ export function Tombol({
   ikon,
   aksi,
   sibuk = false,
-  warna: argb,
+  warna: warnaTombol,
   testID,
   style,
 }: TombolProps) {
   const { colors } = useTheme();
   const aktif = aksi !== undefined && !sibuk;
   const isi = jenis === 'isi';
-  const warnaAktif = argb !== undefined ? warna(argb) : isi ? warna(AppTheme.oranye) : _TEKS;
-  const warnaLabel = !aktif ? colors.onSurfaceDisabled : isi ? warna(AppTheme.putih) : warnaAktif;
+  const warnaAktif = warnaTombol ?? (isi ? WARNA.merek : _TEKS);
+  const warnaLabel = !aktif ? colors.onSurfaceDisabled : isi ? WARNA.diAtasMerek : warnaAktif;
   const latar: ViewStyle = isi
     ? { backgroundColor: aktif ? warnaAktif : colors.surfaceDisabled }
     : jenis === 'garis'
@@ -74,7 +75,7 @@ export function Tombol({
     <Pressable
       testID={testID}
       {...sifatTekan(children, aksi, sibuk)}
-      android_ripple={{ color: warna(isi ? AppTheme.putih : AppTheme.oranye, 0.16) }}
+      android_ripple={{ color: tembus(isi ? WARNA.diAtasMerek : WARNA.merek, 0.16) }}
       style={[gaya.tombol, isi ? gaya.tombolIsi : null, latar, style]}
     >
       {sibuk ? (
@@ -98,13 +99,13 @@ const gaya = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 999,
+    gap: JARAK[2],
+    paddingHorizontal: JARAK[4],
+    paddingVertical: JARAK[2],
+    borderRadius: RADIUS.stadion,
     overflow: 'hidden',
   },
-  tombolIsi: { minHeight: AppTheme.tombolIsi.contentStyle.minHeight, paddingHorizontal: 24 },
+  tombolIsi: { minHeight: AppTheme.tombolIsi.contentStyle.minHeight, paddingHorizontal: JARAK[6] },
   ikon: { flexShrink: 0 },
   label: { flexShrink: 1, textAlign: 'center' },
   labelIsi: {

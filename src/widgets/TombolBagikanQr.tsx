@@ -8,7 +8,7 @@ import { Text } from 'react-native-paper';
 import { useMasihTampil } from '@/hooks/useMasihTampil';
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { bagikanPng, type HasilBagikanGambar } from '@/platform/bagikanGambar';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { gambarKodeQr } from '@/utils/gambarQr';
 import { tulisPng } from '@/utils/png';
 
@@ -74,6 +74,6 @@ export function TombolBagikanQr({
 }
 
 const gaya = StyleSheet.create({
-  tombol: { alignSelf: 'stretch', marginTop: 8 },
-  pesan: { color: warna(AppTheme.abu700), textAlign: 'center' },
+  tombol: { alignSelf: 'stretch', marginTop: JARAK[2] },
+  pesan: { color: WARNA.teksSamar, textAlign: 'center' },
 });

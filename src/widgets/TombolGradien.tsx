@@ -2,12 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, tembus, WARNA } from '@/theme/token';
 
 import { IkonGlyph, type Ikon } from './ikon';
 import { sifatTekan } from './Tombol';
 
-const PUTIH = warna(AppTheme.putih);
+const PUTIH = WARNA.diAtasMerek;
 
 export type TombolGradienProps = {
   label: string;
@@ -38,7 +39,7 @@ export function TombolGradien({
       <Pressable
         testID={testID}
         {...sifatTekan(label, aksi, sibuk)}
-        android_ripple={{ color: warna(AppTheme.putih, 0.24), foreground: true }}
+        android_ripple={{ color: tembus(WARNA.diAtasMerek, 0.24), foreground: true }}
         style={[gaya.potong, radius, { opacity: aksi ? 1 : 0.5 }]}
       >
         <LinearGradient
@@ -69,7 +70,7 @@ const bayangTombol: ViewStyle = {
       offsetY: 6,
       blurRadius: 14,
       spreadDistance: 0,
-      color: warna(AppTheme.oranye, 0.35),
+      color: tembus(WARNA.merek, 0.35),
     },
   ],
 };
@@ -80,13 +81,13 @@ const gaya = StyleSheet.create({
   potong: { flexGrow: 1, overflow: 'hidden' },
   isiTombol: {
     flex: 1,
-    paddingVertical: 8,
+    paddingVertical: JARAK[2],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: JARAK[5],
   },
-  ikonTombol: { marginRight: 8, flexShrink: 0 },
+  ikonTombol: { marginRight: JARAK[2], flexShrink: 0 },
   labelTombol: {
     color: PUTIH,
     fontWeight: '700',

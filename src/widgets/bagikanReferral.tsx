@@ -10,7 +10,7 @@ import { useSesi } from '@/data/sesiAplikasi';
 import { useSalin } from '@/hooks/useSalin';
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { bagikanTeks } from '@/platform/bagikan';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, RADIUS, WARNA } from '@/theme/token';
 
 import { AksiTutup } from './AksiTutup';
 import { useDialog, type PembukaDialog } from './DialogHost';
@@ -101,7 +101,7 @@ export function TombolQr({ agen }: { agen: IdentitasReferral }) {
       <IconButton
         testID="tampilkan-qr"
         icon={sumberIkon(IKON.qrcode)}
-        iconColor={warna(AppTheme.oranyeTua)}
+        iconColor={WARNA.teksMerek}
         accessibilityLabel="Tampilkan QR"
         size={24}
         style={gaya.tombol}
@@ -125,11 +125,11 @@ export function useBagikanLain(): (pesan: string) => Promise<void> {
 }
 
 const gaya = StyleSheet.create({
-  isi: { alignItems: 'center', gap: 6 },
+  isi: { alignItems: 'center', gap: JARAK[1.5] },
   // The code's own quiet zone is white; the frame keeps it apart from the dialog's surface.
-  bingkai: { padding: 8, borderRadius: 12, backgroundColor: '#ffffff' },
-  nama: { fontWeight: '800', color: warna(AppTheme.tinta), textAlign: 'center', marginTop: 6 },
-  kode: { color: warna(AppTheme.abu700), textAlign: 'center' },
-  tanpaLink: { color: warna(AppTheme.tinta), textAlign: 'center', padding: 16 },
+  bingkai: { padding: JARAK[2], borderRadius: RADIUS.bingkai, backgroundColor: '#ffffff' },
+  nama: { fontWeight: '800', color: WARNA.teks, textAlign: 'center', marginTop: JARAK[1.5] },
+  kode: { color: WARNA.teksSamar, textAlign: 'center' },
+  tanpaLink: { color: WARNA.teks, textAlign: 'center', padding: JARAK[4] },
   tombol: { width: 48, height: 48, margin: 0 },
 });

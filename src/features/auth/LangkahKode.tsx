@@ -5,7 +5,8 @@ import { Text, TextInput } from 'react-native-paper';
 import { useSesi } from '@/data/sesiAplikasi';
 import { useAksi } from '@/hooks/useAksi';
 import type { HasilKode, Sesi } from '@/services/sesi';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { WARNA } from '@/theme/token';
 import { Tombol } from '@/widgets/Tombol';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
@@ -169,13 +170,13 @@ function _keadaanKirimUlang(mengirim: boolean, sisaDetik: number) {
 
 const gaya = StyleSheet.create({
   isianKode: {
-    backgroundColor: warna(AppTheme.isian),
+    backgroundColor: WARNA.isian,
     fontSize: 24,
     fontWeight: '800',
     textAlign: 'center',
   },
   teksKode: { letterSpacing: 8 },
-  kodeUji: { color: warna(AppTheme.abu700) },
+  kodeUji: { color: WARNA.teksSamar },
   barisAksi: {
     flexDirection: 'row',
     flexWrap: 'wrap',

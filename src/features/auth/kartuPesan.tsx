@@ -2,24 +2,24 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 
 // The two notices of the sign-in cards: an error in red and the registration notice in green.
 
-type Nada = { ikon: Ikon; teks: number; latar: number; peringatan: boolean };
+type Nada = { ikon: Ikon; teks: string; latar: string; peringatan: boolean };
 
 const GALAT: Nada = {
   ikon: IKON.error,
-  teks: AppTheme.merah,
-  latar: AppTheme.merahMuda,
+  teks: WARNA.bahaya,
+  latar: WARNA.latarBahaya,
   peringatan: true,
 };
 // The darker green: the brand green reaches only 4.3:1 on the card's pale green.
 const INFO: Nada = {
   ikon: IKON.checkCircle,
-  teks: AppTheme.hijauTua,
-  latar: 0xffe7f5ed,
+  teks: WARNA.teksSukses,
+  latar: WARNA.latarSukses,
   peringatan: false,
 };
 
@@ -44,13 +44,10 @@ function _KartuPesan({ teks, kunci, nada }: { teks: string; kunci: string; nada:
       accessible
       accessibilityRole={nada.peringatan ? 'alert' : undefined}
       accessibilityLiveRegion={nada.peringatan ? 'assertive' : undefined}
-      style={[
-        gaya.kartu,
-        { backgroundColor: warna(nada.latar), borderColor: warna(nada.teks, 0.25) },
-      ]}
+      style={[gaya.kartu, { backgroundColor: nada.latar, borderColor: tembus(nada.teks, 0.25) }]}
     >
-      <IkonGlyph ikon={nada.ikon} size={20} color={warna(nada.teks)} />
-      <Text variant="bodyMedium" style={[gaya.teks, { color: warna(nada.teks) }]}>
+      <IkonGlyph ikon={nada.ikon} size={20} color={nada.teks} />
+      <Text variant="bodyMedium" style={[gaya.teks, { color: nada.teks }]}>
         {teks}
       </Text>
     </View>
@@ -61,11 +58,11 @@ const gaya = StyleSheet.create({
   kartu: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
-    borderRadius: 14,
+    gap: JARAK[2.5],
+    borderRadius: RADIUS.catatan,
     borderWidth: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: JARAK[3],
+    paddingVertical: JARAK[2.5],
   },
   teks: { flex: 1, fontWeight: '600' },
 });

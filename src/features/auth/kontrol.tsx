@@ -7,7 +7,8 @@ import {
 } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 import { IKON, type Ikon } from '@/widgets/ikon';
 import { ikonHiasIsian } from '@/widgets/ikonIsian';
 import { JudulLayar } from '@/widgets/JudulLayar';
@@ -32,11 +33,11 @@ export function useFokus() {
 export function dekorasi(ikon: Ikon, fokus: boolean) {
   return {
     mode: 'outlined',
-    left: ikonHiasIsian(ikon, warna(AppTheme.abu600)),
+    left: ikonHiasIsian(ikon, WARNA.teksRedup),
     outlineColor: 'transparent',
-    activeOutlineColor: warna(AppTheme.oranye),
-    outlineStyle: { borderRadius: 18, borderWidth: fokus ? 1.6 : 0 },
-    style: { backgroundColor: warna(AppTheme.isian) },
+    activeOutlineColor: WARNA.merek,
+    outlineStyle: { borderRadius: RADIUS.isian, borderWidth: fokus ? 1.6 : 0 },
+    style: { backgroundColor: WARNA.isian },
   } as const;
 }
 
@@ -111,7 +112,7 @@ export function TautanTengah({
       onPress={aksi}
       accessibilityRole="button"
       accessibilityLabel={children}
-      android_ripple={{ color: warna(AppTheme.oranye, 0.12), borderless: false }}
+      android_ripple={{ color: tembus(WARNA.merek, 0.12), borderless: false }}
       style={gaya.tautan}
     >
       <Text variant="labelLarge" style={gaya.labelTautan}>
@@ -163,12 +164,12 @@ export function TombolKirim({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: sibuk, busy: sibuk }}
-      android_ripple={{ color: warna(AppTheme.putih, 0.24), foreground: true }}
+      android_ripple={{ color: tembus(WARNA.diAtasMerek, 0.24), foreground: true }}
       // Busy is not unavailable: the white spinner stays on the brand colour, not on grey.
       style={gaya.tombolKirim}
     >
       {sibuk ? (
-        <ActivityIndicator size={20} color={warna(AppTheme.putih)} />
+        <ActivityIndicator size={20} color={WARNA.diAtasMerek} />
       ) : (
         <Text style={gaya.labelKirim}>{label}</Text>
       )}
@@ -177,30 +178,30 @@ export function TombolKirim({
 }
 
 const gaya = StyleSheet.create({
-  judul: { color: warna(AppTheme.tinta), fontWeight: '800' },
-  keterangan: { color: warna(AppTheme.abu600) },
+  judul: { color: WARNA.teks, fontWeight: '800' },
+  keterangan: { color: WARNA.teksRedup },
   tombolKirim: {
     minHeight: AppTheme.tombolIsi.contentStyle.minHeight,
     borderRadius: AppTheme.tombolIsi.style.borderRadius,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: JARAK[6],
+    paddingVertical: JARAK[2.5],
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: warna(AppTheme.oranye),
+    backgroundColor: WARNA.merek,
   },
   labelKirim: {
     ...AppTheme.tombolIsi.labelStyle,
     marginHorizontal: 0,
-    color: warna(AppTheme.putih),
+    color: WARNA.diAtasMerek,
     textAlign: 'center',
   },
   tautan: {
     alignSelf: 'center',
     minHeight: AppTheme.tombolTeks.contentStyle.minHeight,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 24,
+    paddingHorizontal: JARAK[3],
+    borderRadius: RADIUS.kartu,
   },
   labelTautan: { color: AppTheme.tombolTeks.textColor, textAlign: 'center' },
 });

@@ -6,7 +6,8 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NAMA_APLIKASI, VERSI } from '@/config';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 
 import logoPenuh from '../../../assets/img/logo-penuh.png';
@@ -25,7 +26,7 @@ const JEDA_SOROTAN_MS = 150;
 const TINGGI_HERO = 330;
 /** How far the hero reaches below the brand block, behind the top of the card. */
 const HERO_DI_BAWAH_MEREK = 150;
-const PAD_ATAS = 16;
+const PAD_ATAS = JARAK[4];
 
 /**
  * The sign-in page: `kartu` is the screen's form card, or its code step once a code has been
@@ -46,9 +47,9 @@ export function HalamanAuth({
   const { top, bottom, left, right } = useSafeAreaInsets();
   const sisa = _useSetelahBingkaiPertama();
   const tepi = {
-    paddingBottom: bottom + 12,
-    paddingLeft: left + 20,
-    paddingRight: right + 20,
+    paddingBottom: bottom + JARAK[3],
+    paddingLeft: left + JARAK[5],
+    paddingRight: right + JARAK[5],
   };
   return (
     <View style={gaya.layar}>
@@ -64,7 +65,7 @@ export function HalamanAuth({
             white slogan stays on the gradient whatever the font size; it reaches under the status
             bar and below the brand block, behind the top of the card. */}
         <View style={[gaya.blokHero, { paddingTop: top + PAD_ATAS }]}>
-          <_LatarHero kiri={left + 20} kanan={right + 20} />
+          <_LatarHero kiri={left + JARAK[5]} kanan={right + JARAK[5]} />
           <_Merek slogan={slogan} />
         </View>
         <Muncul jeda={JEDA_KARTU_MS} diam={!entri}>
@@ -171,7 +172,7 @@ function _UbinFitur({ fitur }: { fitur: Fitur }) {
   return (
     <View style={gaya.ubin}>
       <View style={gaya.kotakIkon}>
-        <IkonGlyph ikon={fitur.ikon} size={20} color={warna(AppTheme.oranye)} />
+        <IkonGlyph ikon={fitur.ikon} size={20} color={WARNA.merek} />
       </View>
       <View style={gaya.teksUbin}>
         {/* Wrapped rather than cut when a large font makes them wider than the tile. */}
@@ -193,7 +194,7 @@ function _FooterVersi() {
     <View style={gaya.footer}>
       <View style={gaya.pemisah}>
         <View style={gaya.garis} />
-        <IkonGlyph ikon={IKON.trendingUp} size={18} color={warna(AppTheme.abu500)} />
+        <IkonGlyph ikon={IKON.trendingUp} size={18} color={WARNA.ikonRedup} />
         <View style={gaya.garis} />
       </View>
       <Text variant="bodySmall" style={gaya.barisFooter}>
@@ -211,7 +212,7 @@ const _sorotanFitur = <_SorotanFitur />;
 const _footerVersi = <_FooterVersi />;
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
   // Its own height is the brand block's and the reach below it; the card is drawn over the reach.
   blokHero: { paddingBottom: HERO_DI_BAWAH_MEREK, marginBottom: -HERO_DI_BAWAH_MEREK },
   hero: {
@@ -220,54 +221,54 @@ const gaya = StyleSheet.create({
     bottom: 0,
     minHeight: TINGGI_HERO,
     overflow: 'hidden',
-    borderBottomLeftRadius: 32,
-    borderBottomRightRadius: 32,
+    borderBottomLeftRadius: RADIUS.hero,
+    borderBottomRightRadius: RADIUS.hero,
   },
-  lingkaran: { position: 'absolute', backgroundColor: warna(AppTheme.putih, 0.08) },
-  lingkaranKanan: { top: -80, right: -60, width: 220, height: 220, borderRadius: 110 },
-  lingkaranKiri: { bottom: -70, left: -50, width: 170, height: 170, borderRadius: 85 },
-  gulir: { flexGrow: 1, gap: 18 },
-  merek: { alignItems: 'center', gap: 12 },
+  lingkaran: { position: 'absolute', backgroundColor: tembus(WARNA.diAtasMerek, 0.08) },
+  lingkaranKanan: { top: -80, right: -60, width: 220, height: 220, borderRadius: 220 / 2 },
+  lingkaranKiri: { bottom: -70, left: -50, width: 170, height: 170, borderRadius: 170 / 2 },
+  gulir: { flexGrow: 1, gap: JARAK[4.5] },
+  merek: { alignItems: 'center', gap: JARAK[3] },
   pelatLogo: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: warna(AppTheme.putih),
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    backgroundColor: WARNA.permukaan,
+    borderRadius: RADIUS.chip,
+    paddingHorizontal: JARAK[4],
+    paddingVertical: JARAK[2.5],
   },
   logo: { width: '100%', height: 'auto', aspectRatio: RASIO_LOGO, alignSelf: 'center' },
-  slogan: { color: warna(AppTheme.putih), textAlign: 'center', fontWeight: '700' },
-  kartuForm: { ...AppTheme.kartu(), padding: 20, gap: 14 },
-  sorotan: { alignSelf: 'stretch', gap: 10 },
-  judulSorotan: { color: warna(AppTheme.tinta), textAlign: 'center', fontWeight: '700' },
-  barisFitur: { flexDirection: 'row', gap: 10 },
+  slogan: { color: WARNA.diAtasMerek, textAlign: 'center', fontWeight: '700' },
+  kartuForm: { ...AppTheme.kartu(), padding: JARAK[5], gap: JARAK[3.5] },
+  sorotan: { alignSelf: 'stretch', gap: JARAK[2.5] },
+  judulSorotan: { color: WARNA.teks, textAlign: 'center', fontWeight: '700' },
+  barisFitur: { flexDirection: 'row', gap: JARAK[2.5] },
   ubin: {
     flex: 1,
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 10,
-    borderRadius: 16,
+    gap: JARAK[2.5],
+    padding: JARAK[2.5],
+    borderRadius: RADIUS.kotak,
     borderWidth: 1,
-    borderColor: warna(AppTheme.abu300),
-    backgroundColor: warna(AppTheme.putih),
+    borderColor: WARNA.garis,
+    backgroundColor: WARNA.permukaan,
   },
   kotakIkon: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: RADIUS.ubin,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: warna(AppTheme.oranye, 0.12),
+    backgroundColor: tembus(WARNA.merek, 0.12),
   },
   teksUbin: { flex: 1, minWidth: 0 },
-  judulUbin: { color: warna(AppTheme.tinta), fontWeight: '700' },
-  abu: { color: warna(AppTheme.abu600) },
+  judulUbin: { color: WARNA.teks, fontWeight: '700' },
+  abu: { color: WARNA.teksRedup },
   // Takes whatever height is left under the content and keeps its lines at the bottom of it.
-  footer: { flexGrow: 1, justifyContent: 'flex-end', gap: 4, paddingTop: 8 },
-  pemisah: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  garis: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: warna(AppTheme.abu300) },
-  barisFooter: { color: warna(AppTheme.abu700), textAlign: 'center' },
+  footer: { flexGrow: 1, justifyContent: 'flex-end', gap: JARAK[1], paddingTop: JARAK[2] },
+  pemisah: { flexDirection: 'row', alignItems: 'center', gap: JARAK[2], marginBottom: JARAK[1] },
+  garis: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: WARNA.garis },
+  barisFooter: { color: WARNA.teksSamar, textAlign: 'center' },
 });

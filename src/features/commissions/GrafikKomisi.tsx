@@ -8,7 +8,8 @@ import { Text } from 'react-native-paper';
 
 import { enamBulanKomisi, type BulanKomisi } from '@/models/grafikKomisi';
 import type { Komisi } from '@/models/komisi';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { WARNA_GRAFIK } from '@/theme/warnaGrafik';
 import { rp } from '@/utils/format';
 import { TeksPas } from '@/widgets/TeksPas';
@@ -72,7 +73,7 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
                         gaya.potongan,
                         {
                           height: (b[kunci] / tertinggi) * TINGGI_BATANG,
-                          backgroundColor: warna(WARNA_GRAFIK[kunci]),
+                          backgroundColor: WARNA_GRAFIK[kunci],
                         },
                       ]}
                     />
@@ -103,7 +104,7 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
       <View style={gaya.keterangan}>
         {_BAGIAN.map(({ kunci, label }) => (
           <View key={kunci} style={gaya.butirKeterangan}>
-            <View style={[gaya.titik, { backgroundColor: warna(WARNA_GRAFIK[kunci]) }]} />
+            <View style={[gaya.titik, { backgroundColor: WARNA_GRAFIK[kunci] }]} />
             <Text variant="bodySmall" style={gaya.teksKeterangan}>
               {label}
             </Text>
@@ -115,33 +116,39 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
 }
 
 const gaya = StyleSheet.create({
-  kartu: { padding: 16, gap: 8 },
-  judul: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  skala: { color: warna(AppTheme.abu600) },
+  kartu: { padding: JARAK[4], gap: JARAK[2] },
+  judul: { fontWeight: '800', color: WARNA.teks },
+  skala: { color: WARNA.teksRedup },
   gulirBatang: { flexGrow: 1 },
-  batang: { flexGrow: 1, flexDirection: 'row', alignItems: 'flex-end', gap: 2, marginTop: 8 },
-  kolom: { flex: 1, alignItems: 'center', gap: 4, minHeight: 48, minWidth: 48 },
+  batang: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: JARAK[0.5],
+    marginTop: JARAK[2],
+  },
+  kolom: { flex: 1, alignItems: 'center', gap: JARAK[1], minHeight: 48, minWidth: 48 },
   // column-reverse: the first part (paid) sits at the bottom.
   ruangBatang: {
     height: TINGGI_BATANG,
     alignSelf: 'stretch',
     flexDirection: 'column-reverse',
     borderBottomWidth: 1,
-    borderBottomColor: warna(AppTheme.abu300),
+    borderBottomColor: WARNA.garis,
   },
   // A white seam between the parts of a bar, so that they stay apart whatever their shades.
   potongan: {
     alignSelf: 'stretch',
-    marginHorizontal: 6,
-    borderRadius: 3,
+    marginHorizontal: JARAK[1.5],
+    borderRadius: RADIUS.batang,
     borderTopWidth: 2,
-    borderTopColor: warna(AppTheme.putih),
+    borderTopColor: WARNA.permukaan,
   },
-  labelBulan: { alignSelf: 'stretch', textAlign: 'center', color: warna(AppTheme.tinta) },
+  labelBulan: { alignSelf: 'stretch', textAlign: 'center', color: WARNA.teks },
   labelTerpilih: { fontWeight: '800', textDecorationLine: 'underline' },
-  rincian: { color: warna(AppTheme.tinta) },
-  keterangan: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
-  butirKeterangan: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  titik: { width: 10, height: 10, borderRadius: 5 },
-  teksKeterangan: { color: warna(AppTheme.tinta) },
+  rincian: { color: WARNA.teks },
+  keterangan: { flexDirection: 'row', flexWrap: 'wrap', columnGap: JARAK[4], rowGap: JARAK[1] },
+  butirKeterangan: { flexDirection: 'row', alignItems: 'center', gap: JARAK[1.5] },
+  titik: { width: 10, height: 10, borderRadius: RADIUS.ubin / 2 },
+  teksKeterangan: { color: WARNA.teks },
 });

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/core/decode';
 import { buatKomisi, buatRingkasan } from '@/testing/rekaman';
 import { renderLayar } from '@/testing/renderLayar';
 import { jalurDiminta, pakaiSesiMasuk, tarikSegarkan } from '@/testing/sesiUji';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { WARNA } from '@/theme/token';
 
 import { KomisiScreen } from './KomisiScreen';
 
@@ -28,7 +28,7 @@ describe('KomisiScreen', () => {
     expect(screen.getByText('Invoice Rp 1.500.000')).toBeTruthy();
     expect(screen.getByText('Rp 150.000')).toBeTruthy();
     expect(within(screen.getByTestId('kartu-komisi')).getByText('Siap dicairkan')).toHaveStyle({
-      color: warna(AppTheme.oranyeTua),
+      color: WARNA.teksMerek,
     });
   });
 
@@ -98,14 +98,14 @@ describe('KomisiScreen', () => {
   });
 
   it.each([
-    ['batal', 'Dibatalkan', AppTheme.abu700],
-    ['ditahan', 'Ditahan', AppTheme.ambarTua],
-    ['dibayar', 'Dibayar', AppTheme.hijauTua],
-    ['ditarik', 'ditarik', AppTheme.abu700],
-  ])('badges status %j as "%s"', async (status, label, argb) => {
+    ['batal', 'Dibatalkan', WARNA.teksSamar],
+    ['ditahan', 'Ditahan', WARNA.teksPeringatan],
+    ['dibayar', 'Dibayar', WARNA.teksSukses],
+    ['ditarik', 'ditarik', WARNA.teksSamar],
+  ])('badges status %j as "%s"', async (status, label, warna) => {
     await tampilkan([buatKomisi({ status })]);
     const kartu = within(screen.getByTestId('kartu-komisi'));
-    expect(kartu.getByText(label)).toHaveStyle({ color: warna(argb) });
+    expect(kartu.getByText(label)).toHaveStyle({ color: warna });
   });
 
   it('shows the empty form when there are no commissions', async () => {

@@ -11,7 +11,8 @@ import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
 import { type Komisi } from '@/models/komisi';
 import { jumlahKomisiPerStatus, saringKomisi } from '@/models/saringan';
 import { segeraCair } from '@/models/segeraCair';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { BarisMelipat } from '@/widgets/BarisMelipat';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
@@ -19,6 +20,7 @@ import { DaftarMuat } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { type IsiKosong } from '@/widgets/KeadaanData';
+import { Layar } from '@/widgets/Layar';
 import { Lencana } from '@/widgets/Lencana';
 
 import { GrafikKomisi } from './GrafikKomisi';
@@ -53,12 +55,15 @@ export function KomisiScreen() {
     { kosong: _TAK_ADA_YANG_COCOK.teks, satuan: 'komisi' },
   );
   return (
-    <View style={gaya.layar}>
-      <HeaderHero
-        judul="Komisi"
-        // Only the ready amount: what is already in a requested payout is not ready any more.
-        subjudul={data === undefined ? 'Memuat...' : `Siap dicairkan ${rp(data.summary.siap)}`}
-      />
+    <Layar
+      kepala={
+        <HeaderHero
+          judul="Komisi"
+          // Only the ready amount: what is already in a requested payout is not ready any more.
+          subjudul={data === undefined ? 'Memuat...' : `Siap dicairkan ${rp(data.summary.siap)}`}
+        />
+      }
+    >
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-komisi"
@@ -86,7 +91,7 @@ export function KomisiScreen() {
           )
         }
       />
-    </View>
+    </Layar>
   );
 }
 
@@ -192,17 +197,16 @@ export const KartuKomisi = memo(function KartuKomisi({ komisi }: { komisi: Komis
 const _HURUF = MD3LightTheme.fonts;
 
 const gaya = StyleSheet.create({
-  kepala: { gap: 12, marginBottom: 2 },
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  kepala: { gap: JARAK[3], marginBottom: JARAK[0.5] },
   // The card's shadow is built once for every row, not again for each.
-  kartu: { ...AppTheme.kartuBaris(), padding: 16, gap: 6 },
-  nama: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  abu: { color: warna(AppTheme.abu600) },
-  jumlah: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  namaKartu: { ..._HURUF.bodyLarge, fontWeight: '800', color: warna(AppTheme.tinta) },
-  rincianKartu: { ..._HURUF.bodySmall, color: warna(AppTheme.abu600) },
-  jumlahKartu: { ..._HURUF.titleMedium, fontWeight: '800', color: warna(AppTheme.tinta) },
-  catatanKartu: { ..._HURUF.default, fontSize: 11, color: warna(AppTheme.abu700) },
-  segera: { padding: 16, gap: 4 },
-  baris: { color: warna(AppTheme.tinta) },
+  kartu: { ...AppTheme.kartuBaris(), padding: JARAK[4], gap: JARAK[1.5] },
+  nama: { fontWeight: '800', color: WARNA.teks },
+  abu: { color: WARNA.teksRedup },
+  jumlah: { fontWeight: '800', color: WARNA.teks },
+  namaKartu: { ..._HURUF.bodyLarge, fontWeight: '800', color: WARNA.teks },
+  rincianKartu: { ..._HURUF.bodySmall, color: WARNA.teksRedup },
+  jumlahKartu: { ..._HURUF.titleMedium, fontWeight: '800', color: WARNA.teks },
+  catatanKartu: { ..._HURUF.default, fontSize: 11, color: WARNA.teksSamar },
+  segera: { padding: JARAK[4], gap: JARAK[1] },
+  baris: { color: WARNA.teks },
 });

@@ -9,7 +9,7 @@ import {
   tampilkanDiStack,
   tarikSegarkan,
 } from '@/testing/sesiUji';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { WARNA } from '@/theme/token';
 
 import { BerandaScreen } from './BerandaScreen';
 
@@ -61,21 +61,24 @@ describe('BerandaScreen dashboard', () => {
   });
 
   it.each([
-    [null, 'Baru daftar', AppTheme.abu700],
-    ['batal', 'Dibatalkan', AppTheme.abu700],
-    ['ditahan', 'Dibayar', AppTheme.hijauTua],
-    ['siap', 'Dibayar', AppTheme.hijauTua],
-    ['dibayar', 'Dibayar', AppTheme.hijauTua],
-    ['lunas', 'Dibayar', AppTheme.hijauTua],
-  ])('marks a recent workshop with komisi_status %j as "%s"', async (komisi_status, teks, argb) => {
-    await tampilkanDashboard(
-      uji,
-      dashboardBeranda([{ nama: 'Bengkel Jaya', tanggal: '2024-08-05', komisi_status }]),
-    );
-    expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
-    expect(screen.getByText('5 Agu 2024')).toBeTruthy();
-    expect(screen.getByText(teks)).toHaveStyle({ color: warna(argb) });
-  });
+    [null, 'Baru daftar', WARNA.teksSamar],
+    ['batal', 'Dibatalkan', WARNA.teksSamar],
+    ['ditahan', 'Dibayar', WARNA.teksSukses],
+    ['siap', 'Dibayar', WARNA.teksSukses],
+    ['dibayar', 'Dibayar', WARNA.teksSukses],
+    ['lunas', 'Dibayar', WARNA.teksSukses],
+  ])(
+    'marks a recent workshop with komisi_status %j as "%s"',
+    async (komisi_status, teks, warna) => {
+      await tampilkanDashboard(
+        uji,
+        dashboardBeranda([{ nama: 'Bengkel Jaya', tanggal: '2024-08-05', komisi_status }]),
+      );
+      expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
+      expect(screen.getByText('5 Agu 2024')).toBeTruthy();
+      expect(screen.getByText(teks)).toHaveStyle({ color: warna });
+    },
+  );
 
   it('lists the recent workshops in the order received, with a divider between rows', async () => {
     const nama = ['Bengkel A', 'Bengkel B', 'Bengkel C'];

@@ -14,23 +14,23 @@ import { useMuat } from '@/hooks/useMuat';
 import type { Agen } from '@/models/agent';
 import { type Dashboard } from '@/models/dashboard';
 import type { Tenant } from '@/models/tenant';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { BarisKartu } from '@/widgets/BarisKartu';
-import { DaftarMuat, KOSONG_BENGKEL, LencanaBengkel } from '@/widgets/DaftarMuat';
+import { KOSONG_BENGKEL, LencanaBengkel } from '@/widgets/DaftarMuat';
 import { GrupBaris } from '@/widgets/GrupBaris';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, type Ikon } from '@/widgets/ikon';
 import { JudulSeksi } from '@/widgets/JudulSeksi';
 import { KartuKpi, type KartuKpiProps } from '@/widgets/KartuKpi';
 import { KotakIkon } from '@/widgets/KotakIkon';
+import { Layar } from '@/widgets/Layar';
 import { Tombol } from '@/widgets/Tombol';
 import { useUmumkanSaatTampil } from '@/widgets/umumkan';
 
 import { BerandaTanpaAgen } from './BerandaTanpaAgen';
 import { KartuReferral } from './KartuReferral';
-
-const SLATE = 0xff777c82;
 
 export function BerandaScreen() {
   const sesi = useSesi();
@@ -44,14 +44,14 @@ function _salam(nama: string): string {
   return `Halo, ${nama.split(' ')[0] ?? ''}!`;
 }
 
-type IsiMenunggu = { ikon: Ikon; warna: number; judul: string; penjelasan: string };
+type IsiMenunggu = { ikon: Ikon; warna: string; judul: string; penjelasan: string };
 
 function _isiMenunggu(agen: Agen): IsiMenunggu {
   switch (agen.status) {
     case 'ditolak':
       return {
         ikon: IKON.cancel,
-        warna: AppTheme.merah,
+        warna: WARNA.bahaya,
         judul: 'Pendaftaran belum disetujui',
         penjelasan:
           'Pendaftaran Anda belum bisa kami setujui.' +
@@ -61,7 +61,7 @@ function _isiMenunggu(agen: Agen): IsiMenunggu {
     case 'ditangguhkan':
       return {
         ikon: IKON.pauseCircle,
-        warna: AppTheme.merah,
+        warna: WARNA.bahaya,
         judul: 'Akun sedang ditangguhkan',
         penjelasan:
           'Akun sales Anda sedang ditangguhkan. Hubungi kami untuk informasi lebih lanjut.',
@@ -69,7 +69,7 @@ function _isiMenunggu(agen: Agen): IsiMenunggu {
     default:
       return {
         ikon: IKON.hourglassTopBulat,
-        warna: AppTheme.ambar,
+        warna: WARNA.peringatan,
         judul: 'Akun Anda menunggu persetujuan',
         penjelasan:
           'Pendaftaran Anda sudah kami terima dan sedang ditinjau oleh tim ZorodIvezu. Selama ' +
@@ -96,8 +96,11 @@ const _KartuMenunggu = function KartuMenunggu({ agen }: { agen: Agen }) {
   }
 
   return (
-    <View style={gaya.layar}>
-      <HeaderHero judul={_salam(agen.name)} subjudul={`Kode referral ${agen.referral_code}`} />
+    <Layar
+      kepala={
+        <HeaderHero judul={_salam(agen.name)} subjudul={`Kode referral ${agen.referral_code}`} />
+      }
+    >
       <ScrollView contentContainerStyle={gaya.isi}>
         <View style={[AppTheme.kartu(), gaya.kartuMenunggu]}>
           <View style={gaya.baris}>
@@ -119,7 +122,7 @@ const _KartuMenunggu = function KartuMenunggu({ agen }: { agen: Agen }) {
           </Tombol>
         </View>
       </ScrollView>
-    </View>
+    </Layar>
   );
 };
 
@@ -134,15 +137,13 @@ const _DashboardAktif = function DashboardAktif({ agen }: { agen: Agen }) {
   ];
 
   return (
-    <View style={gaya.layar}>
-      <HeaderHero judul={_salam(agen.name)} subjudul="Ringkasan bengkel dan komisi Anda" />
-      <DaftarMuat
-        keadaan={keadaan}
-        testIDSegarkan="segarkan-beranda"
-        baris={blok}
-        tampilkanBaris={(b) => b}
-      />
-    </View>
+    <Layar
+      kepala={<HeaderHero judul={_salam(agen.name)} subjudul="Ringkasan bengkel dan komisi Anda" />}
+      keadaan={keadaan}
+      testIDSegarkan="segarkan-beranda"
+    >
+      {blok}
+    </Layar>
   );
 };
 
@@ -152,7 +153,7 @@ function _GridKpi({ data }: { data: Dashboard }) {
     {
       testID: 'kpi-bengkel-diajak',
       ikon: IKON.storefront,
-      warna: AppTheme.oranye,
+      warna: WARNA.merek,
       judul: 'Bengkel diajak',
       // A count, not money: no grouping dots.
       nilai: String(summary.tenants),
@@ -161,7 +162,7 @@ function _GridKpi({ data }: { data: Dashboard }) {
     {
       testID: 'kpi-komisi-ditahan',
       ikon: IKON.hourglassTop,
-      warna: AppTheme.ambar,
+      warna: WARNA.peringatan,
       judul: 'Komisi ditahan',
       nilai: rp(summary.ditahan),
       catatan: `masa tahan ${settings.hold_days} hari`,
@@ -169,7 +170,7 @@ function _GridKpi({ data }: { data: Dashboard }) {
     {
       testID: 'kpi-siap-dicairkan',
       ikon: IKON.payments,
-      warna: AppTheme.hijau,
+      warna: WARNA.sukses,
       judul: 'Siap dicairkan',
       // Money already in a requested payout still counts as the agent's to collect.
       nilai: rp(summary.siap + summary.diajukan),
@@ -177,7 +178,7 @@ function _GridKpi({ data }: { data: Dashboard }) {
     {
       testID: 'kpi-sudah-dibayar',
       ikon: IKON.checkCircle,
-      warna: SLATE,
+      warna: WARNA.selesai,
       judul: 'Sudah dibayar',
       nilai: rp(summary.dibayar),
     },
@@ -209,7 +210,7 @@ const _BengkelTerbaru = function BengkelTerbaru({ daftar }: { daftar: readonly T
         >
           <BarisKartu
             ikon={IKON.storefront}
-            warna={AppTheme.oranye}
+            warna={WARNA.merek}
             judul={tenant.nama}
             subjudul={tgl(tenant.tanggal)}
             kanan={
@@ -226,12 +227,11 @@ const _BengkelTerbaru = function BengkelTerbaru({ daftar }: { daftar: readonly T
 };
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  isi: { padding: 16 },
-  baris: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  kartuMenunggu: { padding: 20, gap: 14 },
-  judulMenunggu: { flex: 1, fontWeight: '800', color: warna(AppTheme.tinta) },
-  teksAbu: { color: warna(AppTheme.abu600) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  isi: { padding: JARAK[4] },
+  baris: { flexDirection: 'row', alignItems: 'center', gap: JARAK[3] },
+  kartuMenunggu: { padding: JARAK[5], gap: JARAK[3.5] },
+  judulMenunggu: { flex: 1, fontWeight: '800', color: WARNA.teks },
+  teksAbu: { color: WARNA.teksRedup },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: JARAK[3] },
   sel: { flexGrow: 1, flexBasis: 'auto', minWidth: 120 },
 });

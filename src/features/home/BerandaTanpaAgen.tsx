@@ -13,10 +13,11 @@ import { useSesi } from '@/data/sesiAplikasi';
 import { useMuat } from '@/hooks/useMuat';
 import type { KitReferral } from '@/models/kitReferral';
 import { saatKembaliAktif } from '@/platform/lifecycle';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
 import { KeadaanData } from '@/widgets/KeadaanData';
+import { Layar } from '@/widgets/Layar';
 
 import { KartuReferral } from './KartuReferral';
 
@@ -37,17 +38,22 @@ export function BerandaTanpaAgen() {
     ) : (
       <KeadaanData galat={galat} cobaLagi={() => void muat()} />
     );
-  if (kit === null) return <View style={gaya.layar}>{keadaan}</View>;
+  if (kit === null) {
+    return (
+      <Layar kepala={null}>
+        <View style={gaya.tengah}>{keadaan}</View>
+      </Layar>
+    );
+  }
   return <_DenganKit kit={kit} keadaan={keadaan} />;
 }
 
 function _DenganKit({ kit, keadaan }: { kit: KitReferral; keadaan: ReactElement }) {
   return (
-    <View style={gaya.latar}>
-      <HeaderHero judul="Halo!" subjudul={`Kode referral ${kit.referral_code}`} />
+    <Layar kepala={<HeaderHero judul="Halo!" subjudul={`Kode referral ${kit.referral_code}`} />}>
       <ScrollView contentContainerStyle={gaya.isi}>
         <View testID="catatan-offline" style={gaya.catatan}>
-          <IkonGlyph ikon={IKON.info} size={18} color={warna(AppTheme.abu700)} />
+          <IkonGlyph ikon={IKON.info} size={18} color={WARNA.teksSamar} />
           <Text variant="bodySmall" style={gaya.teksCatatan}>
             Sedang offline. Link dan kode referral tetap bisa dibagikan; data lain muncul setelah
             tersambung.
@@ -56,21 +62,21 @@ function _DenganKit({ kit, keadaan }: { kit: KitReferral; keadaan: ReactElement 
         <KartuReferral identitas={kit} />
         {keadaan}
       </ScrollView>
-    </View>
+    </Layar>
   );
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, justifyContent: 'center', backgroundColor: warna(AppTheme.latar) },
-  latar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  isi: { padding: 16, gap: 12 },
+  tengah: { flex: 1, justifyContent: 'center' },
+  latar: { flex: 1, backgroundColor: WARNA.latar },
+  isi: { padding: JARAK[4], gap: JARAK[3] },
   catatan: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: warna(AppTheme.isian),
+    gap: JARAK[2],
+    padding: JARAK[3],
+    borderRadius: RADIUS.catatan,
+    backgroundColor: WARNA.isian,
   },
-  teksCatatan: { flex: 1, color: warna(AppTheme.abu700) },
+  teksCatatan: { flex: 1, color: WARNA.teksSamar },
 });

@@ -9,7 +9,8 @@ import { useMasihTampil } from '@/hooks/useMasihTampil';
 import { useSalin } from '@/hooks/useSalin';
 import type { IdentitasReferral } from '@/models/kitReferral';
 import { bukaUrl } from '@/platform/urlOpener';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { tautanWhatsapp } from '@/utils/waLink';
 import { TombolQr, useBagikanLain } from '@/widgets/bagikanReferral';
 import { IKON, sumberIkon } from '@/widgets/ikon';
@@ -57,7 +58,7 @@ export function KartuReferral({ identitas, hariAtribusi }: KartuReferralProps) {
           <IconButton
             testID="salin-link"
             icon={sumberIkon(IKON.contentCopy)}
-            iconColor={warna(AppTheme.oranye)}
+            iconColor={WARNA.merek}
             accessibilityLabel="Salin link"
             style={gaya.tombolSalin}
             disabled={link === null}
@@ -90,19 +91,19 @@ export function KartuReferral({ identitas, hariAtribusi }: KartuReferralProps) {
 }
 
 const gaya = StyleSheet.create({
-  teksAbu: { color: warna(AppTheme.abu600) },
-  tebal: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  kartuReferral: { padding: 18, gap: 10 },
+  teksAbu: { color: WARNA.teksRedup },
+  tebal: { fontWeight: '800', color: WARNA.teks },
+  kartuReferral: { padding: JARAK[4.5], gap: JARAK[2.5] },
   kotakLink: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 14,
-    borderRadius: 14,
-    backgroundColor: warna(AppTheme.isian),
+    paddingLeft: JARAK[3.5],
+    borderRadius: RADIUS.catatan,
+    backgroundColor: WARNA.isian,
   },
-  teksLink: { flex: 1, minWidth: 0, color: warna(AppTheme.tinta), paddingVertical: 12 },
+  teksLink: { flex: 1, minWidth: 0, color: WARNA.teks, paddingVertical: JARAK[3] },
   tengahTeks: { textAlign: 'center' },
-  kode: { fontWeight: '800', color: warna(AppTheme.oranyeTua) },
+  kode: { fontWeight: '800', color: WARNA.teksMerek },
   // A 48 × 48 touch target; Paper's icon button is 40 × 40.
   tombolSalin: { width: 48, height: 48, margin: 0 },
 });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { IdentitasReferral } from '@/models/kitReferral';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { bukaDialogQr } from '@/widgets/bagikanReferral';
 import { useDialog } from '@/widgets/DialogHost';
 import { IKON } from '@/widgets/ikon';
@@ -18,7 +19,7 @@ export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
   return (
     <View style={[AppTheme.kartuBaris(), gaya.kartu]}>
       <View style={gaya.kepala}>
-        <KotakIkon ikon={IKON.qrcode} warna={AppTheme.oranye} />
+        <KotakIkon ikon={IKON.qrcode} warna={WARNA.merek} />
         <Text variant="titleMedium" accessibilityRole="header" style={gaya.judul}>
           Kode QR referral
         </Text>
@@ -40,8 +41,8 @@ export function KartuQrMateri({ agen }: { agen: IdentitasReferral }) {
 }
 
 const gaya = StyleSheet.create({
-  kartu: { padding: 16, gap: 12 },
-  kepala: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  judul: { flex: 1, fontWeight: '800', color: warna(AppTheme.tinta) },
-  abu: { color: warna(AppTheme.abu600) },
+  kartu: { padding: JARAK[4], gap: JARAK[3] },
+  kepala: { flexDirection: 'row', alignItems: 'center', gap: JARAK[3] },
+  judul: { flex: 1, fontWeight: '800', color: WARNA.teks },
+  abu: { color: WARNA.teksRedup },
 });

@@ -3,7 +3,6 @@
 
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
 import { muatPaket } from '@/data/salesData';
@@ -12,7 +11,7 @@ import { useMuat, type HasilMuat } from '@/hooks/useMuat';
 import { useSalin } from '@/hooks/useSalin';
 import { type Paket } from '@/models/paket';
 import { bukaUrl } from '@/platform/urlOpener';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { rp } from '@/utils/format';
 import { tautanWhatsapp } from '@/utils/waLink';
 import { useBagikanLain } from '@/widgets/bagikanReferral';
@@ -21,6 +20,7 @@ import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { JudulSeksi } from '@/widgets/JudulSeksi';
 import { KeadaanData } from '@/widgets/KeadaanData';
+import { Layar } from '@/widgets/Layar';
 import { denganPemisah } from '@/widgets/Pemisah';
 import { Tombol } from '@/widgets/Tombol';
 
@@ -46,7 +46,7 @@ const FAQ: readonly { pertanyaan: string; jawaban: string }[] = [
 
 // The rows of this screen's cards have no icon: their text, and so the dividers between them,
 // start after 16 of padding.
-const INDEN_TEKS = 16;
+const INDEN_TEKS = JARAK[4];
 
 function _templatPesan(nama: string, link: string): [string, string] {
   return [
@@ -80,58 +80,58 @@ export function MateriScreen() {
   }
 
   return (
-    <View style={gaya.layar}>
-      <HeaderHero judul="Materi Jualan" subjudul="Contoh pesan, harga, dan FAQ" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
-        <ScrollView contentContainerStyle={gaya.daftar}>
-          {agen !== null ? <KartuQrMateri agen={agen} /> : null}
-          <JudulSeksi judul="Contoh pesan WhatsApp" />
-          {pesan.map((teks, i) => (
-            <View key={`pesan-${i}`} style={gaya.templat}>
-              <View style={gaya.kotakPesan}>
-                <Text variant="bodyMedium">{teks}</Text>
-              </View>
-              <View style={gaya.tombolPesan}>
-                <Tombol
-                  ikon={IKON.contentCopy}
-                  aksi={() => void salinPesan(teks)}
-                  style={gaya.tombol}
-                >
-                  Salin
-                </Tombol>
-                <Tombol
-                  jenis="isi"
-                  ikon={IKON.chat}
-                  aksi={link === '' ? undefined : () => kirimWhatsapp(teks)}
-                  style={gaya.tombol}
-                >
-                  Kirim
-                </Tombol>
-                <Tombol
-                  testID={`bagikan-templat-${i}`}
-                  ikon={IKON.share}
-                  aksi={link === '' ? undefined : () => void bagikanLain(teks)}
-                  style={gaya.tombol}
-                >
-                  Bagikan
-                </Tombol>
-              </View>
+    <Layar
+      kepala={<HeaderHero judul="Materi Jualan" subjudul="Contoh pesan, harga, dan FAQ" />}
+      tepiAman
+    >
+      <ScrollView contentContainerStyle={gaya.daftar}>
+        {agen !== null ? <KartuQrMateri agen={agen} /> : null}
+        <JudulSeksi judul="Contoh pesan WhatsApp" />
+        {pesan.map((teks, i) => (
+          <View key={`pesan-${i}`} style={gaya.templat}>
+            <View style={gaya.kotakPesan}>
+              <Text variant="bodyMedium">{teks}</Text>
             </View>
-          ))}
-          <JudulSeksi judul="Harga paket (per bengkel / bulan)" />
-          <_HargaPaket keadaan={keadaan} />
-          <JudulSeksi judul="Pertanyaan yang sering muncul" />
-          <GrupKartu
-            isi={denganPemisah(
-              FAQ.map((f, i) => (
-                <_Faq key={`faq-${i}`} pertanyaan={f.pertanyaan} jawaban={f.jawaban} />
-              )),
-              { inden: INDEN_TEKS, testID: 'pemisah-faq' },
-            )}
-          />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+            <View style={gaya.tombolPesan}>
+              <Tombol
+                ikon={IKON.contentCopy}
+                aksi={() => void salinPesan(teks)}
+                style={gaya.tombol}
+              >
+                Salin
+              </Tombol>
+              <Tombol
+                jenis="isi"
+                ikon={IKON.chat}
+                aksi={link === '' ? undefined : () => kirimWhatsapp(teks)}
+                style={gaya.tombol}
+              >
+                Kirim
+              </Tombol>
+              <Tombol
+                testID={`bagikan-templat-${i}`}
+                ikon={IKON.share}
+                aksi={link === '' ? undefined : () => void bagikanLain(teks)}
+                style={gaya.tombol}
+              >
+                Bagikan
+              </Tombol>
+            </View>
+          </View>
+        ))}
+        <JudulSeksi judul="Harga paket (per bengkel / bulan)" />
+        <_HargaPaket keadaan={keadaan} />
+        <JudulSeksi judul="Pertanyaan yang sering muncul" />
+        <GrupKartu
+          isi={denganPemisah(
+            FAQ.map((f, i) => (
+              <_Faq key={`faq-${i}`} pertanyaan={f.pertanyaan} jawaban={f.jawaban} />
+            )),
+            { inden: INDEN_TEKS, testID: 'pemisah-faq' },
+          )}
+        />
+      </ScrollView>
+    </Layar>
   );
 }
 
@@ -183,24 +183,22 @@ function _Faq({ pertanyaan, jawaban }: { pertanyaan: string; jawaban: string }) 
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  tubuh: { flex: 1 },
-  daftar: { padding: 16, gap: 12, paddingBottom: 32 },
-  templat: { gap: 8 },
+  daftar: { padding: JARAK[4], gap: JARAK[3], paddingBottom: JARAK[8] },
+  templat: { gap: JARAK[2] },
   // The fill is close to the page's own colour; the edge is what sets the box apart.
   kotakPesan: {
-    padding: 14,
-    borderRadius: 16,
+    padding: JARAK[3.5],
+    borderRadius: RADIUS.kotak,
     borderWidth: 1,
-    borderColor: warna(AppTheme.abu300),
-    backgroundColor: warna(AppTheme.isian),
+    borderColor: WARNA.garis,
+    backgroundColor: WARNA.isian,
   },
   // Three actions share a row on a phone; each is as wide as its whole label, so with a large
   // font they wrap onto more rows rather than cut a label.
-  tombolPesan: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tombol: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: 12 },
+  tombolPesan: { flexDirection: 'row', flexWrap: 'wrap', gap: JARAK[2] },
+  tombol: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: JARAK[3] },
   tebal: { fontWeight: '700' },
-  harga: { alignSelf: 'center', flexShrink: 0, color: warna(AppTheme.tinta) },
-  abu: { color: warna(AppTheme.abu600) },
-  faq: { padding: INDEN_TEKS, gap: 4 },
+  harga: { alignSelf: 'center', flexShrink: 0, color: WARNA.teks },
+  abu: { color: WARNA.teksRedup },
+  faq: { padding: INDEN_TEKS, gap: JARAK[1] },
 });

@@ -3,14 +3,13 @@
 
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, List, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NAMA_APLIKASI, VERSI } from '@/config';
 import { useObservable } from '@/core/observable';
 import { useSesi } from '@/data/sesiAplikasi';
 import { useBukaLayar, type RootStackParamList } from '@/hooks/navigasi';
 import { useAksi } from '@/hooks/useAksi';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 import { AksiTutup } from '@/widgets/AksiTutup';
 import { useDialog, type PembukaDialog } from '@/widgets/DialogHost';
 import { GrupKartu } from '@/widgets/GrupKartu';
@@ -18,10 +17,9 @@ import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
 import { JudulSeksi } from '@/widgets/JudulSeksi';
 import { KotakIkon } from '@/widgets/KotakIkon';
+import { Layar } from '@/widgets/Layar';
 import { denganPemisah } from '@/widgets/Pemisah';
 import { Tombol } from '@/widgets/Tombol';
-
-const KUNING_INISIAL = 0xffffc629;
 
 type Tujuan = Exclude<keyof RootStackParamList, 'Gerbang' | 'DetailBengkel'>;
 
@@ -128,76 +126,78 @@ export function LainnyaScreen() {
   }
 
   return (
-    <View style={gaya.layar}>
-      <HeaderHero
-        judul={agen?.name ?? '-'}
-        subjudul={agen?.referral_code}
-        tambahan={
-          <View style={gaya.kotakInisial}>
-            <Text style={gaya.inisial}>{_inisial(agen?.name)}</Text>
-          </View>
-        }
-      />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.isi}>
-        <ScrollView contentContainerStyle={gaya.daftar}>
-          {!disetujui && (
-            <View style={gaya.pemberitahuan}>
-              <IkonGlyph ikon={IKON.info} size={20} color={warna(AppTheme.ambarTua)} />
-              <Text variant="bodyMedium" style={gaya.teksAmbar}>
-                Menu ini terbuka setelah akun Anda disetujui.
-              </Text>
+    <Layar
+      kepala={
+        <HeaderHero
+          judul={agen?.name ?? '-'}
+          subjudul={agen?.referral_code}
+          tambahan={
+            <View style={gaya.kotakInisial}>
+              <Text style={gaya.inisial}>{_inisial(agen?.name)}</Text>
             </View>
+          }
+        />
+      }
+      tepiAman
+    >
+      <ScrollView contentContainerStyle={gaya.daftar}>
+        {!disetujui && (
+          <View style={gaya.pemberitahuan}>
+            <IkonGlyph ikon={IKON.info} size={20} color={WARNA.teksPeringatan} />
+            <Text variant="bodyMedium" style={gaya.teksAmbar}>
+              Menu ini terbuka setelah akun Anda disetujui.
+            </Text>
+          </View>
+        )}
+        <JudulSeksi judul="Sales" />
+        <GrupKartu
+          isi={denganPemisah(
+            _ENTRI_SALES.map(({ perluDisetujui, ...entri }) => (
+              <_MenuTile
+                key={entri.kunci}
+                {...entri}
+                terbuka={disetujui || !perluDisetujui}
+                buka={buka}
+              />
+            )),
           )}
-          <JudulSeksi judul="Sales" />
-          <GrupKartu
-            isi={denganPemisah(
-              _ENTRI_SALES.map(({ perluDisetujui, ...entri }) => (
-                <_MenuTile
-                  key={entri.kunci}
-                  {...entri}
-                  terbuka={disetujui || !perluDisetujui}
-                  buka={buka}
-                />
-              )),
-            )}
-          />
-          <JudulSeksi judul="Info" />
-          <GrupKartu
-            isi={[
-              <List.Item
-                key="tentang"
-                title="Tentang aplikasi"
-                titleNumberOfLines={0}
-                accessibilityRole="button"
-                left={() => <KotakIkon ikon={IKON.info} warna={AppTheme.oranye} ukuran={40} />}
-                right={(p) => <_IkonAkhir ikon={IKON.chevronRight} {...p} />}
-                onPress={() => _bukaTentang(dialog)}
-                style={gaya.baris}
-              />,
-            ]}
-          />
-          <Tombol
-            testID="tombol-keluar"
-            ikon={IKON.logout}
-            warna={AppTheme.merah}
-            style={gaya.keluar}
-            aksi={() => void konfirmasiKeluar()}
-          >
-            Keluar
-          </Tombol>
-          <Tombol
-            testID="tombol-hapus-akun"
-            jenis="teks"
-            // The darker grey: the page's off-white leaves grey 600 just short of 4.5:1.
-            warna={AppTheme.abu700}
-            style={gaya.hapus}
-            aksi={() => void konfirmasiHapusAkun()}
-          >
-            Hapus akun
-          </Tombol>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        />
+        <JudulSeksi judul="Info" />
+        <GrupKartu
+          isi={[
+            <List.Item
+              key="tentang"
+              title="Tentang aplikasi"
+              titleNumberOfLines={0}
+              accessibilityRole="button"
+              left={() => <KotakIkon ikon={IKON.info} warna={WARNA.merek} ukuran={40} />}
+              right={(p) => <_IkonAkhir ikon={IKON.chevronRight} {...p} />}
+              onPress={() => _bukaTentang(dialog)}
+              style={gaya.baris}
+            />,
+          ]}
+        />
+        <Tombol
+          testID="tombol-keluar"
+          ikon={IKON.logout}
+          warna={WARNA.bahaya}
+          style={gaya.keluar}
+          aksi={() => void konfirmasiKeluar()}
+        >
+          Keluar
+        </Tombol>
+        <Tombol
+          testID="tombol-hapus-akun"
+          jenis="teks"
+          // The darker grey: the page's off-white leaves grey 600 just short of 4.5:1.
+          warna={WARNA.teksSamar}
+          style={gaya.hapus}
+          aksi={() => void konfirmasiHapusAkun()}
+        >
+          Hapus akun
+        </Tombol>
+      </ScrollView>
+    </Layar>
   );
 }
 
@@ -211,7 +211,7 @@ function _MenuTile({ kunci, ikon, judul, subjudul, terbuka, tujuan, buka }: Menu
       descriptionNumberOfLines={0}
       accessibilityRole="button"
       accessibilityState={{ disabled: !terbuka }}
-      left={() => <KotakIkon ikon={ikon} warna={AppTheme.oranye} ukuran={40} />}
+      left={() => <KotakIkon ikon={ikon} warna={WARNA.merek} ukuran={40} />}
       right={(p) => <_IkonAkhir ikon={terbuka ? IKON.chevronRight : IKON.lock} {...p} />}
       onPress={terbuka ? () => buka(tujuan) : undefined}
       disabled={!terbuka}
@@ -241,34 +241,32 @@ function _IkonAkhir({
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  isi: { flex: 1 },
-  daftar: { padding: 16, gap: 12, paddingBottom: 32 },
+  daftar: { padding: JARAK[4], gap: JARAK[3], paddingBottom: JARAK[8] },
   kotakInisial: {
     width: 48,
     height: 48,
-    borderRadius: 14,
+    borderRadius: RADIUS.catatan,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: warna(KUNING_INISIAL),
+    backgroundColor: WARNA.latarInisial,
     borderWidth: 2,
-    borderColor: warna(AppTheme.putih, 0.5),
+    borderColor: tembus(WARNA.diAtasMerek, 0.5),
   },
-  inisial: { fontSize: 20, fontWeight: '800', color: warna(AppTheme.tinta) },
+  inisial: { fontSize: 20, fontWeight: '800', color: WARNA.teks },
   pemberitahuan: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: 16,
+    gap: JARAK[2.5],
+    padding: JARAK[3.5],
+    borderRadius: RADIUS.kotak,
     borderWidth: 1,
-    borderColor: warna(AppTheme.ambar, 0.25),
-    backgroundColor: warna(AppTheme.ambar, 0.08),
+    borderColor: tembus(WARNA.peringatan, 0.25),
+    backgroundColor: tembus(WARNA.peringatan, 0.08),
   },
-  teksAmbar: { flex: 1, color: warna(AppTheme.ambarTua) },
-  baris: { paddingHorizontal: 12 },
+  teksAmbar: { flex: 1, color: WARNA.teksPeringatan },
+  baris: { paddingHorizontal: JARAK[3] },
   terkunci: { opacity: 0.45 },
-  keluar: { borderColor: warna(AppTheme.merah, 0.3), marginTop: 8 },
+  keluar: { borderColor: tembus(WARNA.bahaya, 0.3), marginTop: JARAK[2] },
   hapus: { alignSelf: 'center' },
-  tentang: { gap: 8 },
+  tentang: { gap: JARAK[2] },
 });

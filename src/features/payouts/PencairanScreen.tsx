@@ -3,7 +3,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
 import { ajukanPencairan, muatPencairan } from '@/data/salesData';
@@ -14,14 +13,15 @@ import { useMuat } from '@/hooks/useMuat';
 import type { Agen } from '@/models/agent';
 import { type DaftarPencairan, type Pencairan } from '@/models/pencairan';
 import { ApiException } from '@/services/apiKlien';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { lencanaStatus, rp, tgl } from '@/utils/format';
 import { BarisKartu } from '@/widgets/BarisKartu';
-import { DaftarMuat } from '@/widgets/DaftarMuat';
 import { GrupBaris } from '@/widgets/GrupBaris';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
 import { JudulSeksi } from '@/widgets/JudulSeksi';
+import { Layar } from '@/widgets/Layar';
 import { Lencana } from '@/widgets/Lencana';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { Tombol } from '@/widgets/Tombol';
@@ -87,20 +87,19 @@ export function PencairanScreen() {
   ];
 
   return (
-    <View style={gaya.layar}>
-      <HeaderHero
-        judul="Pencairan"
-        subjudul={angka.minimum === undefined ? 'Memuat...' : `Minimal ${rp(angka.minimum)}`}
-      />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
-        <DaftarMuat
-          keadaan={keadaan}
-          testIDSegarkan="segarkan-pencairan"
-          baris={blok}
-          tampilkanBaris={(b) => b}
+    <Layar
+      kepala={
+        <HeaderHero
+          judul="Pencairan"
+          subjudul={angka.minimum === undefined ? 'Memuat...' : `Minimal ${rp(angka.minimum)}`}
         />
-      </SafeAreaView>
-    </View>
+      }
+      tepiAman
+      keadaan={keadaan}
+      testIDSegarkan="segarkan-pencairan"
+    >
+      {blok}
+    </Layar>
   );
 }
 
@@ -139,7 +138,7 @@ const _KartuSaldo = function KartuSaldo({
         </Text>
       ) : (
         <View style={gaya.catatanMerah}>
-          <IkonGlyph ikon={IKON.info} size={18} color={warna(AppTheme.merah)} />
+          <IkonGlyph ikon={IKON.info} size={18} color={WARNA.bahaya} />
           <Text variant="bodySmall" style={gaya.teksMerah}>
             Rekening pencairan belum diisi.
           </Text>
@@ -174,7 +173,7 @@ const _Riwayat = function Riwayat({ rows }: { rows: readonly Pencairan[] }) {
           <BarisKartu
             key={i}
             ikon={IKON.payments}
-            warna={AppTheme.oranye}
+            warna={WARNA.merek}
             judul={rp(p.amount)}
             subjudul={_keterangan(p)}
             kanan={<Lencana teks={label} warna={warnaStatus} />}
@@ -201,20 +200,18 @@ function _keterangan(p: Pencairan): string {
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  tubuh: { flex: 1 },
-  saldo: { padding: 18, gap: 8 },
-  abu: { color: warna(AppTheme.abu600) },
-  jumlah: { fontWeight: '800', color: warna(AppTheme.tinta) },
-  rekening: { color: warna(AppTheme.abu600), marginBottom: 4 },
+  saldo: { padding: JARAK[4.5], gap: JARAK[2] },
+  abu: { color: WARNA.teksRedup },
+  jumlah: { fontWeight: '800', color: WARNA.teks },
+  rekening: { color: WARNA.teksRedup, marginBottom: JARAK[1] },
   catatanMerah: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingLeft: 12,
-    borderRadius: 14,
-    backgroundColor: warna(AppTheme.merahMuda),
+    gap: JARAK[2],
+    paddingLeft: JARAK[3],
+    borderRadius: RADIUS.catatan,
+    backgroundColor: WARNA.latarBahaya,
   },
-  teksMerah: { flex: 1, color: warna(AppTheme.merah) },
-  alasan: { color: warna(AppTheme.abu700), textAlign: 'center' },
+  teksMerah: { flex: 1, color: WARNA.bahaya },
+  alasan: { color: WARNA.teksSamar, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { InfoPembaruan } from '@/data/pembaruan';
 import { bukaUrl } from '@/platform/urlOpener';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 import { AksiDialog } from '@/widgets/AksiDialog';
 import type { PembukaDialog } from '@/widgets/DialogHost';
 import { IKON, IkonGlyph } from '@/widgets/ikon';
@@ -90,7 +90,7 @@ export function LayarWajibUpdate({ info }: { info: InfoPembaruan }) {
       <StatusBar style="dark" />
       <SafeAreaView style={gaya.layar}>
         <ScrollView contentContainerStyle={gaya.kolom}>
-          <IkonGlyph ikon={IKON.systemUpdate} size={72} color={warna(AppTheme.oranye)} />
+          <IkonGlyph ikon={IKON.systemUpdate} size={72} color={WARNA.merek} />
           <JudulLayar variant="headlineSmall" style={gaya.judul}>
             Perbarui aplikasi
           </JudulLayar>
@@ -131,25 +131,25 @@ function _CatatanPembaruan({ notes }: { notes: string }) {
 }
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
   kolom: {
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 16,
-    padding: 28,
+    gap: JARAK[4],
+    padding: JARAK[7],
   },
-  judul: { fontWeight: '800', color: warna(AppTheme.tinta), textAlign: 'center' },
+  judul: { fontWeight: '800', color: WARNA.teks, textAlign: 'center' },
   tengah: { textAlign: 'center' },
-  abu: { color: warna(AppTheme.abu600) },
+  abu: { color: WARNA.teksRedup },
   tebal: { fontWeight: '700' },
   catatan: {
     alignSelf: 'stretch',
     alignItems: 'flex-start',
-    gap: 6,
-    padding: 16,
-    borderRadius: 16,
-    backgroundColor: warna(AppTheme.abu300, 0.6),
+    gap: JARAK[1.5],
+    padding: JARAK[4],
+    borderRadius: RADIUS.kotak,
+    backgroundColor: tembus(WARNA.garis, 0.6),
   },
   tombol: { alignSelf: 'stretch' },
 });

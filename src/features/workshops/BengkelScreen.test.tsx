@@ -4,7 +4,7 @@ import type { JsonObject } from '@/core/decode';
 import { catatPengumuman } from '@/testing/pengumumanUji';
 import { buatTenant } from '@/testing/rekaman';
 import { jalurDiminta, pakaiSesiMasuk, tampilkanDiStack, tarikSegarkan } from '@/testing/sesiUji';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { WARNA } from '@/theme/token';
 
 import { BengkelScreen } from './BengkelScreen';
 
@@ -36,19 +36,19 @@ describe('BengkelScreen', () => {
   });
 
   it.each([
-    ['link', null, 'Link', 'Baru daftar', AppTheme.abu700],
-    [null, 'batal', 'Link', 'Dibatalkan', AppTheme.abu700],
-    ['lainnya', 'ditahan', 'Link', 'Sudah membayar', AppTheme.hijauTua],
-    ['kode_manual', 'siap', 'Kode diketik', 'Sudah membayar', AppTheme.hijauTua],
-    ['kode_manual', 'dibayar', 'Kode diketik', 'Sudah membayar', AppTheme.hijauTua],
+    ['link', null, 'Link', 'Baru daftar', WARNA.teksSamar],
+    [null, 'batal', 'Link', 'Dibatalkan', WARNA.teksSamar],
+    ['lainnya', 'ditahan', 'Link', 'Sudah membayar', WARNA.teksSukses],
+    ['kode_manual', 'siap', 'Kode diketik', 'Sudah membayar', WARNA.teksSukses],
+    ['kode_manual', 'dibayar', 'Kode diketik', 'Sudah membayar', WARNA.teksSukses],
   ])(
     'shows source %j as "%s" and komisi_status %j as "%s"',
-    async (source, komisi_status, asal, lencana, argb) => {
+    async (source, komisi_status, asal, lencana, warna) => {
       await tampilkan([buatTenant({ source, komisi_status })]);
       expect(screen.getByText('Bengkel Jaya')).toBeTruthy();
       expect(screen.getByText(`5 Agu 2024 • ${asal}`)).toBeTruthy();
       const kartu = within(screen.getByTestId('kartu-bengkel'));
-      expect(kartu.getByText(lencana)).toHaveStyle({ color: warna(argb) });
+      expect(kartu.getByText(lencana)).toHaveStyle({ color: warna });
     },
   );
 

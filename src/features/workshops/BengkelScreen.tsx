@@ -12,7 +12,8 @@ import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
 import { saringBengkel, siapkanCariBengkel, type SaringanBayar } from '@/models/saringan';
 import type { Tenant } from '@/models/tenant';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { tgl } from '@/utils/format';
 import { BarisMelipat } from '@/widgets/BarisMelipat';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
@@ -176,7 +177,7 @@ const _KartuBengkel = memo(function KartuBengkel({
       onPress={() => buka(tenant)}
       style={gaya.kartu}
     >
-      <KotakIkon ikon={IKON.storefront} warna={AppTheme.oranye} />
+      <KotakIkon ikon={IKON.storefront} warna={WARNA.merek} />
       <BarisMelipat
         ujung={
           <LencanaBengkel komisi_status={tenant.komisi_status} labelMembayar="Sudah membayar" />
@@ -190,18 +191,18 @@ const _KartuBengkel = memo(function KartuBengkel({
 });
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  saringan: { gap: 10, marginBottom: 2 },
+  layar: { flex: 1, backgroundColor: WARNA.latar },
+  saringan: { gap: JARAK[2.5], marginBottom: JARAK[0.5] },
   // The card's shadow is built once for every row, not again for each.
   kartu: {
     ...AppTheme.kartuBaris(),
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14,
-    gap: 14,
+    padding: JARAK[3.5],
+    gap: JARAK[3.5],
   },
   // The platform's own text in the theme's type styles: a long list draws many rows, and Paper's
   // text would add a theme lookup and a layer to each line.
-  nama: { ...MD3LightTheme.fonts.bodyLarge, fontWeight: '800', color: warna(AppTheme.tinta) },
-  keterangan: { ...MD3LightTheme.fonts.bodySmall, marginTop: 2, color: warna(AppTheme.abu600) },
+  nama: { ...MD3LightTheme.fonts.bodyLarge, fontWeight: '800', color: WARNA.teks },
+  keterangan: { ...MD3LightTheme.fonts.bodySmall, marginTop: JARAK[0.5], color: WARNA.teksRedup },
 });

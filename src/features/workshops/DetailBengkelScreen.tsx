@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WaktuTanggal } from '@/core/decode';
 import { useObservable } from '@/core/observable';
@@ -18,7 +17,8 @@ import { useMuat } from '@/hooks/useMuat';
 import { type Komisi } from '@/models/komisi';
 import { sudahMembayar } from '@/models/tenant';
 import { bukaUrl } from '@/platform/urlOpener';
-import { AppTheme, warna } from '@/theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+import { JARAK, WARNA } from '@/theme/token';
 import { tgl } from '@/utils/format';
 import { tautanWhatsapp } from '@/utils/waLink';
 import { LencanaBengkel } from '@/widgets/DaftarMuat';
@@ -27,6 +27,7 @@ import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { JudulSeksi } from '@/widgets/JudulSeksi';
 import { KeadaanData } from '@/widgets/KeadaanData';
+import { Layar } from '@/widgets/Layar';
 import { useSnackbar } from '@/widgets/SnackbarHost';
 import { TombolGradien } from '@/widgets/TombolGradien';
 
@@ -57,28 +58,29 @@ export function DetailBengkelScreen({
   }
 
   return (
-    <View testID="detail-bengkel" style={gaya.layar}>
-      <HeaderHero judul={bengkel.nama} subjudul="Detail bengkel" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={gaya.tubuh}>
-        <ScrollView contentContainerStyle={gaya.isi}>
-          <_KartuData bengkel={bengkel} />
-          <TombolGradien
-            testID="ingatkan-bengkel"
-            label={membayar ? 'Ucapkan terima kasih via WhatsApp' : 'Ingatkan via WhatsApp'}
-            ikon={IKON.chat}
-            tinggi={48}
-            aksi={() => void ingatkan()}
-          />
-          <JudulSeksi judul="Komisi dari bengkel ini" />
-          {bengkel.namaKembar ? (
-            <Text variant="bodySmall" style={gaya.catatan}>
-              {`Ada lebih dari satu bengkel bernama ${bengkel.nama}. Komisi di bawah ini bisa milik salah satunya.`}
-            </Text>
-          ) : null}
-          <_KomisiBengkel nama={bengkel.nama} />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <Layar
+      kepala={<HeaderHero judul={bengkel.nama} subjudul="Detail bengkel" />}
+      testID="detail-bengkel"
+      tepiAman
+    >
+      <ScrollView contentContainerStyle={gaya.isi}>
+        <_KartuData bengkel={bengkel} />
+        <TombolGradien
+          testID="ingatkan-bengkel"
+          label={membayar ? 'Ucapkan terima kasih via WhatsApp' : 'Ingatkan via WhatsApp'}
+          ikon={IKON.chat}
+          tinggi={48}
+          aksi={() => void ingatkan()}
+        />
+        <JudulSeksi judul="Komisi dari bengkel ini" />
+        {bengkel.namaKembar ? (
+          <Text variant="bodySmall" style={gaya.catatan}>
+            {`Ada lebih dari satu bengkel bernama ${bengkel.nama}. Komisi di bawah ini bisa milik salah satunya.`}
+          </Text>
+        ) : null}
+        <_KomisiBengkel nama={bengkel.nama} />
+      </ScrollView>
+    </Layar>
   );
 }
 
@@ -149,12 +151,10 @@ const _KomisiBengkel = function KomisiBengkel({ nama }: { nama: string }) {
 };
 
 const gaya = StyleSheet.create({
-  layar: { flex: 1, backgroundColor: warna(AppTheme.latar) },
-  tubuh: { flex: 1 },
-  isi: { padding: 16, gap: 12 },
-  kartu: { padding: 16, gap: 10 },
-  baris: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  label: { flexGrow: 1, color: warna(AppTheme.abu600) },
-  nilai: { fontWeight: '700', color: warna(AppTheme.tinta) },
-  catatan: { color: warna(AppTheme.abu700) },
+  isi: { padding: JARAK[4], gap: JARAK[3] },
+  kartu: { padding: JARAK[4], gap: JARAK[2.5] },
+  baris: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: JARAK[2] },
+  label: { flexGrow: 1, color: WARNA.teksRedup },
+  nilai: { fontWeight: '700', color: WARNA.teks },
+  catatan: { color: WARNA.teksSamar },
 });
