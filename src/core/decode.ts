@@ -1,4 +1,5 @@
-// Typed readers for decoded JSON, so that each record's rules read as one line per key.
+// Typed readers for decoded JSON, so that each record's rules read as one line per key; the
+// readers of dates are in decodeTanggal.ts.
 // Every reader throws DecodeError on a value of the wrong kind; none of them ever throws an
 // ApiException, so screens that catch only backend failures let a malformed payload pass.
 
@@ -24,7 +25,8 @@ export function objekWajib(o: JsonObject, key: string): JsonObject {
   return objek(o[key], `"${key}"`);
 }
 
-function _salah(key: string, jenis: string): DecodeError {
+/** The error for a value under `key` that is not of the kind `jenis`. */
+export function salahJenis(key: string, jenis: string): DecodeError {
   return new DecodeError(`"${key}": ${jenis} diharapkan`);
 }
 
@@ -32,7 +34,7 @@ function _salah(key: string, jenis: string): DecodeError {
 export function teks(o: JsonObject, key: string): string | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw _salah(key, 'teks');
+  if (typeof v !== 'string') throw salahJenis(key, 'teks');
   return v;
 }
 
@@ -43,12 +45,12 @@ export function teksAtau(o: JsonObject, key: string, bawaan: string): string {
   const v = o[key];
   if (typeof v === 'string') return v;
   if (v === undefined || v === null) return bawaan;
-  throw _salah(key, 'teks');
+  throw salahJenis(key, 'teks');
 }
 
 export function teksWajib(o: JsonObject, key: string): string {
   const v = o[key];
-  if (typeof v !== 'string') throw _salah(key, 'teks');
+  if (typeof v !== 'string') throw salahJenis(key, 'teks');
   return v;
 }
 
@@ -56,13 +58,13 @@ export function teksWajib(o: JsonObject, key: string): string {
 export function angka(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') throw _salah(key, 'angka');
+  if (typeof v !== 'number') throw salahJenis(key, 'angka');
   return v;
 }
 
 export function angkaWajib(o: JsonObject, key: string): number {
   const v = o[key];
-  if (typeof v !== 'number') throw _salah(key, 'angka');
+  if (typeof v !== 'number') throw salahJenis(key, 'angka');
   return v;
 }
 
@@ -73,7 +75,7 @@ export function angkaWajib(o: JsonObject, key: string): number {
  */
 function _bulatAman(v: number, key: string): number {
   const n = Math.trunc(v);
-  if (!Number.isSafeInteger(n)) throw _salah(key, 'bilangan bulat dalam jangkauan');
+  if (!Number.isSafeInteger(n)) throw salahJenis(key, 'bilangan bulat dalam jangkauan');
   return n;
 }
 
@@ -88,7 +90,7 @@ export function bulat(o: JsonObject, key: string, bawaan = 0): number {
   const v = o[key];
   if (typeof v === 'number') return _bulatAman(v, key);
   if (v === undefined || v === null) return bawaan;
-  throw _salah(key, 'angka');
+  throw salahJenis(key, 'angka');
 }
 
 /** Like `bulat`, for a key that must be present: absent or null fails. */
@@ -147,172 +149,4 @@ export function bulatViaTeks(o: JsonObject, key: string, bawaan: number): number
   if (t === null || !_POLA_BULAT.test(t)) return bawaan;
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : bawaan;
-}
-
-// ---- dates ------------------------------------------------------------------------------------
-
-/**
- * An instant together with the zone it is held in: UTC, or the device's local time. Calendar
- * fields are read in that zone, because the screens show dates by calendar day.
- */
-export class WaktuTanggal {
-  private constructor(
-    /** Milliseconds since the epoch. */
-    readonly epochMs: number,
-    readonly utc: boolean,
-  ) {}
-
-  static lokal(epochMs: number): WaktuTanggal {
-    return new WaktuTanggal(epochMs, false);
-  }
-
-  static utc(epochMs: number): WaktuTanggal {
-    return new WaktuTanggal(epochMs, true);
-  }
-
-  /** The same instant, held in local time. */
-  keLokal(): WaktuTanggal {
-    return this.utc ? new WaktuTanggal(this.epochMs, false) : this;
-  }
-
-  get tahun(): number {
-    const d = new Date(this.epochMs);
-    return this.utc ? d.getUTCFullYear() : d.getFullYear();
-  }
-
-  /** 1 to 12. */
-  get bulan(): number {
-    const d = new Date(this.epochMs);
-    return (this.utc ? d.getUTCMonth() : d.getMonth()) + 1;
-  }
-
-  get hari(): number {
-    const d = new Date(this.epochMs);
-    return this.utc ? d.getUTCDate() : d.getDate();
-  }
-}
-
-const _POLA_ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:\s*([Zz])|\s*([+-])(\d{2})(?::?(\d{2}))?)?$/;
-
-const _HARI_PER_BULAN = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function _hariDalamBulan(tahun: number, bulan: number): number {
-  const kabisat = bulan === 2 && tahun % 4 === 0 && (tahun % 100 !== 0 || tahun % 400 === 0);
-  return kabisat ? 29 : (_HARI_PER_BULAN[bulan - 1] ?? 0);
-}
-
-/**
- * The value of the calendar and clock fields, or null when one is out of range (rather than a
- * silently shifted date). `offsetMenit` is null for a text without zone: local time.
- */
-function _waktuDari(
-  tahun: number,
-  bulan: number,
-  hari: number,
-  jam: number,
-  menit: number,
-  detik: number,
-  milidetik: number,
-  offsetMenit: number | null,
-): WaktuTanggal | null {
-  if (bulan < 1 || bulan > 12 || hari < 1 || hari > _hariDalamBulan(tahun, bulan)) return null;
-  if (jam > 23 || menit > 59 || detik > 59) return null;
-  if (offsetMenit === null) {
-    const d = new Date(tahun, bulan - 1, hari, jam, menit, detik, milidetik);
-    // Years 0..99 would otherwise be read as 1900..1999; the whole date is set again, since a
-    // 29 February taken first in 1900 has already rolled over into March.
-    if (tahun < 100) d.setFullYear(tahun, bulan - 1, hari);
-    return WaktuTanggal.lokal(d.getTime());
-  }
-  let epochMs = Date.UTC(tahun, bulan - 1, hari, jam, menit, detik, milidetik);
-  if (tahun < 100) {
-    const utc = new Date(0);
-    utc.setUTCFullYear(tahun, bulan - 1, hari);
-    utc.setUTCHours(jam, menit, detik, milidetik);
-    epochMs = utc.getTime();
-  }
-  return WaktuTanggal.utc(epochMs - offsetMenit * 60_000);
-}
-
-/** The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ", fields in range. */
-const _POLA_KANONIK =
-  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
-
-/**
- * The instant of a text in the shape above, read by the engine's own pattern and date parser,
- * which run as native code also on an engine without a JIT: a list decodes several times faster
- * than by reading characters in JavaScript. The parser rolls a 30 February over into March, so a
- * day past the 28th must come back as written. `undefined` for any other text.
- */
-function _epochKanonik(t: string): number | undefined {
-  if (!_POLA_KANONIK.test(t)) return undefined;
-  const epochMs = Date.parse(t);
-  // Days up to the 19th cannot roll over: one look at the tens digit settles most dates.
-  const puluhan = t.charCodeAt(8) - 48;
-  if (puluhan < 2) return epochMs;
-  const hari = puluhan * 10 + t.charCodeAt(9) - 48;
-  return hari <= 28 || new Date(epochMs).getUTCDate() === hari ? epochMs : undefined;
-}
-
-/**
- * Parses an ISO 8601 date or date-time: date alone, or date and time separated by "T" or a blank,
- * with optional seconds, fraction and "Z" or numeric offset. Without a zone the text is local
- * time; with one it is that instant, held in UTC. Out-of-range fields give null rather than a
- * silently shifted date.
- */
-export function parseIso(teksTanggal: string): WaktuTanggal | null {
-  const kanonik = _epochKanonik(teksTanggal);
-  return kanonik !== undefined ? WaktuTanggal.utc(kanonik) : parseIsoUmum(teksTanggal);
-}
-
-/** `parseIso` by the general pattern alone, for every shape it accepts. */
-export function parseIsoUmum(teksTanggal: string): WaktuTanggal | null {
-  const m = _POLA_ISO.exec(teksTanggal.trim());
-  if (!m) return null;
-  const [, th, bl, hr, jm, mn, dt, pecahan, z, tanda, zJam, zMenit] = m;
-  const milidetik = pecahan ? Number(pecahan.slice(0, 3).padEnd(3, '0')) : 0;
-  let offsetMenit: number | null = null;
-  if (z !== undefined || tanda !== undefined) {
-    const offsetJam = Number(zJam ?? 0);
-    const menitZona = Number(zMenit ?? 0);
-    if (offsetJam > 23 || menitZona > 59) return null;
-    offsetMenit = (tanda === '-' ? -1 : 1) * (offsetJam * 60 + menitZona);
-  }
-  return _waktuDari(
-    Number(th),
-    Number(bl),
-    Number(hr),
-    Number(jm ?? 0),
-    Number(mn ?? 0),
-    Number(dt ?? 0),
-    milidetik,
-    offsetMenit,
-  );
-}
-
-/**
- * A required date, converted to local time. A missing or unparsable text fails. The readers of
- * dates test the value themselves, as the ones above do: a list reads two dates per row.
- */
-export function tanggalLokalWajib(o: JsonObject, key: string): WaktuTanggal {
-  const t = o[key];
-  if (typeof t !== 'string') throw _salah(key, 'teks');
-  const kanonik = _epochKanonik(t);
-  if (kanonik !== undefined) return WaktuTanggal.lokal(kanonik);
-  const w = parseIsoUmum(t);
-  if (w === null) throw new DecodeError(`"${key}": tanggal ISO 8601 diharapkan`);
-  return w.keLokal();
-}
-
-/**
- * An optional date kept in the zone its text names. An unparsable text gives null; a value that
- * is not a string still fails.
- */
-export function tanggalApaAdanya(o: JsonObject, key: string): WaktuTanggal | null {
-  const t = o[key];
-  if (t === undefined || t === null) return null;
-  if (typeof t !== 'string') throw _salah(key, 'teks');
-  const kanonik = _epochKanonik(t);
-  return kanonik !== undefined ? WaktuTanggal.utc(kanonik) : parseIsoUmum(t);
 }

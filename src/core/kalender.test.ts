@@ -1,4 +1,4 @@
-import { parseIso, type WaktuTanggal } from './decode';
+import { parseIso, type WaktuTanggal } from './decodeTanggal';
 import { tgl } from './kalender';
 
 function tanggal(teks: string): WaktuTanggal {

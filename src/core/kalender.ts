@@ -1,7 +1,7 @@
 // Calendar dates in words, the same on every screen. The month names are built in, so nothing
 // depends on the device's language.
 
-import type { WaktuTanggal } from './decode';
+import type { WaktuTanggal } from './decodeTanggal';
 
 const _BULAN = [
   '',

@@ -4,7 +4,8 @@
 
 import fc from 'fast-check';
 
-import { DecodeError, WaktuTanggal, type JsonObject } from '@/core/decode';
+import { DecodeError, type JsonObject } from '@/core/decode';
+import { WaktuTanggal } from '@/core/decodeTanggal';
 import { Agen, Pengaturan } from '@/models/agent';
 import { Dashboard } from '@/models/dashboard';
 import { DaftarKomisi, Komisi, RingkasanKomisi } from '@/models/komisi';

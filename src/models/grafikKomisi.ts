@@ -3,7 +3,7 @@
 // A commission counts in the month its card shows: the month of its record's date, which is
 // held on the device's calendar, and "today" is read on that same calendar.
 
-import { WaktuTanggal } from '@/core/decode';
+import { WaktuTanggal } from '@/core/decodeTanggal';
 import { namaBulanPendek } from '@/core/kalender';
 
 import type { Komisi } from './komisi';

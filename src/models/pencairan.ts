@@ -1,16 +1,7 @@
 // The agent's payout requests, as the backend sends them.
 
-import {
-  angkaWajib,
-  bulat,
-  objekWajib,
-  tanggalApaAdanya,
-  tanggalLokalWajib,
-  teks,
-  teksAtau,
-  type JsonObject,
-  type WaktuTanggal,
-} from '@/core/decode';
+import { angkaWajib, bulat, objekWajib, teks, teksAtau, type JsonObject } from '@/core/decode';
+import { tanggalApaAdanya, tanggalLokalWajib, type WaktuTanggal } from '@/core/decodeTanggal';
 
 import { Pengaturan } from './agent';
 import { daftarJson } from './daftarJson';

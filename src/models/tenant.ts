@@ -1,10 +1,5 @@
-import {
-  tanggalLokalWajib,
-  teks,
-  teksAtau,
-  type JsonObject,
-  type WaktuTanggal,
-} from '@/core/decode';
+import { teks, teksAtau, type JsonObject } from '@/core/decode';
+import { tanggalLokalWajib, type WaktuTanggal } from '@/core/decodeTanggal';
 
 import type { Isi } from './isi';
 

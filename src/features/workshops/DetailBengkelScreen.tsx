@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { WaktuTanggal } from '@/core/decode';
+import { WaktuTanggal } from '@/core/decodeTanggal';
 import { useObservable } from '@/core/observable';
 import { muatKomisi } from '@/data/salesData';
 import { useSesi } from '@/data/sesiAplikasi';
