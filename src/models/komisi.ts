@@ -3,7 +3,15 @@
 // Money is whole rupiah. It arrives as JSON numbers, which are doubles here: an amount beyond 2^53
 // rupiah has lost its last digits (or is Infinity) and fails the record instead of being shown.
 
-import { angkaWajib, bulat, objekWajib, realViaTeks, teks, teksAtau, type JsonObject } from '@/core/decode';
+import {
+  angkaWajib,
+  bulat,
+  objekWajib,
+  realViaTeks,
+  teks,
+  teksAtau,
+  type JsonObject,
+} from '@/core/decode';
 import { tanggalApaAdanya, tanggalLokalWajib, type WaktuTanggal } from '@/core/decodeTanggal';
 
 import { daftarJson } from './daftarJson';

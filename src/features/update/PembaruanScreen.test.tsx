@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter, Linking, View } from 'react-native';
 import { InfoPembaruan } from '@/data/pembaruan';
 import { catatPengumuman } from '@/testing/pengumumanUji';
 import { gayaTerdekat, renderDenganDialog, renderLayar } from '@/testing/renderLayar';
+import { rasioKontras } from '@/theme/kontras';
 
 import { bukaUnduhan, LayarWajibUpdate, tawarkanPembaruan } from './PembaruanScreen';
 
@@ -142,7 +143,11 @@ describe('LayarWajibUpdate', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Yang baru')).toBeOnTheScreen();
     expect(screen.getByText('Perbaikan keamanan.')).toBeOnTheScreen();
-    expect(screen.getByText('Hubungi admin untuk mendapatkan versi terbaru.')).toBeOnTheScreen();
+    const hubungiAdmin = screen.getByText('Hubungi admin untuk mendapatkan versi terbaru.');
+    expect(hubungiAdmin).toBeOnTheScreen();
+    // Read as drawn: its colour against the nearest background beneath it.
+    const [teks, latar] = ['color', 'backgroundColor'].map((k) => gayaTerdekat(hubungiAdmin, k));
+    expect(rasioKontras(String(teks), String(latar))).toBeGreaterThanOrEqual(4.5);
     expect(screen.queryByTestId('tombol-perbarui')).not.toBeOnTheScreen();
   });
 

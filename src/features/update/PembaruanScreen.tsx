@@ -109,7 +109,7 @@ export function LayarWajibUpdate({ info }: { info: InfoPembaruan }) {
               Perbarui sekarang
             </Tombol>
           ) : (
-            <Text variant="bodyMedium" style={[gaya.tengah, gaya.abu]}>
+            <Text variant="bodyMedium" style={[gaya.tengah, gaya.samar]}>
               Hubungi admin untuk mendapatkan versi terbaru.
             </Text>
           )}
@@ -141,7 +141,8 @@ const gaya = StyleSheet.create({
   },
   judul: { fontWeight: '800', color: WARNA.teks, textAlign: 'center' },
   tengah: { textAlign: 'center' },
-  abu: { color: WARNA.teksRedup },
+  // On the page background, where grey 600 falls short of 4.5:1.
+  samar: { color: WARNA.teksSamar },
   tebal: { fontWeight: '700' },
   catatan: {
     alignSelf: 'stretch',
