@@ -22,6 +22,21 @@ describe('the referral kit beside the token', () => {
     expect(uji.kit.token).toBe('{"referral_code":"SARI01","referral_link":null}');
   });
 
+  it('writes the kit again only when it changed, or when the last write failed', async () => {
+    uji.sesiBaru('tok-lama');
+    uji.server.tangani('GET', 'me', () => sukses(AKTIF));
+    await uji.sesi.pulihkan();
+    await uji.sesi.muatProfil();
+    expect(uji.kit.log.filter((l) => l === 'tulis')).toHaveLength(1);
+
+    uji.server.tangani('GET', 'me', () => sukses({ ...AKTIF, referral_link: null }));
+    jest.spyOn(uji.kit, 'tulis').mockRejectedValueOnce(new Error('Keystore penuh'));
+    await uji.sesi.muatProfil();
+    expect(uji.kit.token).toBe(KIT);
+    await uji.sesi.muatProfil();
+    expect(uji.kit.token).toBe('{"referral_code":"SARI01","referral_link":null}');
+  });
+
   it.each(['menunggu', 'ditangguhkan'])('removes the kit of an agent who is %s', async (st) => {
     uji.sesiBaru('tok-lama');
     uji.kit.token = KIT;

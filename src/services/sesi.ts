@@ -56,6 +56,8 @@ export class Sesi {
    */
   readonly kitOffline = new Observable<KitReferral | null>(null);
   private readonly _penyimpananKit: PenyimpananToken;
+  /** The kit's text last stored (null: removed; undefined: unknown): refreshes skip a rewrite. */
+  private _kitDisimpan: string | null | undefined = undefined;
 
   constructor(
     opsi: {
@@ -239,16 +241,18 @@ export class Sesi {
   private _setelAgen(agen: Agen): void {
     this.agenSaatIni.set(agen);
     this.kitOffline.set(null);
-    const simpan = agen.aktif
-      ? this._penyimpananKit.tulis(
-          new KitReferral({
-            referral_code: agen.referral_code,
-            referral_link: agen.referral_link,
-          }).keTeks(),
-        )
-      : this._penyimpananKit.hapus();
+    const kit = agen.aktif
+      ? new KitReferral({
+          referral_code: agen.referral_code,
+          referral_link: agen.referral_link,
+        }).keTeks()
+      : null;
+    if (kit === this._kitDisimpan) return;
+    this._kitDisimpan = kit;
+    const simpan = kit === null ? this._penyimpananKit.hapus() : this._penyimpananKit.tulis(kit);
     simpan.catch(() => {
       // Without the kit the next start without connection is as it was before: no link.
+      this._kitDisimpan = undefined;
     });
   }
 
@@ -265,8 +269,10 @@ export class Sesi {
   private async _hapusKit(): Promise<void> {
     try {
       await this._penyimpananKit.hapus();
+      this._kitDisimpan = null;
     } catch {
       // See above.
+      this._kitDisimpan = undefined;
     }
   }
 
