@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { AGEN_DEMO } from './backendUji';
 import { bukaTab, masukSebagai } from './langkah';
+import { simpanLayar } from './layar';
 import { aplikasi, expect, test } from './uji';
 
 const NAMA_PANJANG = 'Bengkel Cahaya Motor Sejahtera Abadi Cabang Jl. Raya Bogor Km 27';
@@ -61,6 +62,8 @@ test.describe('the commission card', () => {
       await bukaTab(page, 'komisi');
       await expect(aplikasi(page).getByText(NAMA_PANJANG)).toBeVisible();
 
+      await page.getByTestId('kartu-komisi').first().scrollIntoViewIfNeeded();
+      await simpanLayar(page, `kartu-komisi-${lebar}-x${zoom}`);
       const kartu = await ukurKartu(page);
       expect(kartu.length).toBeGreaterThan(1);
       // The long name wraps the badge below it, so the case that overlapped is on screen.

@@ -1,8 +1,23 @@
 // Pieces the list screens share: the list body, and how a referred workshop
 // shows: the empty form of their lists and the badge that tells whether it has paid.
 
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  isValidElement,
+  memo,
+  useCallback,
+  useMemo,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type FlatListProps,
+} from 'react-native';
 
 import type { HasilMuat } from '@/hooks/useMuat';
 import { sudahMembayar } from '@/models/tenant';
@@ -60,6 +75,7 @@ export function DaftarMuat<T, B>({
     <FlatList
       data={entri}
       getItemLayout={letak}
+      CellRendererComponent={_Sel}
       renderItem={renderItem}
       keyExtractor={_kunci}
       ListHeaderComponent={(data === undefined ? null : kepala?.(data)) ?? undefined}
@@ -118,6 +134,49 @@ const _usePerkiraanLetak = function usePerkiraanLetak<B>(
     };
   }, [entri, kiraTinggi, width, fontScale]);
 };
+
+type _PropsSel = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
+
+/** Two props objects with the same values under the same keys. */
+function _samaProps(a: object, b: object): boolean {
+  const kunciA = Object.keys(a);
+  if (kunciA.length !== Object.keys(b).length) return false;
+  return kunciA.every((k) => Object.is(a[k as keyof typeof a], b[k as keyof typeof b]));
+}
+
+/** The same entry drawn again: an element of the same component with the same props. */
+function _samaAnak(a: ReactNode, b: ReactNode): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((x: ReactNode, i) => _samaAnak(x, b[i] as ReactNode));
+  }
+  if (isValidElement(a) && isValidElement(b)) {
+    return a.type === b.type && a.key === b.key && _samaProps(a.props as object, b.props as object);
+  }
+  return Object.is(a, b);
+}
+
+/**
+ * A cell of the list. The list draws all its cells again whenever its window moves, that is at
+ * every batch of a fling, and with them one view per cell, although only the cells that came in
+ * changed: this one is drawn again only when its entry or its place did. Its focus handler is made
+ * anew each time for the same cell and does the same, so it does not count.
+ */
+const _Sel = memo(
+  function Sel({ style, onFocusCapture, onLayout, children }: _PropsSel) {
+    return (
+      <View style={style} onFocusCapture={onFocusCapture} onLayout={onLayout}>
+        {children}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.item === b.item &&
+    a.index === b.index &&
+    a.cellKey === b.cellKey &&
+    a.style === b.style &&
+    a.onLayout === b.onLayout &&
+    _samaAnak(a.children, b.children),
+);
 
 /** The lists carry no identifiers of their own and are only ever replaced as a whole. */
 function _kunci(_butir: unknown, indeks: number): string {

@@ -1,9 +1,9 @@
 // The commissions tab: each commission a referred workshop's first paid invoice earned, and in the
 // header how much is ready to be paid out.
 
-import { memo, useState } from 'react';
-import { Text as RNText, StyleSheet, View } from 'react-native';
-import { MD3LightTheme, Text } from 'react-native-paper';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { muatKomisi } from '@/data/salesData';
 import { useMuat } from '@/hooks/useMuat';
@@ -13,17 +13,19 @@ import { jumlahKomisiPerStatus, saringKomisi } from '@/models/saringan';
 import { segeraCair } from '@/models/segeraCair';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, WARNA } from '@/theme/token';
-import { lencanaStatus, rp, tgl } from '@/utils/format';
-import { BarisMelipat } from '@/widgets/BarisMelipat';
+import { lencanaStatus, rp } from '@/utils/format';
 import { ChipPilihan, type Pilihan } from '@/widgets/ChipPilihan';
 import { DaftarMuat } from '@/widgets/DaftarMuat';
 import { HeaderHero } from '@/widgets/HeaderHero';
 import { IKON } from '@/widgets/ikon';
 import { type IsiKosong } from '@/widgets/KeadaanData';
 import { Layar } from '@/widgets/Layar';
-import { Lencana } from '@/widgets/Lencana';
 
 import { GrafikKomisi } from './GrafikKomisi';
+import { KartuKomisi } from './KartuKomisi';
+
+// The workshop's detail shows its commissions as the same cards.
+export { KartuKomisi };
 
 const _KOSONG_KOMISI: IsiKosong = {
   ikon: IKON.payments,
@@ -117,30 +119,8 @@ function _SegeraCair({ rows }: { rows: readonly Komisi[] }) {
   );
 }
 
-/** A rate in percent: whole numbers without decimals, anything else with one, rounded. */
-function _tarif(persen: number): string {
-  return Number.isInteger(persen) ? String(persen) : persen.toFixed(1);
-}
-
 function _tampilkanKomisi(komisi: Komisi) {
   return <KartuKomisi komisi={komisi} />;
-}
-
-function _rincian(komisi: Komisi): string {
-  return [
-    tgl(komisi.created_at),
-    komisi.invoice_no ?? '-',
-    komisi.plan_name ?? '-',
-    `${_tarif(komisi.rate_percent)}%`,
-  ].join(' • ');
-}
-
-/** The line under the card's name, when the commission has one. */
-function _catatan(komisi: Komisi): string | null {
-  if (komisi.status === 'ditahan' && komisi.hold_until !== null) {
-    return `Cair mulai ${tgl(komisi.hold_until)}`;
-  }
-  return komisi.status === 'batal' && komisi.cancel_reason ? komisi.cancel_reason : null;
 }
 
 /**
@@ -171,42 +151,11 @@ function _kiraTinggiKartu(komisi: Komisi, lebar: number, skala: number): number 
   );
 }
 
-/**
- * One commission as a card: its workshop, invoice, amount, status and what its status adds. Long
- * lists draw many of these while a fling passes: the texts are the platform's own, in the theme's
- * type styles (Paper's text component would add a theme lookup and a layer to every line), and a
- * card is drawn again only when its commission changes.
- */
-export const KartuKomisi = memo(function KartuKomisi({ komisi }: { komisi: Komisi }) {
-  const [warnaStatus, labelStatus] = lencanaStatus(komisi.status);
-  const catatan = _catatan(komisi);
-  return (
-    <View testID="kartu-komisi" style={gaya.kartu}>
-      <BarisMelipat ujung={<Lencana teks={labelStatus} warna={warnaStatus} />}>
-        <RNText style={gaya.namaKartu}>{komisi.tenant_name ?? '-'}</RNText>
-      </BarisMelipat>
-      <RNText style={gaya.rincianKartu}>{_rincian(komisi)}</RNText>
-      <BarisMelipat ujung={<RNText style={gaya.jumlahKartu}>{rp(komisi.amount)}</RNText>}>
-        <RNText style={gaya.rincianKartu}>{`Invoice ${rp(komisi.invoice_amount)}`}</RNText>
-      </BarisMelipat>
-      {catatan !== null ? <RNText style={gaya.catatanKartu}>{catatan}</RNText> : null}
-    </View>
-  );
-});
-
-const _HURUF = MD3LightTheme.fonts;
-
 const gaya = StyleSheet.create({
   kepala: { gap: JARAK[3], marginBottom: JARAK[0.5] },
-  // The card's shadow is built once for every row, not again for each.
-  kartu: { ...AppTheme.kartuBaris(), padding: JARAK[4], gap: JARAK[1.5] },
   nama: { fontWeight: '800', color: WARNA.teks },
   abu: { color: WARNA.teksRedup },
   jumlah: { fontWeight: '800', color: WARNA.teks },
-  namaKartu: { ..._HURUF.bodyLarge, fontWeight: '800', color: WARNA.teks },
-  rincianKartu: { ..._HURUF.bodySmall, color: WARNA.teksRedup },
-  jumlahKartu: { ..._HURUF.titleMedium, fontWeight: '800', color: WARNA.teks },
-  catatanKartu: { ..._HURUF.default, fontSize: 11, color: WARNA.teksSamar },
   segera: { padding: JARAK[4], gap: JARAK[1] },
   baris: { color: WARNA.teks },
 });
