@@ -76,3 +76,39 @@ describe('DaftarMuat', () => {
     ]);
   });
 });
+
+describe('DaftarMuat cells', () => {
+  const digambar: string[] = [];
+  function Baris({ teks }: { teks: string }) {
+    digambar.push(teks);
+    return <Text>{teks}</Text>;
+  }
+  const daftar = (data: string[], akhiran: string) => (
+    <DaftarMuat
+      keadaan={keadaan({ data })}
+      testIDSegarkan="segarkan"
+      baris={(d) => d}
+      tampilkanBaris={(b) => <Baris teks={b + akhiran} />}
+      kiraTinggi={() => 100}
+    />
+  );
+
+  it('draws again only the entries whose row changed, and always shows the new row', () => {
+    const data = ['a', 'b'];
+    const { rerender } = renderLayar(daftar(data, ''));
+    expect(screen.getByText('b')).toBeOnTheScreen();
+    digambar.length = 0;
+    // The same entries and rows, handed in anew: nothing to draw again.
+    rerender(daftar(data, ''));
+    expect(digambar).toEqual([]);
+    // The same entries drawn differently: every row shows what it is now.
+    rerender(daftar(data, '!'));
+    expect(screen.getByText('a!')).toBeOnTheScreen();
+    expect(screen.getByText('b!')).toBeOnTheScreen();
+    expect(screen.queryByText('a')).toBeNull();
+    // Another entry at the same place.
+    rerender(daftar(['c', 'b'], '!'));
+    expect(screen.getByText('c!')).toBeOnTheScreen();
+    expect(screen.queryByText('a!')).toBeNull();
+  });
+});

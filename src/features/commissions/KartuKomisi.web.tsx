@@ -15,7 +15,9 @@ function _huruf(h: TextStyle): string {
     `font-size: ${h.fontSize ?? 14}px`,
     h.lineHeight === undefined ? '' : `line-height: ${h.lineHeight}px`,
     `letter-spacing: ${h.letterSpacing ?? 0}px`,
-  ].join('; ');
+  ]
+    .filter((d) => d !== '')
+    .join('; ');
 }
 
 const _H = MD3LightTheme.fonts;
@@ -27,29 +29,26 @@ const _H = MD3LightTheme.fonts;
  * shadow anew for every card that scrolls in.
  */
 const _CSS = `
-.kk { box-sizing: border-box; position: relative; display: flex; flex-direction: column;
+.komisi-kartu { box-sizing: border-box; position: relative; display: flex; flex-direction: column;
   gap: ${JARAK[1.5]}px; padding: ${JARAK[4]}px; background-color: ${WARNA.permukaan};
   border: 1px solid ${WARNA.garis}; border-radius: ${RADIUS.kartu}px; }
-.kk-baris { display: flex; flex-direction: row; flex-wrap: wrap; align-items: center;
+.komisi-baris { display: flex; flex-direction: row; flex-wrap: wrap; align-items: center;
   column-gap: ${JARAK[2.5]}px; row-gap: ${JARAK[1.5]}px; min-width: 0; }
-.kk-t { margin: 0; white-space: pre-wrap; overflow-wrap: break-word; min-width: 0; }
-.kk-tumbuh { flex: 1 1 auto; }
-.kk-nama { ${_huruf(_H.bodyLarge)}; font-weight: 800; color: ${WARNA.teks}; }
-.kk-rincian { ${_huruf(_H.bodySmall)}; font-weight: 400; color: ${WARNA.teksRedup}; }
-.kk-jumlah { ${_huruf(_H.titleMedium)}; font-weight: 800; color: ${WARNA.teks}; }
-.kk-catatan { ${_huruf(_H.default)}; font-size: 11px; color: ${WARNA.teksSamar}; }
-.kk-lencana { ${_huruf(_H.default)}; font-size: 12px; font-weight: 700;
+.komisi-teks { margin: 0; white-space: pre-wrap; overflow-wrap: break-word; min-width: 0; }
+.komisi-tumbuh { flex: 1 1 auto; }
+.komisi-nama { ${_huruf(_H.bodyLarge)}; font-weight: 800; color: ${WARNA.teks}; }
+.komisi-rincian { ${_huruf(_H.bodySmall)}; font-weight: 400; color: ${WARNA.teksRedup}; }
+.komisi-jumlah { ${_huruf(_H.titleMedium)}; font-weight: 800; color: ${WARNA.teks}; }
+.komisi-catatan { ${_huruf(_H.default)}; font-size: 11px; color: ${WARNA.teksSamar}; }
+.komisi-lencana { ${_huruf(_H.default)}; font-size: 12px; font-weight: 700;
   padding: ${JARAK[1]}px ${JARAK[2.5]}px; border-radius: ${RADIUS.stadion}px; }
 `;
 
-let _gayaTerpasang = false;
-
-function _pasangGaya(): void {
-  if (_gayaTerpasang) return;
-  _gayaTerpasang = true;
-  const el = document.createElement('style');
-  el.textContent = _CSS;
-  document.head.appendChild(el);
+// Once, when the card is first needed (the app's modules are evaluated on first use).
+if (typeof document !== 'undefined') {
+  const gaya = document.createElement('style');
+  gaya.textContent = _CSS;
+  document.head.appendChild(gaya);
 }
 
 /**
@@ -59,36 +58,35 @@ function _pasangGaya(): void {
  * element, which a fling across a long list pays for every card it draws.
  */
 export const KartuKomisi = memo(function KartuKomisi({ komisi }: { komisi: Komisi }) {
-  _pasangGaya();
   const [warna, label] = lencanaStatus(komisi.status);
   const catatan = catatanKomisi(komisi);
   return (
-    <div data-testid="kartu-komisi" className="kk">
-      <div className="kk-baris">
-        <div dir="auto" className="kk-t kk-tumbuh kk-nama">
+    <div data-testid="kartu-komisi" className="komisi-kartu">
+      <div className="komisi-baris">
+        <div dir="auto" className="komisi-teks komisi-tumbuh komisi-nama">
           {komisi.tenant_name ?? '-'}
         </div>
         <div
           dir="auto"
-          className="kk-t kk-lencana"
+          className="komisi-teks komisi-lencana"
           style={{ color: warna, backgroundColor: tembus(warna, OPASITAS.lencana) }}
         >
           {label}
         </div>
       </div>
-      <div dir="auto" className="kk-t kk-rincian">
+      <div dir="auto" className="komisi-teks komisi-rincian">
         {rincianKomisi(komisi)}
       </div>
-      <div className="kk-baris">
-        <div dir="auto" className="kk-t kk-tumbuh kk-rincian">
+      <div className="komisi-baris">
+        <div dir="auto" className="komisi-teks komisi-tumbuh komisi-rincian">
           {`Invoice ${rp(komisi.invoice_amount)}`}
         </div>
-        <div dir="auto" className="kk-t kk-jumlah">
+        <div dir="auto" className="komisi-teks komisi-jumlah">
           {rp(komisi.amount)}
         </div>
       </div>
       {catatan !== null ? (
-        <div dir="auto" className="kk-t kk-catatan">
+        <div dir="auto" className="komisi-teks komisi-catatan">
           {catatan}
         </div>
       ) : null}
