@@ -99,7 +99,12 @@ const _PANTAU = `(() => {
     if (document.querySelector(ISIAN)) lapor('isian');
     const angka = document.querySelector('[data-testid="kpi-bengkel-diajak"], [data-testid="angka-lantai"]');
     if (angka !== null && /\\d/.test(angka.textContent ?? '')) lapor('angka');
-    if (klik !== undefined && document.querySelector('[data-testid="kartu-komisi"]')) lapor('baris');
+    if (klik !== undefined && document.querySelector('[data-testid="kartu-komisi"]')) {
+      lapor('baris');
+      // The last mark a visit can give: from here on the watch would only weigh on what is
+      // measured next (the fling, whose every batch of rows is a mutation).
+      pengamat.disconnect();
+    }
   };
   addEventListener('pointerdown', (e) => {
     if (klik === undefined) {
@@ -107,7 +112,8 @@ const _PANTAU = `(() => {
       kirim('klik', klik);
     }
   }, true);
-  new MutationObserver(periksa).observe(document, { childList: true, subtree: true, characterData: true });
+  const pengamat = new MutationObserver(periksa);
+  pengamat.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
 export type Halaman = {
