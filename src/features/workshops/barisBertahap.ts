@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 /**
  * A search's matches, drawn in two steps so that each key costs a screenful of rows: right after
@@ -16,7 +16,8 @@ export function useBarisBertahap<T>(
   const terpotong = hasil !== undefined && hasil !== utuh && hasil.length > awal;
   useEffect(() => {
     if (!terpotong) return;
-    const jeda = setTimeout(() => setUtuh(hasil), jedaMs);
+    // A key typed while the rest are being drawn goes first: that drawing starts over after it.
+    const jeda = setTimeout(() => startTransition(() => setUtuh(hasil)), jedaMs);
     return () => clearTimeout(jeda);
   }, [terpotong, hasil, saringan, jedaMs]);
   return useMemo(() => (terpotong ? hasil.slice(0, awal) : hasil), [terpotong, hasil, awal]);
