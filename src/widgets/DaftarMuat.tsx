@@ -13,12 +13,10 @@ import {
 import {
   FlatList,
   Platform,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
   type FlatListProps,
-  type ScrollViewProps,
 } from 'react-native';
 
 import type { HasilMuat } from '@/hooks/useMuat';
@@ -78,7 +76,6 @@ export function DaftarMuat<T, B>({
       data={entri}
       getItemLayout={letak}
       CellRendererComponent={_Sel}
-      renderScrollComponent={Platform.OS === 'web' ? _GulirTanpaUkurIsi : undefined}
       renderItem={renderItem}
       keyExtractor={_kunci}
       ListHeaderComponent={(data === undefined ? null : kepala?.(data)) ?? undefined}
@@ -137,15 +134,6 @@ const _usePerkiraanLetak = function usePerkiraanLetak<B>(
     };
   }, [entri, kiraTinggi, width, fontScale]);
 };
-
-/**
- * The browser's scroll view without the size watch on its content: that watch measures the whole
- * content again after every batch of rows (a read of its place that lays the page out anew in the
- * middle of a fling), for a length the list also reads from every scroll event.
- */
-function _GulirTanpaUkurIsi(props: ScrollViewProps) {
-  return <ScrollView {...props} onContentSizeChange={undefined} />;
-}
 
 type _PropsSel = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
 
