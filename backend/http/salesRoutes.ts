@@ -23,7 +23,7 @@ import {
   TENANTS,
   answers,
 } from './responses';
-import { commissionJson, payoutJson, tenantJson } from './shapes';
+import { commissionsAnswerJson, payoutJson, tenantJson } from './shapes';
 
 const _RECENT_TENANTS = 5;
 
@@ -56,13 +56,7 @@ export async function salesRoutes(app: FastifyInstance): Promise<void> {
       String(state.version),
       now,
       state.changesAt,
-      () =>
-        reply.serialize(
-          ok({
-            rows: commissionsOf(db, agent.id, now).map(commissionJson),
-            summary: summaryOf(db, agent.id, now),
-          }),
-        ),
+      () => commissionsAnswerJson(commissionsOf(db, agent.id, now), summaryOf(db, agent.id, now)),
     );
     return sendCached(request, reply, entry);
   });
