@@ -31,6 +31,10 @@ export function useMuat<T>(muat: (sesi: Sesi) => Promise<T>): HasilMuat<T> {
   });
   const masihTampil = useMasihTampil();
   const sesi = useSesi();
+  // The first load leaves while the screen is first drawn rather than once it is: a screen takes a
+  // while to draw on a slow phone, and a long list's answer is on its way meanwhile.
+  const [pertama] = useState(() => _tanpaTakTertangani(muat(sesi)));
+  const pertamaDiambil = useRef(false);
   const fungsiMuat = useRef(muat);
   useEffect(() => {
     fungsiMuat.current = muat;
@@ -40,7 +44,9 @@ export function useMuat<T>(muat: (sesi: Sesi) => Promise<T>): HasilMuat<T> {
   // so the first load starts with this alone.
   const tunggu = useCallback(async () => {
     try {
-      const data = await fungsiMuat.current(sesi);
+      const jalan = pertamaDiambil.current ? fungsiMuat.current(sesi) : pertama;
+      pertamaDiambil.current = true;
+      const data = await jalan;
       if (masihTampil()) setKeadaan((k) => ({ ...k, data }));
     } catch (e) {
       // Any failure ends in a message: a payload the app cannot read must not leave the screen
@@ -50,7 +56,7 @@ export function useMuat<T>(muat: (sesi: Sesi) => Promise<T>): HasilMuat<T> {
     } finally {
       if (masihTampil()) setKeadaan((k) => ({ ...k, memuat: false }));
     }
-  }, [masihTampil, sesi]);
+  }, [masihTampil, pertama, sesi]);
 
   const muatUlang = useCallback(() => {
     setKeadaan((k) => ({ ...k, galat: undefined, memuat: true }));
@@ -62,4 +68,10 @@ export function useMuat<T>(muat: (sesi: Sesi) => Promise<T>): HasilMuat<T> {
   }, [tunggu]);
 
   return { ...keadaan, muat: muatUlang };
+}
+
+/** `janji` itself; its failure is still told to whoever awaits it, even if nobody ever does. */
+function _tanpaTakTertangani<T>(janji: Promise<T>): Promise<T> {
+  janji.catch(() => undefined);
+  return janji;
 }
