@@ -26,6 +26,9 @@ describe('commission and totals', () => {
     const k = Komisi.dariJson({ id: 1, created_at: at, hold_until: at });
     expect([k.created_at.utc, k.created_at.hari]).toEqual([false, 6]);
     expect([k.hold_until?.utc, k.hold_until?.hari]).toEqual([true, 5]);
+    const tanpaZona = Komisi.dariJson({ id: 1, created_at: at, hold_until: '2024-03-05T23:30' });
+    expect([tanpaZona.hold_until?.utc, tanpaZona.hold_until?.hari]).toEqual([false, 5]);
+    expect(tanpaZona.hold_until?.epochMs).toBe(new Date(2024, 2, 5, 23, 30).getTime());
   });
 
   it.each<[string, JsonObject, number | string | null]>([

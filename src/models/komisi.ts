@@ -12,15 +12,20 @@ import {
   teksAtau,
   type JsonObject,
 } from '@/core/decode';
-import { tanggalApaAdanya, tanggalLokalWajib, type WaktuTanggal } from '@/core/decodeTanggal';
+import { tanggalApaAdanya, tanggalLokalWajib, WaktuTanggal } from '@/core/decodeTanggal';
 
 import { daftarJson } from './daftarJson';
 import type { Isi } from './isi';
 
-/** One commission, earned by a workshop's first paid invoice. */
+/**
+ * One commission, earned by a workshop's first paid invoice. A list holds thousands of these for
+ * as long as it is shown: its dates are kept as bare numbers, and read as dates when asked for.
+ */
 export class Komisi {
-  /** When the commission was recorded, in local time. */
-  readonly created_at: WaktuTanggal;
+  /** When the commission was recorded: milliseconds since the epoch. */
+  private readonly _dibuatMs: number;
+  /** The end of the holding period: an instant held in UTC, or the date as its text named it. */
+  private readonly _tahan: number | WaktuTanggal | null;
   readonly tenant_name: string | null;
   readonly invoice_no: string | null;
   readonly plan_name: string | null;
@@ -29,8 +34,6 @@ export class Komisi {
   readonly amount: number;
   /** "ditahan", "siap", "diajukan", "dibayar" or "batal". */
   readonly status: string;
-  /** End of the holding period, left in the zone its text names: it is shown by that calendar day. */
-  readonly hold_until: WaktuTanggal | null;
   readonly cancel_reason: string | null;
 
   /**
@@ -38,7 +41,7 @@ export class Komisi {
    * decoded without a second object per row to carry the fields over.
    */
   private constructor(o: JsonObject) {
-    this.created_at = tanggalLokalWajib(o, 'created_at');
+    this._dibuatMs = tanggalLokalWajib(o, 'created_at').epochMs;
     this.tenant_name = teks(o, 'tenant_name');
     this.invoice_no = teks(o, 'invoice_no');
     this.plan_name = teks(o, 'plan_name');
@@ -46,8 +49,20 @@ export class Komisi {
     this.rate_percent = realViaTeks(o, 'rate_percent', 0);
     this.amount = bulat(o, 'amount');
     this.status = teksAtau(o, 'status', 'ditahan');
-    this.hold_until = tanggalApaAdanya(o, 'hold_until');
+    const tahan = tanggalApaAdanya(o, 'hold_until');
+    this._tahan = tahan?.utc === true ? tahan.epochMs : tahan;
     this.cancel_reason = teks(o, 'cancel_reason');
+  }
+
+  /** When the commission was recorded, in local time. */
+  get created_at(): WaktuTanggal {
+    return WaktuTanggal.lokal(this._dibuatMs);
+  }
+
+  /** End of the holding period, left in the zone its text names: it is shown by that calendar day. */
+  get hold_until(): WaktuTanggal | null {
+    const tahan = this._tahan;
+    return typeof tahan === 'number' ? WaktuTanggal.utc(tahan) : tahan;
   }
 
   static dariJson(o: JsonObject): Komisi {
