@@ -3,8 +3,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { preparedSources } from '../db/statements';
-import { type CommissionListRow, commissionsOf, summaryOf } from '../domain/ledger';
-import { type TestServer, startTestServer } from '../testing/testServer';
+import {
+  type CommissionListRow,
+  commissionsOf,
+  insertCommission,
+  insertTenant,
+  summaryOf,
+} from '../domain/ledger';
+import { DEMO, type TestServer, startTestServer } from '../testing/testServer';
 import { ok } from './envelope';
 import { COMMISSIONS, answers } from './responses';
 import { commissionJson, commissionsAnswerJson } from './shapes';
@@ -81,5 +87,47 @@ describe('the commission list answer', () => {
       .join('; ');
     assert.match(plan, /USING INDEX commissions_listed/);
     assert.doesNotMatch(plan, /TEMP B-TREE/);
+  });
+
+  it('is built once the dashboard is sent, and still follows a change made after that', async () => {
+    const own = await startTestServer();
+    try {
+      const token = await own.signIn(DEMO.aktif);
+      const listQuery = () => preparedSources(own.db).some((sql) => sql.includes('AS tenant_name'));
+      assert.equal(listQuery(), false);
+      assert.equal((await own.call('GET', 'dashboard', { token })).status, 200);
+      for (let i = 0; i < 200 && !listQuery(); i++) await new Promise((r) => setTimeout(r, 5));
+      assert.ok(listQuery(), 'the list was built without being asked for');
+
+      const { id: agent } = own.db
+        .prepare<[], { id: number }>("SELECT id FROM agents WHERE referral_code = 'BUDI24'")
+        .get() ?? { id: 0 };
+      const tenant = insertTenant(own.db, {
+        agent_id: agent,
+        nama: 'Bengkel Baru Sekali',
+        source: 'link',
+        registered_at: own.clock.now,
+      });
+      insertCommission(own.db, {
+        agent_id: agent,
+        tenant_id: tenant,
+        invoice_no: 'INV-BARU',
+        plan_name: null,
+        invoice_amount: 1_000,
+        rate_percent: 10,
+        amount: 100,
+        status: 'siap',
+        hold_until: own.clock.now,
+        cancel_reason: null,
+        payout_id: null,
+        created_at: own.clock.now + 1,
+      });
+      const list = await own.call<{ rows: { tenant_name: string }[] }>('GET', 'commissions', {
+        token,
+      });
+      assert.equal(list.body.data.rows[0]?.tenant_name, 'Bengkel Baru Sekali');
+    } finally {
+      await own.close();
+    }
   });
 });
