@@ -17,6 +17,27 @@ import { tanggalApaAdanya, tanggalLokalWajib, WaktuTanggal } from '@/core/decode
 import { daftarJson } from './daftarJson';
 import type { Isi } from './isi';
 
+/** A text as read, or an equal one the list already holds. */
+type SatuTeks = <T extends string | null>(t: T) => T;
+
+const _apaAdanya: SatuTeks = (t) => t;
+
+/**
+ * One copy of each text for the rows of one list: the browser's parser makes a new string for
+ * every row's workshop name, plan, status and reason, even when thousands of rows carry the same
+ * few, and the list keeps them for as long as it is shown.
+ */
+function _satuTeksPerDaftar(): SatuTeks {
+  const dipegang = new Map<string, string>();
+  return <T extends string | null>(t: T): T => {
+    if (t === null) return t;
+    const ada = dipegang.get(t);
+    if (ada !== undefined) return ada as T;
+    dipegang.set(t, t);
+    return t;
+  };
+}
+
 /**
  * One commission, earned by a workshop's first paid invoice. A list holds thousands of these for
  * as long as it is shown: its dates are kept as bare numbers, and read as dates when asked for.
@@ -40,18 +61,18 @@ export class Komisi {
    * Read straight from the backend's object, one line per key: a list of thousands of rows is
    * decoded without a second object per row to carry the fields over.
    */
-  private constructor(o: JsonObject) {
+  private constructor(o: JsonObject, satu: SatuTeks) {
     this._dibuatMs = tanggalLokalWajib(o, 'created_at').epochMs;
-    this.tenant_name = teks(o, 'tenant_name');
+    this.tenant_name = satu(teks(o, 'tenant_name'));
     this.invoice_no = teks(o, 'invoice_no');
-    this.plan_name = teks(o, 'plan_name');
+    this.plan_name = satu(teks(o, 'plan_name'));
     this.invoice_amount = bulat(o, 'invoice_amount');
     this.rate_percent = realViaTeks(o, 'rate_percent', 0);
     this.amount = bulat(o, 'amount');
-    this.status = teksAtau(o, 'status', 'ditahan');
+    this.status = satu(teksAtau(o, 'status', 'ditahan'));
     const tahan = tanggalApaAdanya(o, 'hold_until');
     this._tahan = tahan?.utc === true ? tahan.epochMs : tahan;
-    this.cancel_reason = teks(o, 'cancel_reason');
+    this.cancel_reason = satu(teks(o, 'cancel_reason'));
   }
 
   /** When the commission was recorded, in local time. */
@@ -65,9 +86,10 @@ export class Komisi {
     return typeof tahan === 'number' ? WaktuTanggal.utc(tahan) : tahan;
   }
 
-  static dariJson(o: JsonObject): Komisi {
+  /** `satu` may hand back an equal text already held: the rows of one list share theirs. */
+  static dariJson(o: JsonObject, satu: SatuTeks = _apaAdanya): Komisi {
     angkaWajib(o, 'id'); // required, but the app never needs it
-    return new Komisi(o);
+    return new Komisi(o, satu);
   }
 }
 
@@ -112,8 +134,9 @@ export class DaftarKomisi {
   }
 
   static dariJson(o: JsonObject): DaftarKomisi {
+    const satu = _satuTeksPerDaftar();
     return new DaftarKomisi({
-      rows: daftarJson(o.rows, Komisi.dariJson),
+      rows: daftarJson(o.rows, (baris) => Komisi.dariJson(baris, satu)),
       summary: RingkasanKomisi.dariJson(objekWajib(o, 'summary')),
     });
   }
