@@ -42,6 +42,16 @@ describe('useMuat', () => {
     expect(muat).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a load that fails before it gives a promise as a failed load, not a broken screen', async () => {
+    const muat = jest.fn((): Promise<string> => {
+      throw galatServer;
+    });
+    const { result } = renderHook(() => useMuat(muat));
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ data: undefined, galat: galatServer.message });
+    expect(muat).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the ApiException message when the first load fails', async () => {
     const { muat, jawab } = bebanTertunda();
     const { result } = renderHook(() => useMuat(muat));

@@ -33,7 +33,7 @@ export function useMuat<T>(muat: (sesi: Sesi) => Promise<T>): HasilMuat<T> {
   const sesi = useSesi();
   // The first load leaves while the screen is first drawn rather than once it is: a screen takes a
   // while to draw on a slow phone, and a long list's answer is on its way meanwhile.
-  const [pertama] = useState(() => _tanpaTakTertangani(muat(sesi)));
+  const [pertama] = useState(() => _tanpaTakTertangani((async () => muat(sesi))()));
   const pertamaDiambil = useRef(false);
   const fungsiMuat = useRef(muat);
   useEffect(() => {
