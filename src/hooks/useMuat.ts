@@ -21,16 +21,20 @@ type Keadaan<T> = Pick<HasilMuat<T>, 'data' | 'galat' | 'memuat'>;
 /**
  * The load state of a data screen. The first load starts when the screen is created; every load
  * applies its own outcome, and only while the screen is still shown. `muat` is given the session
- * of the screen's world (`useSesi`).
+ * of the screen's world (`useSesi`). `sudahAda` may hand over that first load's data when it is
+ * already there: the screen is then drawn with it from its first frame, and loads only when told.
  */
-export function useMuat<T>(muat: (sesi: Sesi) => Promise<T>): HasilMuat<T> {
-  const [keadaan, setKeadaan] = useState<Keadaan<T>>({
-    data: undefined,
-    galat: undefined,
-    memuat: true,
-  });
-  const masihTampil = useMasihTampil();
+export function useMuat<T>(
+  muat: (sesi: Sesi) => Promise<T>,
+  sudahAda?: (sesi: Sesi) => T | undefined,
+): HasilMuat<T> {
   const sesi = useSesi();
+  const [keadaan, setKeadaan] = useState<Keadaan<T>>(() => {
+    const data = sudahAda?.(sesi);
+    return { data, galat: undefined, memuat: data === undefined };
+  });
+  const muatPertama = useRef(keadaan.memuat);
+  const masihTampil = useMasihTampil();
   const fungsiMuat = useRef(muat);
   useEffect(() => {
     fungsiMuat.current = muat;
@@ -58,7 +62,9 @@ export function useMuat<T>(muat: (sesi: Sesi) => Promise<T>): HasilMuat<T> {
   }, [tunggu]);
 
   useEffect(() => {
-    void tunggu();
+    // Once the first load's data was handed over, only a change of session loads again.
+    if (muatPertama.current) void tunggu();
+    muatPertama.current = true;
   }, [tunggu]);
 
   return { ...keadaan, muat: muatUlang };
