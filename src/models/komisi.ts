@@ -10,6 +10,7 @@ import {
   realViaTeks,
   teks,
   teksAtau,
+  type Json,
   type JsonObject,
 } from '@/core/decode';
 import { tanggalApaAdanya, tanggalLokalWajib, type WaktuTanggal } from '@/core/decodeTanggal';
@@ -34,26 +35,40 @@ export class Komisi {
   readonly cancel_reason: string | null;
 
   /**
-   * Read straight from the backend's object, one line per key: a list of thousands of rows is
-   * decoded without a second object per row to carry the fields over.
+   * Read straight from the backend's object, each key once by its name and checked on the spot,
+   * the general reader taking over only for a value that is not of the usual kind: a list of
+   * thousands of rows is decoded without a second object per row, and without a reader called
+   * per key, which an engine without a JIT pays for at every call.
    */
   private constructor(o: JsonObject) {
-    this.created_at = tanggalLokalWajib(o, 'created_at');
-    this.tenant_name = teks(o, 'tenant_name');
-    this.invoice_no = teks(o, 'invoice_no');
-    this.plan_name = teks(o, 'plan_name');
-    this.invoice_amount = bulat(o, 'invoice_amount');
-    this.rate_percent = realViaTeks(o, 'rate_percent', 0);
-    this.amount = bulat(o, 'amount');
-    this.status = teksAtau(o, 'status', 'ditahan');
-    this.hold_until = tanggalApaAdanya(o, 'hold_until');
-    this.cancel_reason = teks(o, 'cancel_reason');
+    const { tenant_name, invoice_no, plan_name, invoice_amount, rate_percent, amount } = o;
+    const { status, cancel_reason } = o;
+    this.created_at = tanggalLokalWajib(o.created_at, 'created_at');
+    this.tenant_name = typeof tenant_name === 'string' ? tenant_name : teks(o, 'tenant_name');
+    this.invoice_no = typeof invoice_no === 'string' ? invoice_no : teks(o, 'invoice_no');
+    this.plan_name = typeof plan_name === 'string' ? plan_name : teks(o, 'plan_name');
+    this.invoice_amount = _rupiahBulat(invoice_amount) ?? bulat(o, 'invoice_amount');
+    this.rate_percent =
+      typeof rate_percent === 'number' && Number.isFinite(rate_percent)
+        ? rate_percent || 0
+        : realViaTeks(o, 'rate_percent', 0);
+    this.amount = _rupiahBulat(amount) ?? bulat(o, 'amount');
+    this.status = typeof status === 'string' ? status : teksAtau(o, 'status', 'ditahan');
+    this.hold_until = tanggalApaAdanya(o.hold_until, 'hold_until');
+    this.cancel_reason =
+      typeof cancel_reason === 'string' ? cancel_reason : teks(o, 'cancel_reason');
   }
 
   static dariJson(o: JsonObject): Komisi {
-    angkaWajib(o, 'id'); // required, but the app never needs it
+    // Required, but the app never needs it.
+    if (typeof o.id !== 'number') angkaWajib(o, 'id');
     return new Komisi(o);
   }
+}
+
+/** A whole amount as it usually comes, which `bulat` would give back unchanged; else undefined. */
+function _rupiahBulat(v: Json | undefined): number | undefined {
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
 }
 
 /** Totals over the agent's workshops (counts) and commissions (rupiah by status). */
