@@ -1,7 +1,7 @@
 // The workshop search as an agent types on a mid-range phone: the CPU slowed four times, a list
 // of 10 or 10,000 workshops loaded, and for each key the time from the key to the frame that shows
-// the list it leaves (the header's count says so), however many frames the app took to get there.
-// The list is answered by the benchmark itself.
+// the list it leaves (the header's count and the rows that fill the screen), however many frames
+// the app took to get there. The list is answered by the benchmark itself.
 
 import type { Browser } from '@playwright/test';
 
@@ -27,30 +27,49 @@ export function daftarBengkel(n: number) {
   return { success: true, data };
 }
 
-/** What the header says once the list is filtered by `diketik`, worked out here on its own. */
-function _hitunganDiharap(data: readonly { nama: string }[], diketik: string): string {
+/** More rows than a phone's screen holds below the search field. */
+const BARIS_DIPERIKSA = 8;
+
+type Harapan = { hitungan: string; nama: readonly string[] };
+
+/**
+ * What the screen shows once the list is filtered by `diketik`, worked out here on its own: the
+ * header's count and the names of the first rows.
+ */
+function _harapan(data: readonly { nama: string }[], diketik: string): Harapan {
   const polos = (t: string) => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
   const kueri = polos(diketik.trim());
-  const n = data.filter((b) => polos(b.nama).includes(kueri)).length;
-  return `${n} dari ${data.length} bengkel`;
+  const cocok = data.filter((b) => polos(b.nama).includes(kueri));
+  return {
+    hitungan: `${cocok.length} dari ${data.length} bengkel`,
+    nama: cocok.slice(0, BARIS_DIPERIKSA).map((b) => b.nama),
+  };
 }
 
 /**
  * Runs in the page: for every key pressed, the time from the key to the moment after the frame
- * in which the header first shows `diharap[i]` (a message posted from that frame's callback
- * arrives once the frame is drawn). A string, so the page gets it as written.
+ * in which the header first shows the count of `diharap[i]` and the first rows its names, in
+ * order, or no row for an empty result (a message posted from that frame's callback arrives once
+ * the frame is drawn). A string, so the page gets it as written.
  */
-const _ukurKetik = (diharap: readonly string[]) => `(() => {
+const _ukurKetik = (diharap: readonly Harapan[]) => `(() => {
   const diharap = ${JSON.stringify(diharap)};
   window.__ketik = [];
   let ke = 0;
+  const barisCocok = (nama) => {
+    const kartu = document.querySelectorAll('[data-testid="kartu-bengkel"]');
+    if (nama.length === 0) return kartu.length === 0;
+    return nama.every((n, i) =>
+      kartu[i] !== undefined && [...kartu[i].querySelectorAll('*')].some((el) => el.textContent === n),
+    );
+  };
   addEventListener('keydown', (e) => {
     const mulai = e.timeStamp;
     const harap = diharap[ke++];
     const lihat = () => {
       // Every tab keeps its header; only this one counts workshops out of a total.
       const kepala = [...document.querySelectorAll('[data-testid="subjudul-header"]')];
-      if (!kepala.some((k) => k.textContent === harap)) {
+      if (!kepala.some((k) => k.textContent === harap.hitungan) || !barisCocok(harap.nama)) {
         requestAnimationFrame(lihat);
         return;
       }
@@ -70,9 +89,7 @@ export async function ukurCariBengkel(
 ): Promise<number[]> {
   const jawaban = daftarBengkel(jumlah);
   const isi = JSON.stringify(jawaban);
-  const diharap = [...KETIKAN].map((_, i) =>
-    _hitunganDiharap(jawaban.data, KETIKAN.slice(0, i + 1)),
-  );
+  const diharap = [...KETIKAN].map((_, i) => _harapan(jawaban.data, KETIKAN.slice(0, i + 1)));
   // Answered from the start: the tabs load their lists as soon as the agent is signed in.
   const h = await bukaHalaman(browser, app.alamat, async (p) => {
     await p

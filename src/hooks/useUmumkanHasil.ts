@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { umumkan } from '@/widgets/umumkan';
 
 /** How long the agent's search or filter must stay the same before its result is announced. */
-const JEDA_MS = 600;
+export const JEDA_UMUMKAN_MS = 600;
 
 export type KataHasil = {
   /** Said when nothing is left ("Tidak ada bengkel yang cocok."). */
@@ -34,7 +34,7 @@ export function useUmumkanHasil(saringan: string, hitung: () => number | null, k
       const jumlah = hitungKini();
       if (jumlah === null) return;
       umumkan(jumlah === 0 ? kataKini.kosong : `${jumlah} ${kataKini.satuan} ditemukan`);
-    }, JEDA_MS);
+    }, JEDA_UMUMKAN_MS);
     return () => clearTimeout(jeda);
   }, [saringan]);
 }

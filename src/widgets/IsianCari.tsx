@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ComponentRef } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTheme } from '@/theme/appTheme';
@@ -12,7 +12,8 @@ export type IsianCariProps = {
   testIDHapus: string;
   /** The field's name for screen readers, and its placeholder ("Cari bengkel"). */
   label: string;
-  nilai: string;
+  /** The text the field starts with when it is drawn; after that it keeps its own. */
+  nilaiAwal: string;
   ubah: (teks: string) => void;
 };
 
@@ -22,16 +23,19 @@ const _UKURAN_IKON = 24;
  * A search field: a plain text field with a search icon and, while there is text, a button that
  * clears it. Drawn here rather than with Paper's text field, whose outline, label and adornments
  * are laid out again at every key: on a slow phone that alone took longer than a frame.
+ * The field keeps its own text and tells it through `ubah`, so that a key draws nothing here again
+ * but the letter; clearing draws a new, empty field, which takes the keyboard over.
  */
 export const IsianCari = memo(function IsianCari({
   testID,
   testIDHapus,
   label,
-  nilai,
+  nilaiAwal,
   ubah,
 }: IsianCariProps) {
   const [fokus, setFokus] = useState(false);
-  const isian = useRef<ComponentRef<typeof TextInput>>(null);
+  const [adaTeks, setAdaTeks] = useState(nilaiAwal !== '');
+  const [kosongkan, setKosongkan] = useState(0);
   const garis = AppTheme.isianGaris(fokus);
   return (
     <View
@@ -45,13 +49,18 @@ export const IsianCari = memo(function IsianCari({
         <IkonGlyph ikon={IKON.search} size={_UKURAN_IKON} color={WARNA.teksSamar} />
       </View>
       <TextInput
-        ref={isian}
+        key={kosongkan}
+        // The agent cleared the field to type something else: the keyboard stays where it was.
+        autoFocus={kosongkan > 0}
         testID={testID}
         placeholder={label}
         accessibilityLabel={label}
         placeholderTextColor={WARNA.teksSamar}
-        value={nilai}
-        onChangeText={ubah}
+        defaultValue={kosongkan > 0 ? '' : nilaiAwal}
+        onChangeText={(teks) => {
+          setAdaTeks(teks !== '');
+          ubah(teks);
+        }}
         onFocus={() => setFokus(true)}
         onBlur={() => setFokus(false)}
         autoCorrect={false}
@@ -59,15 +68,15 @@ export const IsianCari = memo(function IsianCari({
         returnKeyType="search"
         style={gaya.teks}
       />
-      {nilai !== '' ? (
+      {adaTeks ? (
         <Pressable
           testID={testIDHapus}
           accessibilityRole="button"
           accessibilityLabel="Hapus pencarian"
           onPress={() => {
+            setKosongkan((n) => n + 1);
+            setAdaTeks(false);
             ubah('');
-            // The agent cleared the field to type something else: the keyboard stays where it was.
-            isian.current?.focus();
           }}
           style={gaya.hapus}
         >

@@ -1,15 +1,15 @@
 // The workshops tab: every workshop that registered through the agent's referral, how it came in
 // and whether it has paid yet.
 
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { Observable, useObservable } from '@/core/observable';
+import { Observable } from '@/core/observable';
 import { muatBengkel } from '@/data/salesData';
 import { useBukaBengkel } from '@/hooks/navigasi';
 import { useMuat } from '@/hooks/useMuat';
-import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
+import { JEDA_UMUMKAN_MS, useUmumkanHasil } from '@/hooks/useUmumkanHasil';
 import { saringBengkel, siapkanCariBengkel, type SaringanBayar } from '@/models/saringan';
 import type { Tenant } from '@/models/tenant';
 import { AppTheme } from '@/theme/appTheme';
@@ -24,11 +24,16 @@ import { IsianCari } from '@/widgets/IsianCari';
 import { type IsiKosong } from '@/widgets/KeadaanData';
 import { KotakIkon } from '@/widgets/KotakIkon';
 
+import { useBarisBertahap } from './barisBertahap';
+
 const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'semua', label: 'Semua', testID: 'saring-semua' },
   { nilai: 'sudah', label: 'Sudah membayar', testID: 'saring-sudah-membayar' },
   { nilai: 'belum', label: 'Belum membayar', testID: 'saring-belum-membayar' },
 ];
+
+/** No row is shorter than its padding and two lines of text, with the gap below it. */
+const _TINGGI_BARIS_MIN = 80;
 
 const _TAK_ADA_YANG_COCOK: IsiKosong = {
   ikon: IKON.storefront,
@@ -39,21 +44,19 @@ export function BengkelScreen() {
   const { data, galat, memuat, muat } = useMuat(muatBengkel);
   const keadaan = useMemo(() => ({ data, galat, memuat, muat }), [data, galat, memuat, muat]);
   // Kept through a pull to refresh: the agent is still looking for the same workshop. The field,
-  // which scrolls with the rows, reads its text from an observable of its own, so that it follows
-  // each key alone while the list's header stays the same element.
-  const [kueri, setKueri] = useState('');
+  // which scrolls with the rows, keeps its own text (from this observable when it is drawn anew);
+  // the list, the counts and the chips follow each key in a transition, so that a key typed
+  // meanwhile replaces that work instead of queueing behind it.
   const [kueriDiketik] = useState(() => new Observable(''));
+  const [kueri, setKueri] = useState('');
   const ketik = useCallback(
     (teks: string) => {
       kueriDiketik.set(teks);
-      setKueri(teks);
+      startTransition(() => setKueri(teks));
     },
     [kueriDiketik],
   );
   const [bayar, setBayar] = useState<SaringanBayar>('semua');
-  // The field shows each key at once; the list, the counts and the chips follow as soon as the
-  // phone has drawn it, and a key typed meanwhile replaces that work instead of queueing behind.
-  const kueriTunda = useDeferredValue(kueri);
   // The names are simplified for the search while the agent reads the list, not at the first key.
   useEffect(() => {
     if (data === undefined) return;
@@ -62,11 +65,21 @@ export function BengkelScreen() {
   }, [data]);
   // One pass per search: the rows, the header's count, the chips and the announcement read it.
   const hasil = useMemo(
-    () => (data === undefined ? undefined : saringBengkel(data, kueriTunda, bayar)),
-    [data, kueriTunda, bayar],
+    () => (data === undefined ? undefined : saringBengkel(data, kueri, bayar)),
+    [data, kueri, bayar],
   );
   const tampil = hasil?.tampil;
-  const baris = useCallback(() => tampil ?? [], [tampil]);
+  // A screenful of rows answers each key; the rest are drawn once the agent pauses, when the
+  // result is announced too.
+  const { height } = useWindowDimensions();
+  const saringan = `${bayar} ${kueri}`;
+  const barisTampil = useBarisBertahap(
+    tampil,
+    saringan,
+    Math.ceil(height / _TINGGI_BARIS_MIN),
+    JEDA_UMUMKAN_MS,
+  );
+  const baris = useCallback(() => barisTampil ?? [], [barisTampil]);
   const bukaBengkel = useBukaBengkel();
   const buka = useCallback(
     (tenant: Tenant) => bukaBengkel(tenant, data ?? []),
@@ -77,13 +90,13 @@ export function BengkelScreen() {
     (tenant: Tenant) => <_KartuBengkel tenant={tenant} buka={buka} />,
     [buka],
   );
-  useUmumkanHasil(`${bayar} ${kueriTunda}`, () => tampil?.length ?? null, {
+  useUmumkanHasil(saringan, () => tampil?.length ?? null, {
     kosong: _TAK_ADA_YANG_COCOK.teks,
     satuan: 'bengkel',
   });
   // Elements kept while what they show is the same: a key then redraws the field alone, and the
   // list, with the field and the chips above its rows, only once its result is there.
-  const subjudul = _subjudul(data, kueriTunda, bayar, tampil);
+  const subjudul = _subjudul(data, kueri, bayar, tampil);
   const kepalaLayar = useMemo(
     () => <HeaderHero judul="Bengkel Saya" subjudul={subjudul} />,
     [subjudul],
@@ -127,7 +140,7 @@ export function BengkelScreen() {
   );
 }
 
-/** The search field, drawn again by itself at every key, and not when the rows below change. */
+/** The search field, drawn once: it keeps its own text, and the rows below do not redraw it. */
 const _CariBengkel = memo(function CariBengkel({
   kueri,
   ketik,
@@ -140,7 +153,7 @@ const _CariBengkel = memo(function CariBengkel({
       testID="cari-bengkel"
       testIDHapus="hapus-cari"
       label="Cari bengkel"
-      nilai={useObservable(kueri)}
+      nilaiAwal={kueri.value}
       ubah={ketik}
     />
   );
