@@ -10,6 +10,7 @@ import {
   realViaTeks,
   teks,
   teksAtau,
+  type Json,
   type JsonObject,
 } from '@/core/decode';
 import { tanggalApaAdanya, tanggalLokalWajib, WaktuTanggal } from '@/core/decodeTanggal';
@@ -58,21 +59,30 @@ export class Komisi {
   readonly cancel_reason: string | null;
 
   /**
-   * Read straight from the backend's object, one line per key: a list of thousands of rows is
-   * decoded without a second object per row to carry the fields over.
+   * Read straight from the backend's object, each key once by its name and checked on the spot,
+   * the general reader taking over only for a value that is not of the usual kind: a list of
+   * thousands of rows is decoded without a second object per row, and without a reader called
+   * per key, which an engine without a JIT pays for at every call.
    */
   private constructor(o: JsonObject, satu: SatuTeks) {
-    this._dibuatMs = tanggalLokalWajib(o, 'created_at').epochMs;
-    this.tenant_name = satu(teks(o, 'tenant_name'));
-    this.invoice_no = teks(o, 'invoice_no');
-    this.plan_name = satu(teks(o, 'plan_name'));
-    this.invoice_amount = bulat(o, 'invoice_amount');
-    this.rate_percent = realViaTeks(o, 'rate_percent', 0);
-    this.amount = bulat(o, 'amount');
-    this.status = satu(teksAtau(o, 'status', 'ditahan'));
-    const tahan = tanggalApaAdanya(o, 'hold_until');
+    const { tenant_name, invoice_no, plan_name, invoice_amount, rate_percent, amount } = o;
+    const { status, cancel_reason } = o;
+    this._dibuatMs = tanggalLokalWajib(o.created_at, 'created_at').epochMs;
+    this.tenant_name = satu(typeof tenant_name === 'string' ? tenant_name : teks(o, 'tenant_name'));
+    this.invoice_no = typeof invoice_no === 'string' ? invoice_no : teks(o, 'invoice_no');
+    this.plan_name = satu(typeof plan_name === 'string' ? plan_name : teks(o, 'plan_name'));
+    this.invoice_amount = _rupiahBulat(invoice_amount) ?? bulat(o, 'invoice_amount');
+    this.rate_percent =
+      typeof rate_percent === 'number' && Number.isFinite(rate_percent)
+        ? rate_percent || 0
+        : realViaTeks(o, 'rate_percent', 0);
+    this.amount = _rupiahBulat(amount) ?? bulat(o, 'amount');
+    this.status = satu(typeof status === 'string' ? status : teksAtau(o, 'status', 'ditahan'));
+    const tahan = tanggalApaAdanya(o.hold_until, 'hold_until');
     this._tahan = tahan?.utc === true ? tahan.epochMs : tahan;
-    this.cancel_reason = satu(teks(o, 'cancel_reason'));
+    this.cancel_reason = satu(
+      typeof cancel_reason === 'string' ? cancel_reason : teks(o, 'cancel_reason'),
+    );
   }
 
   /** When the commission was recorded, in local time. */
@@ -88,9 +98,15 @@ export class Komisi {
 
   /** `satu` may hand back an equal text already held: the rows of one list share theirs. */
   static dariJson(o: JsonObject, satu: SatuTeks = _apaAdanya): Komisi {
-    angkaWajib(o, 'id'); // required, but the app never needs it
+    // Required, but the app never needs it.
+    if (typeof o.id !== 'number') angkaWajib(o, 'id');
     return new Komisi(o, satu);
   }
+}
+
+/** A whole amount as it usually comes, which `bulat` would give back unchanged; else undefined. */
+function _rupiahBulat(v: Json | undefined): number | undefined {
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
 }
 
 /** Totals over the agent's workshops (counts) and commissions (rupiah by status). */
