@@ -130,6 +130,27 @@ function _rantaiBerurutan(catatan: readonly CatatanApi[]): number {
   return Math.max(0, ...dalam);
 }
 
+/**
+ * The API requests as the page sent them (Resource Timing): when it asked for each, and when the
+ * answer's last byte came in, on the page's clock. The server's own log sees a request only once
+ * the browser has a connection for it; on loopback the browser may hold a request sent beside
+ * another until that one's answer frees its connection, which is no wait the app asked for.
+ * A string, like the marks in bench/peramban.ts.
+ */
+const _PERMINTAAN_API = `performance
+  .getEntriesByType('resource')
+  .filter((e) => e.initiatorType === 'fetch' && new URL(e.name).pathname.startsWith('/api/'))
+  .map((e) => ({ jalur: new URL(e.name).pathname, mulai: e.startTime, selesai: e.responseEnd }))`;
+
+/** The requests in the order they started, each with its times from the first one's start. */
+function _urutan(catatan: readonly CatatanApi[]): string {
+  const awal = Math.min(...catatan.map((c) => c.mulai));
+  return [...catatan]
+    .sort((a, b) => a.mulai - b.mulai)
+    .map((c) => `${c.jalur} ${Math.round(c.mulai - awal)}–${Math.round(c.selesai - awal)}`)
+    .join(', ');
+}
+
 type Backend = { port: number; fileDb: string; henti: () => void };
 
 /** The backend as it is served: a database file, the request log on, test mode for the codes. */
@@ -268,7 +289,7 @@ async function _putaranPeramban(
   const kerja: [string, () => Promise<void>][] = [
     ...Array.from({ length: PASANGAN_MULAI }, (_, k) => pasanganMulai(k)),
     [
-      'lantai-hangat',
+      'dashboard-lantai',
       async () => {
         const h = await bukaHalaman(b, lantai.alamat, async (p) => {
           await p.goto(lantai.alamat);
@@ -282,23 +303,30 @@ async function _putaranPeramban(
       },
     ],
     [
-      'app-dashboard',
+      'dashboard-app',
       async () => {
         const h = await bukaHalaman(b, app.alamat, async (p) => {
           await masukLewatLayar(p, app, undefined, isiUlang);
           app.kosongkanCatatan();
         });
         try {
-          _catat(contoh, 'appDashboardMs', await h.tunggu('angka'));
-          const sesi = app.catatan.filter((c) => !c.jalur.endsWith('/app-version'));
-          const rantai = _rantaiBerurutan(sesi);
+          const angka = await h.tunggu('angka');
+          _catat(contoh, 'appDashboardMs', angka);
+          // The version check runs beside the session's requests and is left out.
+          const bukanVersi = (c: CatatanApi) => !c.jalur.endsWith('/app-version');
+          const halaman = (await h.page.evaluate<CatatanApi[]>(_PERMINTAAN_API)).filter(
+            (c) => bukanVersi(c) && c.mulai < angka,
+          );
+          const peladen = app.catatan.filter(bukanVersi);
+          const rantai = _rantaiBerurutan(halaman);
+          const rantaiPeladen = _rantaiBerurutan(peladen);
           _catat(contoh, 'permintaanBerurutan', rantai);
-          if (rantai > 1) {
-            const awal = Math.min(...sesi.map((c) => c.mulai));
-            const urutan = sesi.map(
-              (c) => `${c.jalur} ${Math.round(c.mulai - awal)}–${Math.round(c.selesai - awal)}`,
+          _catat(contoh, 'permintaanBerurutanPeladen', rantaiPeladen);
+          if (rantai > 1 || rantaiPeladen > 1) {
+            _log(
+              `permintaan berurutan ${rantai} (di peladen ${rantaiPeladen}): ` +
+                `halaman ${_urutan(halaman)}; peladen ${_urutan(peladen)}`,
             );
-            _log(`permintaan berurutan ${rantai}: ${urutan.join(', ')}`);
           }
         } finally {
           await h.tutup();

@@ -145,6 +145,37 @@ describe('the gate', () => {
       expect(jalur()).toEqual(['dashboard', 'me']);
     });
 
+    it('keeps the root undrawn after "me" while it is under way, then draws the figures at once', async () => {
+      const { profil, dashboard } = await mulaiDenganToken();
+      await act(async () =>
+        profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }),
+      );
+      expect(screen.toJSON()).toBeNull();
+
+      await act(async () =>
+        dashboard.lepas({ status: 200, json: { success: true, data: DASHBOARD } }),
+      );
+      // No loading form drawn and replaced on the way: the tab's first frame has the figures.
+      expect(screen.getByTestId('kpi-bengkel-diajak')).toHaveTextContent(/7/);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(jalur()).toEqual(['dashboard', 'me']);
+    });
+
+    it('draws the shell after a moment when the dashboard is slow, its figures when they come', async () => {
+      const { profil, dashboard } = await mulaiDenganToken();
+      await act(async () =>
+        profil.lepas({ status: 200, json: { success: true, data: AGEN_AKTIF } }),
+      );
+      expect(await screen.findByTestId('tab-beranda')).toBeOnTheScreen();
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+      await act(async () =>
+        dashboard.lepas({ status: 200, json: { success: true, data: DASHBOARD } }),
+      );
+      expect(await screen.findByTestId('kpi-bengkel-diajak')).toHaveTextContent(/7/);
+      expect(jalur()).toEqual(['dashboard', 'me']);
+    });
+
     it('is not taken by an agent who was still waiting for approval at the start', async () => {
       const { profil, dashboard } = await mulaiDenganToken();
       await act(async () =>

@@ -40,7 +40,8 @@ export function main(peluncuran: Peluncuran = peluncuranAplikasi()): void {
   void cekPembaruan();
   dengarTautanQr(peluncuran.sesi);
   // The stored token is read, and "me" sent, before the first frame: building the screens takes
-  // longer than reading the token, and "me" is then under way while they are built.
+  // longer than reading the token, and "me" is then under way while they are built. The app's
+  // own launch began it as the bundle started (`app/mulaiDini`); this joins it.
   peluncuran.mulaiPulihkan(true);
   // Prepares React Native's bindings to the platform and mounts the root.
   registerRootComponent(function Aplikasi() {

@@ -129,6 +129,8 @@ CREATE TABLE IF NOT EXISTS commissions (
 );
 ${_SUMMARY_INDEX_SQL}
 CREATE INDEX IF NOT EXISTS commissions_held ON commissions (status, hold_until);
+-- The list in its order, newest first (the row id breaks ties): read backwards, without a sort.
+CREATE INDEX IF NOT EXISTS commissions_listed ON commissions (agent_id, created_at);
 
 ${TOTALS_SQL}
 ${LEDGER_VERSIONS_SQL}
@@ -143,7 +145,7 @@ CREATE TABLE IF NOT EXISTS plans (
 );
 `;
 
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /** Columns the login code table has had since codes were counted per client. */
 const _LOGIN_CODE_COLUMNS = ['requested_by', 'signed_in'];

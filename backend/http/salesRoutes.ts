@@ -23,7 +23,7 @@ import {
   TENANTS,
   answers,
 } from './responses';
-import { commissionJson, payoutJson, tenantJson } from './shapes';
+import { commissionsAnswerJson, payoutJson, tenantJson } from './shapes';
 
 const _RECENT_TENANTS = 5;
 
@@ -33,8 +33,20 @@ export async function salesRoutes(app: FastifyInstance): Promise<void> {
   requireActiveAgent(app, app);
   const currentAgent = (request: FastifyRequest) => signedInOf(request).agent;
 
-  app.get('/dashboard', { schema: { response: answers(DASHBOARD) } }, (request) => {
+  /** The agent's commission list as last built, built anew if anything it shows has changed. */
+  const commissionsAnswer = (agentId: number) => {
+    const now = clock();
+    const state = ledgerStateOf(db, agentId, now);
+    return lists.commissions.answer(agentId, String(state.version), now, state.changesAt, () =>
+      commissionsAnswerJson(commissionsOf(db, agentId, now), summaryOf(db, agentId, now)),
+    );
+  };
+
+  app.get('/dashboard', { schema: { response: answers(DASHBOARD) } }, (request, reply) => {
     const agent = currentAgent(request);
+    // The commissions tab is where an agent goes from here: its list is built once the dashboard
+    // has been sent, off any request's path, so that opening the tab finds it ready.
+    reply.raw.once('finish', () => setImmediate(() => _quietly(() => commissionsAnswer(agent.id))));
     return ok({
       summary: summaryOf(db, agent.id, clock()),
       recent_tenants: tenantsOf(db, agent.id, clock(), _RECENT_TENANTS).map(tenantJson),
@@ -47,25 +59,9 @@ export async function salesRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // The two lists that grow with an agent's history are built once per change (`ListCache`).
-  app.get('/commissions', { schema: { response: answers(COMMISSIONS) } }, (request, reply) => {
-    const agent = currentAgent(request);
-    const now = clock();
-    const state = ledgerStateOf(db, agent.id, now);
-    const entry = lists.commissions.answer(
-      agent.id,
-      String(state.version),
-      now,
-      state.changesAt,
-      () =>
-        reply.serialize(
-          ok({
-            rows: commissionsOf(db, agent.id, now).map(commissionJson),
-            summary: summaryOf(db, agent.id, now),
-          }),
-        ),
-    );
-    return sendCached(request, reply, entry);
-  });
+  app.get('/commissions', { schema: { response: answers(COMMISSIONS) } }, (request, reply) =>
+    sendCached(request, reply, commissionsAnswer(currentAgent(request).id)),
+  );
 
   app.get('/payouts', { schema: { response: answers(PAYOUTS) } }, (request, reply) => {
     const agent = currentAgent(request);
@@ -94,4 +90,13 @@ export async function salesRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/plans', { schema: { response: answers(PLANS) } }, () => ok(plans(db)));
+}
+
+/** Work ahead of any request: if it fails, the request that needs it does it again and is told. */
+function _quietly(work: () => unknown): void {
+  try {
+    work();
+  } catch {
+    // the list's own request builds it and answers any failure
+  }
 }

@@ -1,7 +1,8 @@
 import type { Db } from '../db/connection';
 import { type AgentRow, referralLink } from '../domain/agents';
 import { iso, isoOrNull } from '../domain/clock';
-import type { CommissionListRow, PayoutRow, TenantListRow } from '../domain/ledger';
+import type { CommissionListRow, PayoutRow, Summary, TenantListRow } from '../domain/ledger';
+import { ok } from './envelope';
 
 /**
  * Rows as the app reads them: times as ISO text, the status a commission has now, the agent's
@@ -32,13 +33,30 @@ export function commissionJson(c: CommissionListRow) {
     tenant_name: c.tenant_name,
     invoice_no: c.invoice_no,
     plan_name: c.plan_name,
-    invoice_amount: c.invoice_amount,
+    // Whole numbers as the answer's schema writes them: a fraction stored by hand is cut off.
+    invoice_amount: Math.trunc(c.invoice_amount),
     rate_percent: c.rate_percent,
-    amount: c.amount,
+    amount: Math.trunc(c.amount),
     status: c.status_now,
     hold_until: iso(c.hold_until),
     cancel_reason: c.cancel_reason,
   };
+}
+
+/**
+ * The commission list's answer as JSON text, the same text its schema (`COMMISSIONS`) writes:
+ * every row is already shaped field by field, so the engine's own JSON writer, native code, does
+ * in a few milliseconds what the schema's writer, JavaScript, took several times as long for on
+ * 10,000 rows.
+ */
+export function commissionsAnswerJson(rows: readonly CommissionListRow[], summary: Summary) {
+  const { tenants, paid, ditahan, siap, diajukan, dibayar } = summary;
+  return JSON.stringify(
+    ok({
+      rows: rows.map(commissionJson),
+      summary: { tenants, paid, ditahan, siap, diajukan, dibayar },
+    }),
+  );
 }
 
 export function payoutJson(payout: PayoutRow) {

@@ -2,7 +2,7 @@
 // first time its tab is opened and then stays mounted, so it keeps its data and scroll position.
 
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ComponentRef, type ComponentType } from 'react';
+import { memo, useCallback, useRef, useState, type ComponentRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -87,13 +87,7 @@ export function MainShell() {
       <View style={gaya.halaman}>
         {_TAB.map(({ Halaman }, i) =>
           dibuka.has(i) ? (
-            // Hidden pages stay alive; `display: 'none'` also keeps input away from them.
-            // A page that fails to draw fails alone: the bar stays, and the other tabs with it.
-            <View key={i} style={[gaya.isiHalaman, i !== indeks && gaya.tersembunyi]}>
-              <BatasGalat>
-                <Halaman />
-              </BatasGalat>
-            </View>
+            <_Halaman key={i} Isi={Halaman} tampil={i === indeks} />
           ) : (
             <View key={i} testID={`belum-dibuka-${i}`} style={gaya.pengganti} />
           ),
@@ -141,6 +135,22 @@ export function MainShell() {
     </View>
   );
 }
+
+/**
+ * One tab's page. Hidden pages stay alive; `display: 'none'` also keeps input away from them.
+ * A page that fails to draw fails alone: the bar stays, and the other tabs with it. Memoised:
+ * the shell drawn again (the bar measured, another tab chosen) draws only the pages it shows or
+ * hides anew.
+ */
+const _Halaman = memo(function Halaman({ Isi, tampil }: { Isi: ComponentType; tampil: boolean }) {
+  return (
+    <View style={[gaya.isiHalaman, !tampil && gaya.tersembunyi]}>
+      <BatasGalat>
+        <Isi />
+      </BatasGalat>
+    </View>
+  );
+});
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: WARNA.latar },

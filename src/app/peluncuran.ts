@@ -3,7 +3,7 @@
 // (`peluncuranAplikasi`); a test makes its own, so that no test leans on what another launched.
 
 import { Observable } from '@/core/observable';
-import { buangDashboardAwal, mulaiDashboardAwal } from '@/data/salesData';
+import { buangDashboardAwal, mulaiDashboardAwal, tungguDashboardAwal } from '@/data/salesData';
 import { sesiAplikasi } from '@/data/sesiAplikasi';
 import { StatusSesi, type Sesi } from '@/services/sesi';
 
@@ -23,8 +23,9 @@ export class Peluncuran {
 
   /**
    * Starts restoring the stored session, once at a time, and only while nothing has decided the
-   * state yet. With `tahanGambar` the root draws nothing until "me" is on its way: drawing it
-   * would hold the thread between the two requests below.
+   * state yet. With `tahanGambar` the root draws nothing while "me" is under way (for an active
+   * agent, while the dashboard sent beside it is too), for a moment at most: drawing the spinner
+   * and then the shell would hold the thread longer than the answers take on a quick network.
    */
   mulaiPulihkan(tahanGambar = false): void {
     const { sesi } = this;
@@ -49,8 +50,14 @@ export class Peluncuran {
       })
       .finally(() => {
         this._pemulihanBerjalan = false;
-        if (sesi.agenSaatIni.value?.aktif !== true) buangDashboardAwal(sesi);
-        lepas();
+        if (sesi.agenSaatIni.value?.aktif === true) {
+          // The home tab is drawn once, with its figures, when their answer is about to come
+          // too; the moment above still bounds the wait.
+          void tungguDashboardAwal(sesi).then(lepas);
+        } else {
+          buangDashboardAwal(sesi);
+          lepas();
+        }
       });
   }
 

@@ -1,7 +1,7 @@
 // Dates in decoded JSON: the instant with the zone it is held in, the ISO 8601 parser, and the
 // readers of date keys, which throw DecodeError as the other readers do.
 
-import { DecodeError, salahJenis, type JsonObject } from './decode';
+import { DecodeError, salahJenis, type Json } from './decode';
 
 /**
  * An instant together with the zone it is held in: UTC, or the device's local time. Calendar
@@ -20,6 +20,16 @@ export class WaktuTanggal {
 
   static utc(epochMs: number): WaktuTanggal {
     return new WaktuTanggal(epochMs, true);
+  }
+
+  /**
+   * The instant of a text in the one shape a backend's date library writes (`_POLA_KANONIK`),
+   * held in UTC or in local time; undefined for any other text. It is read by the engine's own
+   * pattern and date parser, which run as native code also on an engine without a JIT: a list
+   * decodes several times faster than by reading characters in JavaScript.
+   */
+  static dariKanonik(t: string, utc: boolean): WaktuTanggal | undefined {
+    return _POLA_KANONIK.test(t) && _hariAda(t) ? new WaktuTanggal(Date.parse(t), utc) : undefined;
   }
 
   /** The same instant, held in local time. */
@@ -92,19 +102,17 @@ const _POLA_KANONIK =
   /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
 
 /**
- * The instant of a text in the shape above, read by the engine's own pattern and date parser,
- * which run as native code also on an engine without a JIT: a list decodes several times faster
- * than by reading characters in JavaScript. The parser rolls a 30 February over into March, so a
- * day past the 28th must come back as written. `undefined` for any other text.
+ * Whether the day of a text in the shape above is one its month has: every month has 28, and the
+ * date parser would roll a 30 February over into March rather than refuse it.
  */
-function _epochKanonik(t: string): number | undefined {
-  if (!_POLA_KANONIK.test(t)) return undefined;
-  const epochMs = Date.parse(t);
-  // Days up to the 19th cannot roll over: one look at the tens digit settles most dates.
+function _hariAda(t: string): boolean {
   const puluhan = t.charCodeAt(8) - 48;
-  if (puluhan < 2) return epochMs;
+  if (puluhan < 2) return true;
   const hari = puluhan * 10 + t.charCodeAt(9) - 48;
-  return hari <= 28 || new Date(epochMs).getUTCDate() === hari ? epochMs : undefined;
+  if (hari <= 28) return true;
+  const bulan = (t.charCodeAt(5) - 48) * 10 + t.charCodeAt(6) - 48;
+  // Only February's length depends on the year.
+  return hari <= _hariDalamBulan(bulan === 2 ? Number(t.slice(0, 4)) : 1, bulan);
 }
 
 /**
@@ -114,8 +122,7 @@ function _epochKanonik(t: string): number | undefined {
  * silently shifted date.
  */
 export function parseIso(teksTanggal: string): WaktuTanggal | null {
-  const kanonik = _epochKanonik(teksTanggal);
-  return kanonik !== undefined ? WaktuTanggal.utc(kanonik) : parseIsoUmum(teksTanggal);
+  return WaktuTanggal.dariKanonik(teksTanggal, true) ?? parseIsoUmum(teksTanggal);
 }
 
 /** `parseIso` by the general pattern alone, for every shape it accepts. */
@@ -144,27 +151,25 @@ export function parseIsoUmum(teksTanggal: string): WaktuTanggal | null {
 }
 
 /**
- * A required date, converted to local time. A missing or unparsable text fails. The readers of
- * dates test the value themselves, as those of decode.ts do: a list reads two dates per row.
+ * A required date (the value under `key`), converted to local time. A missing or unparsable text
+ * fails. The readers of dates take the value itself, read by the record's own line: a list reads
+ * two dates per row.
  */
-export function tanggalLokalWajib(o: JsonObject, key: string): WaktuTanggal {
-  const t = o[key];
+export function tanggalLokalWajib(t: Json | undefined, key: string): WaktuTanggal {
   if (typeof t !== 'string') throw salahJenis(key, 'teks');
-  const kanonik = _epochKanonik(t);
-  if (kanonik !== undefined) return WaktuTanggal.lokal(kanonik);
+  const kanonik = WaktuTanggal.dariKanonik(t, false);
+  if (kanonik !== undefined) return kanonik;
   const w = parseIsoUmum(t);
   if (w === null) throw new DecodeError(`"${key}": tanggal ISO 8601 diharapkan`);
   return w.keLokal();
 }
 
 /**
- * An optional date kept in the zone its text names. An unparsable text gives null; a value that
- * is not a string still fails.
+ * An optional date (the value under `key`) kept in the zone its text names. An unparsable text
+ * gives null; a value that is not a string still fails.
  */
-export function tanggalApaAdanya(o: JsonObject, key: string): WaktuTanggal | null {
-  const t = o[key];
+export function tanggalApaAdanya(t: Json | undefined, key: string): WaktuTanggal | null {
   if (t === undefined || t === null) return null;
   if (typeof t !== 'string') throw salahJenis(key, 'teks');
-  const kanonik = _epochKanonik(t);
-  return kanonik !== undefined ? WaktuTanggal.utc(kanonik) : parseIsoUmum(t);
+  return WaktuTanggal.dariKanonik(t, true) ?? parseIsoUmum(t);
 }

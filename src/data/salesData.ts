@@ -15,8 +15,11 @@ async function _muatObjek(sesi: Sesi, path: string): Promise<JsonObject> {
   return objek(await sesi.klienApi.ambil(path), `"${path}"`);
 }
 
-/** The dashboard request that a session's restore started beside "me", for the token it went with. */
-type DashboardAwal = { token: string | null; jawaban: Promise<Dashboard> };
+/**
+ * The dashboard request that a session's restore started beside "me", for the token it went
+ * with; `siap` once its answer is in and read.
+ */
+type DashboardAwal = { token: string | null; jawaban: Promise<Dashboard>; siap?: Dashboard };
 
 /** Kept with the session it belongs to, so that a session made for a test starts with none. */
 const _dashboardAwalPerSesi = new WeakMap<Sesi, DashboardAwal>();
@@ -26,16 +29,34 @@ const _dashboardAwalPerSesi = new WeakMap<Sesi, DashboardAwal>();
  * "me" instead of after it. Its failure reaches only the screen that takes it.
  */
 export function mulaiDashboardAwal(sesi: Sesi): void {
-  const jawaban = _ambilDashboard(sesi);
-  jawaban.catch(() => {
-    // Told to the home tab if it takes this answer; nobody else is waiting for it.
-  });
-  _dashboardAwalPerSesi.set(sesi, { token: sesi.klienApi.token, jawaban });
+  const awal: DashboardAwal = { token: sesi.klienApi.token, jawaban: _ambilDashboard(sesi) };
+  awal.jawaban.then(
+    (dashboard) => {
+      awal.siap = dashboard;
+    },
+    () => {
+      // Told to the home tab if it takes this answer; nobody else is waiting for it.
+    },
+  );
+  _dashboardAwalPerSesi.set(sesi, awal);
 }
 
 /** Drops a dashboard started early that nobody should take: "me" did not say the agent is active. */
 export function buangDashboardAwal(sesi: Sesi): void {
   _dashboardAwalPerSesi.delete(sesi);
+}
+
+/** Settles when the dashboard started early has its answer, or its failure; at once without one. */
+export async function tungguDashboardAwal(sesi: Sesi): Promise<void> {
+  await _dashboardAwalPerSesi.get(sesi)?.jawaban.catch(() => undefined);
+}
+
+/** The early dashboard, taken like `muatDashboard` takes it, but only if it is already read. */
+export function dashboardAwalSiap(sesi: Sesi): Dashboard | undefined {
+  const awal = _dashboardAwalPerSesi.get(sesi);
+  if (awal?.siap === undefined || awal.token !== sesi.klienApi.token) return undefined;
+  _dashboardAwalPerSesi.delete(sesi);
+  return awal.siap;
 }
 
 /** The dashboard: the one started early, once, while its session lasts; otherwise asked anew. */

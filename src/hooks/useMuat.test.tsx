@@ -42,6 +42,36 @@ describe('useMuat', () => {
     expect(muat).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a load that fails before it gives a promise as a failed load, not a broken screen', async () => {
+    const muat = jest.fn((): Promise<string> => {
+      throw galatServer;
+    });
+    const { result } = renderHook(() => useMuat(muat));
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ data: undefined, galat: galatServer.message });
+    expect(muat).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['data already there is shown at once, and nothing loads until asked', 'awal', 0],
+    ['nothing there yet: the first load starts as without it', undefined, 1],
+  ])('handed over at creation, %s', async (_, adaAwal, muatAwal) => {
+    const { muat, jawab } = bebanTertunda();
+    const sudahAda = jest.fn(() => adaAwal);
+    const { result } = renderHook(() => useMuat(muat, sudahAda));
+    expect(result.current).toMatchObject({ data: adaAwal, memuat: adaAwal === undefined });
+    expect(muat).toHaveBeenCalledTimes(muatAwal);
+    // Asked once, at creation: a later render does not take another's early data.
+    expect(sudahAda).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      void result.current.muat();
+    });
+    expect(result.current.memuat).toBe(true);
+    await jawab(muatAwal, { data: 'baru' });
+    expect(result.current).toMatchObject({ data: 'baru', memuat: false });
+  });
+
   it('shows the ApiException message when the first load fails', async () => {
     const { muat, jawab } = bebanTertunda();
     const { result } = renderHook(() => useMuat(muat));

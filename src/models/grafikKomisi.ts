@@ -40,20 +40,38 @@ function _urutanBulan(w: WaktuTanggal): number {
   return w.tahun * 12 + (w.bulan - 1);
 }
 
+/** The first moment, on the device's calendar, of the month `urutan` months after year 0's first. */
+function _awalBulanLokal(urutan: number): number {
+  const d = new Date(0);
+  // setFullYear, not the constructor: years 0..99 would be read as 1900..1999.
+  d.setFullYear(Math.floor(urutan / 12), urutan % 12, 1);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
 /**
  * The six calendar months up to the one holding `kiniMs`, oldest first, with the sum of `amount`
  * per part; cancelled commissions and unknown statuses count nowhere. Null when the six months
- * hold nothing to draw: no part above zero.
+ * hold nothing to draw: no part above zero. A record's date is held on the device's calendar, so
+ * its month is found by comparing its instant with the months' first moments, worked out once:
+ * a list of 10,000 rows is counted without a date made for each of them.
  */
 export function enamBulanKomisi(rows: readonly Komisi[], kiniMs: number): BulanKomisi[] | null {
   const urutanKini = _urutanBulan(WaktuTanggal.lokal(kiniMs));
   const jumlah = Array.from({ length: _JUMLAH_BULAN }, () => ({ ditahan: 0, siap: 0, dibayar: 0 }));
+  const awal = Array.from({ length: _JUMLAH_BULAN + 1 }, (_, i) =>
+    _awalBulanLokal(urutanKini - (_JUMLAH_BULAN - 1) + i),
+  );
+  const dari = awal[0] as number;
+  const sampai = awal[_JUMLAH_BULAN] as number;
   for (const k of rows) {
     const bagian = _BAGIAN.get(k.status);
     if (bagian === undefined) continue;
-    const indeks = _JUMLAH_BULAN - 1 - (urutanKini - _urutanBulan(k.created_at));
-    const kotak = jumlah[indeks];
-    if (kotak !== undefined) kotak[bagian] += k.amount;
+    const ms = k.created_at.epochMs;
+    if (ms < dari || ms >= sampai) continue;
+    let indeks = 0;
+    while (ms >= (awal[indeks + 1] as number)) indeks++;
+    (jumlah[indeks] as (typeof jumlah)[number])[bagian] += k.amount;
   }
   const bulan = jumlah.map((j, i) => {
     const urutan = urutanKini - (_JUMLAH_BULAN - 1 - i);

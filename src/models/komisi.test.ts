@@ -1,6 +1,6 @@
 import { DecodeError, type JsonObject } from '@/core/decode';
 
-import { Komisi, RingkasanKomisi } from './komisi';
+import { DaftarKomisi, Komisi, RingkasanKomisi } from './komisi';
 import { Paket } from './paket';
 import { Pencairan } from './pencairan';
 
@@ -26,6 +26,9 @@ describe('commission and totals', () => {
     const k = Komisi.dariJson({ id: 1, created_at: at, hold_until: at });
     expect([k.created_at.utc, k.created_at.hari]).toEqual([false, 6]);
     expect([k.hold_until?.utc, k.hold_until?.hari]).toEqual([true, 5]);
+    const tanpaZona = Komisi.dariJson({ id: 1, created_at: at, hold_until: '2024-03-05T23:30' });
+    expect([tanpaZona.hold_until?.utc, tanpaZona.hold_until?.hari]).toEqual([false, 5]);
+    expect(tanpaZona.hold_until?.epochMs).toBe(new Date(2024, 2, 5, 23, 30).getTime());
   });
 
   it.each<[string, JsonObject, number | string | null]>([
@@ -55,6 +58,34 @@ describe('commission and totals', () => {
     ['a cancel_reason as object', { cancel_reason: {} }],
   ])('a commission with %s fails', (_, o) => {
     expect(() => Komisi.dariJson({ id: 1, created_at: '2024-03-05', ...o })).toThrow(DecodeError);
+  });
+
+  it('keeps each row its own texts where rows of a list repeat some of them', () => {
+    const baris = (tenant_name: string | null, plan_name: string | null, status: string) => ({
+      id: 1,
+      created_at: '2024-03-05',
+      tenant_name,
+      plan_name,
+      status,
+      cancel_reason: status === 'batal' ? `Batal ${tenant_name}` : null,
+    });
+    const daftar = DaftarKomisi.dariJson({
+      rows: [
+        baris('Maju Jaya', 'Pro', 'siap'),
+        baris('Sido Mulyo', null, 'batal'),
+        baris('Maju Jaya', 'Pro', 'batal'),
+        baris(null, 'Starter', 'siap'),
+      ],
+      summary: {},
+    });
+    expect(daftar.rows.map((k) => [k.tenant_name, k.plan_name, k.status, k.cancel_reason])).toEqual(
+      [
+        ['Maju Jaya', 'Pro', 'siap', null],
+        ['Sido Mulyo', null, 'batal', 'Batal Sido Mulyo'],
+        ['Maju Jaya', 'Pro', 'batal', 'Batal Maju Jaya'],
+        [null, 'Starter', 'siap', null],
+      ],
+    );
   });
 
   it('reads a summary, zeros for an empty one, and fails on a count given as text', () => {

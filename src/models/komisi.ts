@@ -10,17 +10,44 @@ import {
   realViaTeks,
   teks,
   teksAtau,
+  type Json,
   type JsonObject,
 } from '@/core/decode';
-import { tanggalApaAdanya, tanggalLokalWajib, type WaktuTanggal } from '@/core/decodeTanggal';
+import { tanggalApaAdanya, tanggalLokalWajib, WaktuTanggal } from '@/core/decodeTanggal';
 
 import { daftarJson } from './daftarJson';
 import type { Isi } from './isi';
 
-/** One commission, earned by a workshop's first paid invoice. */
+/** A text as read, or an equal one the list already holds. */
+type SatuTeks = <T extends string | null>(t: T) => T;
+
+const _apaAdanya: SatuTeks = (t) => t;
+
+/**
+ * One copy of each text for the rows of one list: the browser's parser makes a new string for
+ * every row's workshop name, plan, status and reason, even when thousands of rows carry the same
+ * few, and the list keeps them for as long as it is shown.
+ */
+function _satuTeksPerDaftar(): SatuTeks {
+  const dipegang = new Map<string, string>();
+  return <T extends string | null>(t: T): T => {
+    if (t === null) return t;
+    const ada = dipegang.get(t);
+    if (ada !== undefined) return ada as T;
+    dipegang.set(t, t);
+    return t;
+  };
+}
+
+/**
+ * One commission, earned by a workshop's first paid invoice. A list holds thousands of these for
+ * as long as it is shown: its dates are kept as bare numbers, and read as dates when asked for.
+ */
 export class Komisi {
-  /** When the commission was recorded, in local time. */
-  readonly created_at: WaktuTanggal;
+  /** When the commission was recorded: milliseconds since the epoch. */
+  private readonly _dibuatMs: number;
+  /** The end of the holding period: an instant held in UTC, or the date as its text named it. */
+  private readonly _tahan: number | WaktuTanggal | null;
   readonly tenant_name: string | null;
   readonly invoice_no: string | null;
   readonly plan_name: string | null;
@@ -29,31 +56,57 @@ export class Komisi {
   readonly amount: number;
   /** "ditahan", "siap", "diajukan", "dibayar" or "batal". */
   readonly status: string;
-  /** End of the holding period, left in the zone its text names: it is shown by that calendar day. */
-  readonly hold_until: WaktuTanggal | null;
   readonly cancel_reason: string | null;
 
   /**
-   * Read straight from the backend's object, one line per key: a list of thousands of rows is
-   * decoded without a second object per row to carry the fields over.
+   * Read straight from the backend's object, each key once by its name and checked on the spot,
+   * the general reader taking over only for a value that is not of the usual kind: a list of
+   * thousands of rows is decoded without a second object per row, and without a reader called
+   * per key, which an engine without a JIT pays for at every call.
    */
-  private constructor(o: JsonObject) {
-    this.created_at = tanggalLokalWajib(o, 'created_at');
-    this.tenant_name = teks(o, 'tenant_name');
-    this.invoice_no = teks(o, 'invoice_no');
-    this.plan_name = teks(o, 'plan_name');
-    this.invoice_amount = bulat(o, 'invoice_amount');
-    this.rate_percent = realViaTeks(o, 'rate_percent', 0);
-    this.amount = bulat(o, 'amount');
-    this.status = teksAtau(o, 'status', 'ditahan');
-    this.hold_until = tanggalApaAdanya(o, 'hold_until');
-    this.cancel_reason = teks(o, 'cancel_reason');
+  private constructor(o: JsonObject, satu: SatuTeks) {
+    const { tenant_name, invoice_no, plan_name, invoice_amount, rate_percent, amount } = o;
+    const { status, cancel_reason } = o;
+    this._dibuatMs = tanggalLokalWajib(o.created_at, 'created_at').epochMs;
+    this.tenant_name = satu(typeof tenant_name === 'string' ? tenant_name : teks(o, 'tenant_name'));
+    this.invoice_no = typeof invoice_no === 'string' ? invoice_no : teks(o, 'invoice_no');
+    this.plan_name = satu(typeof plan_name === 'string' ? plan_name : teks(o, 'plan_name'));
+    this.invoice_amount = _rupiahBulat(invoice_amount) ?? bulat(o, 'invoice_amount');
+    this.rate_percent =
+      typeof rate_percent === 'number' && Number.isFinite(rate_percent)
+        ? rate_percent || 0
+        : realViaTeks(o, 'rate_percent', 0);
+    this.amount = _rupiahBulat(amount) ?? bulat(o, 'amount');
+    this.status = satu(typeof status === 'string' ? status : teksAtau(o, 'status', 'ditahan'));
+    const tahan = tanggalApaAdanya(o.hold_until, 'hold_until');
+    this._tahan = tahan?.utc === true ? tahan.epochMs : tahan;
+    this.cancel_reason = satu(
+      typeof cancel_reason === 'string' ? cancel_reason : teks(o, 'cancel_reason'),
+    );
   }
 
-  static dariJson(o: JsonObject): Komisi {
-    angkaWajib(o, 'id'); // required, but the app never needs it
-    return new Komisi(o);
+  /** When the commission was recorded, in local time. */
+  get created_at(): WaktuTanggal {
+    return WaktuTanggal.lokal(this._dibuatMs);
   }
+
+  /** End of the holding period, left in the zone its text names: it is shown by that calendar day. */
+  get hold_until(): WaktuTanggal | null {
+    const tahan = this._tahan;
+    return typeof tahan === 'number' ? WaktuTanggal.utc(tahan) : tahan;
+  }
+
+  /** `satu` may hand back an equal text already held: the rows of one list share theirs. */
+  static dariJson(o: JsonObject, satu: SatuTeks = _apaAdanya): Komisi {
+    // Required, but the app never needs it.
+    if (typeof o.id !== 'number') angkaWajib(o, 'id');
+    return new Komisi(o, satu);
+  }
+}
+
+/** A whole amount as it usually comes, which `bulat` would give back unchanged; else undefined. */
+function _rupiahBulat(v: Json | undefined): number | undefined {
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
 }
 
 /** Totals over the agent's workshops (counts) and commissions (rupiah by status). */
@@ -97,8 +150,9 @@ export class DaftarKomisi {
   }
 
   static dariJson(o: JsonObject): DaftarKomisi {
+    const satu = _satuTeksPerDaftar();
     return new DaftarKomisi({
-      rows: daftarJson(o.rows, Komisi.dariJson),
+      rows: daftarJson(o.rows, (baris) => Komisi.dariJson(baris, satu)),
       summary: RingkasanKomisi.dariJson(objekWajib(o, 'summary')),
     });
   }

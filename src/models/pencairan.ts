@@ -38,14 +38,14 @@ export class Pencairan {
     // Not kept, but a value of the wrong kind still means the backend sent something else.
     angkaWajib(o, 'id');
     return new Pencairan({
-      requested_at: tanggalLokalWajib(o, 'requested_at'),
+      requested_at: tanggalLokalWajib(o.requested_at, 'requested_at'),
       amount: bulat(o, 'amount'),
       bank_name: teksAtau(o, 'bank_name', '-'),
       account_number: teksAtau(o, 'account_number', '-'),
       account_holder: teks(o, 'account_holder'),
       status: teksAtau(o, 'status', 'diajukan'),
       note: teks(o, 'note'),
-      processed_at: tanggalApaAdanya(o, 'processed_at')?.keLokal() ?? null,
+      processed_at: tanggalApaAdanya(o.processed_at, 'processed_at')?.keLokal() ?? null,
     });
   }
 }

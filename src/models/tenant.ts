@@ -23,7 +23,7 @@ export class Tenant {
   static dariJson(o: JsonObject): Tenant {
     return new Tenant({
       nama: teksAtau(o, 'nama', '-'),
-      tanggal: tanggalLokalWajib(o, 'tanggal'),
+      tanggal: tanggalLokalWajib(o.tanggal, 'tanggal'),
       source: teksAtau(o, 'source', 'link'),
       komisi_status: teks(o, 'komisi_status'),
     });

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useObservable } from '@/core/observable';
-import { muatDashboard } from '@/data/salesData';
+import { dashboardAwalSiap, muatDashboard } from '@/data/salesData';
 import { useSesi } from '@/data/sesiAplikasi';
 import { useBukaBengkel } from '@/hooks/navigasi';
 import { useMasihTampil } from '@/hooks/useMasihTampil';
@@ -127,7 +127,8 @@ const _KartuMenunggu = function KartuMenunggu({ agen }: { agen: Agen }) {
 };
 
 const _DashboardAktif = function DashboardAktif({ agen }: { agen: Agen }) {
-  const keadaan = useMuat(muatDashboard);
+  // At a restore the dashboard went out beside "me": when it is in, the tab is drawn with it at once.
+  const keadaan = useMuat(muatDashboard, dashboardAwalSiap);
 
   const blok = (d: Dashboard): ReactElement[] => [
     <KartuReferral key="referral" identitas={agen} hariAtribusi={d.settings.attribution_days} />,
