@@ -1,6 +1,6 @@
 import { DecodeError, type JsonObject } from '@/core/decode';
 
-import { DaftarKomisi, Komisi, RingkasanKomisi } from './komisi';
+import { Komisi, RingkasanKomisi } from './komisi';
 import { Paket } from './paket';
 import { Pencairan } from './pencairan';
 
@@ -58,34 +58,6 @@ describe('commission and totals', () => {
     ['a cancel_reason as object', { cancel_reason: {} }],
   ])('a commission with %s fails', (_, o) => {
     expect(() => Komisi.dariJson({ id: 1, created_at: '2024-03-05', ...o })).toThrow(DecodeError);
-  });
-
-  it('keeps each row its own texts where rows of a list repeat some of them', () => {
-    const baris = (tenant_name: string | null, plan_name: string | null, status: string) => ({
-      id: 1,
-      created_at: '2024-03-05',
-      tenant_name,
-      plan_name,
-      status,
-      cancel_reason: status === 'batal' ? `Batal ${tenant_name}` : null,
-    });
-    const daftar = DaftarKomisi.dariJson({
-      rows: [
-        baris('Maju Jaya', 'Pro', 'siap'),
-        baris('Sido Mulyo', null, 'batal'),
-        baris('Maju Jaya', 'Pro', 'batal'),
-        baris(null, 'Starter', 'siap'),
-      ],
-      summary: {},
-    });
-    expect(daftar.rows.map((k) => [k.tenant_name, k.plan_name, k.status, k.cancel_reason])).toEqual(
-      [
-        ['Maju Jaya', 'Pro', 'siap', null],
-        ['Sido Mulyo', null, 'batal', 'Batal Sido Mulyo'],
-        ['Maju Jaya', 'Pro', 'batal', 'Batal Maju Jaya'],
-        [null, 'Starter', 'siap', null],
-      ],
-    );
   });
 
   it('reads a summary, zeros for an empty one, and fails on a count given as text', () => {

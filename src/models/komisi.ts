@@ -18,27 +18,6 @@ import { tanggalApaAdanya, tanggalLokalWajib, WaktuTanggal } from '@/core/decode
 import { daftarJson } from './daftarJson';
 import type { Isi } from './isi';
 
-/** A text as read, or an equal one the list already holds. */
-type SatuTeks = <T extends string | null>(t: T) => T;
-
-const _apaAdanya: SatuTeks = (t) => t;
-
-/**
- * One copy of each text for the rows of one list: the browser's parser makes a new string for
- * every row's workshop name, plan, status and reason, even when thousands of rows carry the same
- * few, and the list keeps them for as long as it is shown.
- */
-function _satuTeksPerDaftar(): SatuTeks {
-  const dipegang = new Map<string, string>();
-  return <T extends string | null>(t: T): T => {
-    if (t === null) return t;
-    const ada = dipegang.get(t);
-    if (ada !== undefined) return ada as T;
-    dipegang.set(t, t);
-    return t;
-  };
-}
-
 /**
  * One commission, earned by a workshop's first paid invoice. A list holds thousands of these for
  * as long as it is shown: its dates are kept as bare numbers, and read as dates when asked for.
@@ -64,25 +43,24 @@ export class Komisi {
    * thousands of rows is decoded without a second object per row, and without a reader called
    * per key, which an engine without a JIT pays for at every call.
    */
-  private constructor(o: JsonObject, satu: SatuTeks) {
+  private constructor(o: JsonObject) {
     const { tenant_name, invoice_no, plan_name, invoice_amount, rate_percent, amount } = o;
     const { status, cancel_reason } = o;
     this._dibuatMs = tanggalLokalWajib(o.created_at, 'created_at').epochMs;
-    this.tenant_name = satu(typeof tenant_name === 'string' ? tenant_name : teks(o, 'tenant_name'));
+    this.tenant_name = typeof tenant_name === 'string' ? tenant_name : teks(o, 'tenant_name');
     this.invoice_no = typeof invoice_no === 'string' ? invoice_no : teks(o, 'invoice_no');
-    this.plan_name = satu(typeof plan_name === 'string' ? plan_name : teks(o, 'plan_name'));
+    this.plan_name = typeof plan_name === 'string' ? plan_name : teks(o, 'plan_name');
     this.invoice_amount = _rupiahBulat(invoice_amount) ?? bulat(o, 'invoice_amount');
     this.rate_percent =
       typeof rate_percent === 'number' && Number.isFinite(rate_percent)
         ? rate_percent || 0
         : realViaTeks(o, 'rate_percent', 0);
     this.amount = _rupiahBulat(amount) ?? bulat(o, 'amount');
-    this.status = satu(typeof status === 'string' ? status : teksAtau(o, 'status', 'ditahan'));
+    this.status = typeof status === 'string' ? status : teksAtau(o, 'status', 'ditahan');
     const tahan = tanggalApaAdanya(o.hold_until, 'hold_until');
     this._tahan = tahan?.utc === true ? tahan.epochMs : tahan;
-    this.cancel_reason = satu(
-      typeof cancel_reason === 'string' ? cancel_reason : teks(o, 'cancel_reason'),
-    );
+    this.cancel_reason =
+      typeof cancel_reason === 'string' ? cancel_reason : teks(o, 'cancel_reason');
   }
 
   /** When the commission was recorded, in local time. */
@@ -96,11 +74,10 @@ export class Komisi {
     return typeof tahan === 'number' ? WaktuTanggal.utc(tahan) : tahan;
   }
 
-  /** `satu` may hand back an equal text already held: the rows of one list share theirs. */
-  static dariJson(o: JsonObject, satu: SatuTeks = _apaAdanya): Komisi {
+  static dariJson(o: JsonObject): Komisi {
     // Required, but the app never needs it.
     if (typeof o.id !== 'number') angkaWajib(o, 'id');
-    return new Komisi(o, satu);
+    return new Komisi(o);
   }
 }
 
@@ -150,9 +127,8 @@ export class DaftarKomisi {
   }
 
   static dariJson(o: JsonObject): DaftarKomisi {
-    const satu = _satuTeksPerDaftar();
     return new DaftarKomisi({
-      rows: daftarJson(o.rows, (baris) => Komisi.dariJson(baris, satu)),
+      rows: daftarJson(o.rows, Komisi.dariJson),
       summary: RingkasanKomisi.dariJson(objekWajib(o, 'summary')),
     });
   }
