@@ -5,6 +5,7 @@ import { MD3LightTheme } from 'react-native-paper';
 import type { Komisi } from '@/models/komisi';
 import { JARAK, OPASITAS, RADIUS, tembus, WARNA } from '@/theme/token';
 import { lencanaStatus, rp } from '@/utils/format';
+import { pasangLembarGaya } from '@/widgets/lembarGaya';
 
 import { catatanKomisi, rincianKomisi } from './isiKartu';
 
@@ -23,10 +24,8 @@ function _huruf(h: TextStyle): string {
 const _H = MD3LightTheme.fonts;
 
 /**
- * The card's look, once for every card: a list of thousands draws cards in the middle of a fling,
- * and a class costs the browser nothing to look up where a style per element would be set and
- * worked out again for each. A thin outline rather than a shadow: the browser paints a blurred
- * shadow anew for every card that scrolls in.
+ * The card's look, once for every card. A thin outline rather than a shadow: the browser paints a
+ * blurred shadow anew for every card that scrolls in.
  */
 const _CSS = `
 .komisi-kartu { box-sizing: border-box; position: relative; display: flex; flex-direction: column;
@@ -45,11 +44,7 @@ const _CSS = `
 `;
 
 // Once, when the card is first needed (the app's modules are evaluated on first use).
-if (typeof document !== 'undefined') {
-  const gaya = document.createElement('style');
-  gaya.textContent = _CSS;
-  document.head.appendChild(gaya);
-}
+pasangLembarGaya(_CSS);
 
 /**
  * The commission card in the browser, drawn as plain elements: it shows the same texts as the
