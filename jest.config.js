@@ -1,4 +1,5 @@
-// Two layers: pure logic in plain Node (real sockets, real fetch), screens under jest-expo.
+// Three layers: pure logic in plain Node (real sockets, real fetch), screens under jest-expo as on
+// the phone, and the browser twins under jest-expo's web preset.
 // Expo's env shim and the colour utilities ship only ES modules.
 const esModules = ['@material/material-color-utilities', 'expo/virtual'].join('|');
 
@@ -37,9 +38,20 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupScreens.ts'],
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-safe-area-context|react-native-screens|${esModules})`,
+      ],
+    },
+    {
+      ...shared,
+      // The browser twins, drawn by react-native-web into jsdom.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-native-paper|${esModules})`,
       ],
     },
   ],

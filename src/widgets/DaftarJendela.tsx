@@ -10,13 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type FlatListProps } from 'react-native';
 
 import { atasPerkiraan, JARAK_BARIS, PAD_DAFTAR } from './letakDaftar';
 
