@@ -75,11 +75,15 @@ function Baris({ teks }: { teks: string }) {
 }
 const tampilkan = (teks: string) => <Baris teks={teks} />;
 
-function daftar(entri: readonly string[], kepala: ReactElement | null = null) {
+function daftar(
+  entri: readonly string[],
+  kepala: ReactElement | null = null,
+  tampilkanBaris: (teks: string) => ReactElement = tampilkan,
+) {
   return (
     <DaftarJendela
       entri={entri}
-      tampilkanBaris={tampilkan}
+      tampilkanBaris={tampilkanBaris}
       kepala={kepala}
       pengganti={<Text>Kosong.</Text>}
       kontrolSegarkan={<RefreshControl testID="segarkan" refreshing={false} />}
@@ -179,6 +183,17 @@ describe('the browser list', () => {
     tata.offsetBaris = 100;
     PengamatUji.kini?.lapor((teks) => (teks === 'Kepala' ? 72 : tinggi(teks)));
     expect(tata.gulir).toBe(3150);
+  });
+
+  it('hands the focus of a row that leaves the range to the list, for the keys to go on scrolling', () => {
+    tampilkanDaftar(daftar(baris(1000), null, (teks) => <button type="button">{teks}</button>));
+    PengamatUji.kini?.lapor();
+    const tombol = wadah.querySelector('button') as HTMLElement;
+    tombol.focus();
+    gulirKe(300);
+    expect(document.activeElement).toBe(tombol);
+    gulirKe(3000);
+    expect(document.activeElement).toBe(gulir());
   });
 
   it('measures nothing while hidden (another tab), and comes back as it was', () => {

@@ -80,7 +80,7 @@ class _Mesin {
     return { letak, ...this._rentangUntuk(letak, _KOSONG) };
   }
 
-  readonly pasangGulir = (el: HTMLElement | null) => {
+  pasangGulir(el: HTMLElement | null) {
     if (el === null) return undefined;
     this._gulir = el;
     el.addEventListener('scroll', this._saatGulir, { passive: true });
@@ -90,27 +90,33 @@ class _Mesin {
       this._pengamat.disconnect();
       this._gulir = null;
     };
-  };
+  }
 
-  readonly pasangBaris = (el: HTMLElement | null) => {
+  pasangBaris(el: HTMLElement | null) {
     this._baris = el;
-  };
+  }
 
   /** The header is watched for its size: the rows below it move with it. */
-  readonly pasangKepala = (el: HTMLElement | null) => {
+  pasangKepala(el: HTMLElement | null) {
     if (el === null) return undefined;
     this._pengamat.observe(el);
     return () => this._pengamat.unobserve(el);
-  };
+  }
 
   amatiSel(el: Element, indeks: number): void {
     this._sel.set(el, indeks);
     this._pengamat.observe(el);
   }
 
+  /**
+   * A row leaves the range. If it held the focus (a workshop's card, reached by Tab), the list
+   * takes it over, so that the keyboard goes on scrolling the list rather than nothing.
+   */
   lepasSel(el: Element): void {
     this._sel.delete(el);
     this._pengamat.unobserve(el);
+    const aktif = document.activeElement;
+    if (aktif !== null && el.contains(aktif)) this._gulir?.focus({ preventScroll: true });
   }
 
   /** Once React has drawn `r`: rows drawn for a new list are measured again, for its estimates. */
