@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type FlatListProps } from 'react-native';
 
-import { atasPerkiraan, JARAK_BARIS, PAD_DAFTAR } from './letakDaftar';
+import { atasPerkiraan, JARAK_BARIS, PAD_DAFTAR } from './perkiraanDaftar';
 
 export type DaftarJendelaProps<B> = {
   entri: readonly B[];

@@ -18,14 +18,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { DaftarJendelaProps } from './DaftarJendela';
 import { pasangLembarGaya } from './lembarGaya';
-import {
-  atasPerkiraan,
-  JARAK_BARIS,
-  LetakDaftar,
-  PAD_DAFTAR,
-  rentangGambar,
-  type Rentang,
-} from './letakDaftar';
+import { LetakDaftar, rentangGambar, type Rentang } from './letakDaftar';
+import { atasPerkiraan, JARAK_BARIS, PAD_DAFTAR } from './perkiraanDaftar';
 
 /**
  * The estimate for a row of a screen that gives none (a workshop: padding, an icon box, two

@@ -1,4 +1,5 @@
-import { atasPerkiraan, LetakDaftar, rentangGambar, type Rentang } from './letakDaftar';
+import { LetakDaftar, rentangGambar, type Rentang } from './letakDaftar';
+import { atasPerkiraan } from './perkiraanDaftar';
 
 /** Rows of the given heights, each with the 12 px gap after it. */
 function letak(...tinggi: number[]): LetakDaftar {

@@ -1,32 +1,7 @@
-// Where the entries of a long list lie, before and after they are drawn: the estimated tops both
-// twins of the list start from, and for the browser's own list the tops as rows are measured,
-// and which rows to draw for what the agent sees.
+// Where the rows of the browser's own list lie as they are measured, and which rows to draw for
+// what the agent sees.
 
-import { JARAK } from '@/theme/token';
-
-/** Padding of a list's content, and the gap between two entries. */
-export const PAD_DAFTAR: number = JARAK[4];
-export const JARAK_BARIS: number = JARAK[3];
-
-/**
- * The top of every entry from `awal` on, each the height `tinggi` gives the one above it and a gap
- * further down, and after the last one where a next one would start. One number per entry for as
- * long as the list is shown: a typed array, not a growing one.
- */
-export function atasPerkiraan<B>(
-  entri: readonly B[],
-  tinggi: (butir: B) => number,
-  awal: number,
-): Float64Array {
-  const atas = new Float64Array(entri.length + 1);
-  let y = awal;
-  atas[0] = y;
-  entri.forEach((butir, i) => {
-    y += tinggi(butir) + JARAK_BARIS;
-    atas[i + 1] = y;
-  });
-  return atas;
-}
+import { JARAK_BARIS } from './perkiraanDaftar';
 
 /** Entries `awal` up to, not including, `akhir`. */
 export type Rentang = { awal: number; akhir: number };
