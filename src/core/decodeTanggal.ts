@@ -22,14 +22,10 @@ export class WaktuTanggal {
     return new WaktuTanggal(epochMs, true);
   }
 
-  /**
-   * The instant of a text in the one shape a backend's date library writes (`_POLA_KANONIK`),
-   * held in UTC or in local time; undefined for any other text. It is read by the engine's own
-   * pattern and date parser, which run as native code also on an engine without a JIT: a list
-   * decodes several times faster than by reading characters in JavaScript.
-   */
+  /** The instant of a text in the backend's own shape (`epochKanonik`); undefined for any other. */
   static dariKanonik(t: string, utc: boolean): WaktuTanggal | undefined {
-    return _POLA_KANONIK.test(t) && _hariAda(t) ? new WaktuTanggal(Date.parse(t), utc) : undefined;
+    const epochMs = epochKanonik(t);
+    return epochMs === undefined ? undefined : new WaktuTanggal(epochMs, utc);
   }
 
   /** The same instant, held in local time. */
@@ -97,22 +93,55 @@ function _waktuDari(
   return WaktuTanggal.utc(epochMs - offsetMenit * 60_000);
 }
 
-/** The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ", fields in range. */
-const _POLA_KANONIK =
-  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
+/** The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ"; ranges aside. */
+const _POLA_KANONIK = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+
+// The last two days met in that shape and their midnights (UTC): a list's dates fall on few days,
+// in order, and a commission row names two of them. Each day is checked against its month once.
+let _hariA = '';
+let _tengahMalamA = 0;
+let _hariB = '';
+let _tengahMalamB = 0;
+
+/** The midnight (UTC) of the day a text of that shape starts with; undefined for no such day. */
+function _tengahMalam(t: string): number | undefined {
+  const hari = t.slice(0, 10);
+  if (hari === _hariA) return _tengahMalamA;
+  if (hari === _hariB) return _tengahMalamB;
+  const w = _waktuDari(
+    Number(t.slice(0, 4)),
+    Number(t.slice(5, 7)),
+    Number(t.slice(8, 10)),
+    0,
+    0,
+    0,
+    0,
+    0,
+  );
+  if (w === null) return undefined;
+  _hariB = _hariA;
+  _tengahMalamB = _tengahMalamA;
+  _hariA = hari;
+  _tengahMalamA = w.epochMs;
+  return w.epochMs;
+}
 
 /**
- * Whether the day of a text in the shape above is one its month has: every month has 28, and the
- * date parser would roll a 30 February over into March rather than refuse it.
+ * The instant (milliseconds since the epoch) of a text in the one shape a backend's date library
+ * writes, every field in range; undefined for any other text, which the general parser reads.
+ * The calendar is worked out once per day and the clock by arithmetic, in the app's own code
+ * rather than the engine's date parser, so that every engine refuses the same texts.
  */
-function _hariAda(t: string): boolean {
-  const puluhan = t.charCodeAt(8) - 48;
-  if (puluhan < 2) return true;
-  const hari = puluhan * 10 + t.charCodeAt(9) - 48;
-  if (hari <= 28) return true;
-  const bulan = (t.charCodeAt(5) - 48) * 10 + t.charCodeAt(6) - 48;
-  // Only February's length depends on the year.
-  return hari <= _hariDalamBulan(bulan === 2 ? Number(t.slice(0, 4)) : 1, bulan);
+export function epochKanonik(t: string): number | undefined {
+  if (!_POLA_KANONIK.test(t)) return undefined;
+  const jam = t.charCodeAt(11) * 10 + t.charCodeAt(12) - 528;
+  const menit = t.charCodeAt(14) * 10 + t.charCodeAt(15) - 528;
+  const detik = t.charCodeAt(17) * 10 + t.charCodeAt(18) - 528;
+  if (jam > 23 || menit > 59 || detik > 59) return undefined;
+  const tengahMalam = _tengahMalam(t);
+  if (tengahMalam === undefined) return undefined;
+  const milidetik = t.charCodeAt(20) * 100 + t.charCodeAt(21) * 10 + t.charCodeAt(22) - 5328;
+  return tengahMalam + ((jam * 60 + menit) * 60 + detik) * 1000 + milidetik;
 }
 
 /**
