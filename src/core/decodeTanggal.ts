@@ -103,15 +103,15 @@ let _tengahMalamA = 0;
 let _hariB = '';
 let _tengahMalamB = 0;
 
-/** The midnight (UTC) of the day a text of that shape starts with; undefined for no such day. */
-function _tengahMalam(t: string): number | undefined {
-  const hari = t.slice(0, 10);
-  if (hari === _hariA) return _tengahMalamA;
-  if (hari === _hariB) return _tengahMalamB;
+/**
+ * The midnight (UTC) of day `hari` ("YYYY-MM-DD", digits checked), remembered as the last day
+ * met; undefined for a day its month does not have.
+ */
+function _tengahMalamBaru(hari: string): number | undefined {
   const w = _waktuDari(
-    Number(t.slice(0, 4)),
-    Number(t.slice(5, 7)),
-    Number(t.slice(8, 10)),
+    Number(hari.slice(0, 4)),
+    Number(hari.slice(5, 7)),
+    Number(hari.slice(8, 10)),
     0,
     0,
     0,
@@ -138,7 +138,9 @@ export function epochKanonik(t: string): number | undefined {
   const menit = t.charCodeAt(14) * 10 + t.charCodeAt(15) - 528;
   const detik = t.charCodeAt(17) * 10 + t.charCodeAt(18) - 528;
   if (jam > 23 || menit > 59 || detik > 59) return undefined;
-  const tengahMalam = _tengahMalam(t);
+  const hari = t.slice(0, 10);
+  const tengahMalam =
+    hari === _hariA ? _tengahMalamA : hari === _hariB ? _tengahMalamB : _tengahMalamBaru(hari);
   if (tengahMalam === undefined) return undefined;
   const milidetik = t.charCodeAt(20) * 100 + t.charCodeAt(21) * 10 + t.charCodeAt(22) - 5328;
   return tengahMalam + ((jam * 60 + menit) * 60 + detik) * 1000 + milidetik;
