@@ -93,8 +93,11 @@ function _waktuDari(
   return WaktuTanggal.utc(epochMs - offsetMenit * 60_000);
 }
 
-/** The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ"; ranges aside. */
-const _POLA_KANONIK = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+// The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ", ranges aside, in two
+// parts: the clock is matched from the 11th character on, and the day only when it is not one of
+// the days remembered below.
+const _POLA_JAM = /T\d\d:\d\d:\d\d\.\d{3}Z$/y;
+const _POLA_HARI = /^\d{4}-\d\d-\d\d$/;
 
 // The last two days met in that shape and their midnights (UTC): a list's dates fall on few days,
 // in order, and a commission row names two of them. Each day is checked against its month once.
@@ -104,10 +107,11 @@ let _hariB = '';
 let _tengahMalamB = 0;
 
 /**
- * The midnight (UTC) of day `hari` ("YYYY-MM-DD", digits checked), remembered as the last day
+ * The midnight (UTC) of day `hari` ("YYYY-MM-DD"), remembered as the last day
  * met; undefined for a day its month does not have.
  */
 function _tengahMalamBaru(hari: string): number | undefined {
+  if (!_POLA_HARI.test(hari)) return undefined;
   const w = _waktuDari(
     Number(hari.slice(0, 4)),
     Number(hari.slice(5, 7)),
@@ -133,7 +137,8 @@ function _tengahMalamBaru(hari: string): number | undefined {
  * rather than the engine's date parser, so that every engine refuses the same texts.
  */
 export function epochKanonik(t: string): number | undefined {
-  if (!_POLA_KANONIK.test(t)) return undefined;
+  _POLA_JAM.lastIndex = 10;
+  if (!_POLA_JAM.test(t)) return undefined;
   const jam = t.charCodeAt(11) * 10 + t.charCodeAt(12) - 528;
   const menit = t.charCodeAt(14) * 10 + t.charCodeAt(15) - 528;
   const detik = t.charCodeAt(17) * 10 + t.charCodeAt(18) - 528;
