@@ -94,8 +94,8 @@ function _waktuDari(
 }
 
 // The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ", ranges aside, in two
-// parts: the clock is matched from the 11th character on, and the day only when it is not one of
-// the days remembered below.
+// parts: the clock is matched from the 11th character to the end (so the text has 24 characters
+// and its first ten are the day), and the day only when it is not one of those remembered below.
 const _POLA_JAM = /T\d\d:\d\d:\d\d\.\d{3}Z$/y;
 const _POLA_HARI = /^\d{4}-\d\d-\d\d$/;
 
@@ -107,8 +107,8 @@ let _hariB = '';
 let _tengahMalamB = 0;
 
 /**
- * The midnight (UTC) of day `hari` ("YYYY-MM-DD"), remembered as the last day
- * met; undefined for a day its month does not have.
+ * The midnight (UTC) of day `hari` ("YYYY-MM-DD"), remembered as the last day met; undefined for
+ * a day its month does not have, which is never remembered.
  */
 function _tengahMalamBaru(hari: string): number | undefined {
   if (!_POLA_HARI.test(hari)) return undefined;
@@ -134,7 +134,10 @@ function _tengahMalamBaru(hari: string): number | undefined {
  * The instant (milliseconds since the epoch) of a text in the one shape a backend's date library
  * writes, every field in range; undefined for any other text, which the general parser reads.
  * The calendar is worked out once per day and the clock by arithmetic, in the app's own code
- * rather than the engine's date parser, so that every engine refuses the same texts.
+ * rather than the engine's date parser, so that every engine refuses the same texts. The digits
+ * are read where they stand, each pair as ten times the first code plus the second less 528 (the
+ * two codes of "0"), with no function call per field: a list reads two dates per row, and an
+ * engine without a JIT pays for every call.
  */
 export function epochKanonik(t: string): number | undefined {
   _POLA_JAM.lastIndex = 10;
@@ -147,6 +150,7 @@ export function epochKanonik(t: string): number | undefined {
   const tengahMalam =
     hari === _hariA ? _tengahMalamA : hari === _hariB ? _tengahMalamB : _tengahMalamBaru(hari);
   if (tengahMalam === undefined) return undefined;
+  // 5328 = 111 × 48, the three codes of "0".
   const milidetik = t.charCodeAt(20) * 100 + t.charCodeAt(21) * 10 + t.charCodeAt(22) - 5328;
   return tengahMalam + ((jam * 60 + menit) * 60 + detik) * 1000 + milidetik;
 }
