@@ -93,10 +93,11 @@ function _waktuDari(
   return WaktuTanggal.utc(epochMs - offsetMenit * 60_000);
 }
 
-// The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ", ranges aside, in two
-// parts: the clock is matched from the 11th character to the end (so the text has 24 characters
-// and its first ten are the day), and the day only when it is not one of those remembered below.
-const _POLA_JAM = /T\d\d:\d\d:\d\d\.\d{3}Z$/y;
+// The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ", in two parts: the
+// clock, its fields in range, matched from the 11th character to the end (so the text has 24
+// characters and its first ten are the day), and the day only when it is not one of those
+// remembered below; whether the month has that day is worked out from its digits.
+const _POLA_JAM = /T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/y;
 const _POLA_HARI = /^\d{4}-\d\d-\d\d$/;
 
 // The last two days met in that shape and their midnights (UTC): a list's dates fall on few days,
@@ -134,7 +135,9 @@ function _tengahMalamBaru(hari: string): number | undefined {
  * The instant (milliseconds since the epoch) of a text in the one shape a backend's date library
  * writes, every field in range; undefined for any other text, which the general parser reads.
  * The calendar is worked out once per day and the clock by arithmetic, in the app's own code
- * rather than the engine's date parser, so that every engine refuses the same texts. The digits
+ * rather than the engine's date parser (which a list of dates costs most of its decoding, and
+ * whose ranges differ from engine to engine), so that every engine refuses the same texts. The
+ * clock's digits
  * are read where they stand, each pair as ten times the first code plus the second less 528 (the
  * two codes of "0"), with no function call per field: a list reads two dates per row, and an
  * engine without a JIT pays for every call.
@@ -142,14 +145,13 @@ function _tengahMalamBaru(hari: string): number | undefined {
 export function epochKanonik(t: string): number | undefined {
   _POLA_JAM.lastIndex = 10;
   if (!_POLA_JAM.test(t)) return undefined;
-  const jam = t.charCodeAt(11) * 10 + t.charCodeAt(12) - 528;
-  const menit = t.charCodeAt(14) * 10 + t.charCodeAt(15) - 528;
-  const detik = t.charCodeAt(17) * 10 + t.charCodeAt(18) - 528;
-  if (jam > 23 || menit > 59 || detik > 59) return undefined;
   const hari = t.slice(0, 10);
   const tengahMalam =
     hari === _hariA ? _tengahMalamA : hari === _hariB ? _tengahMalamB : _tengahMalamBaru(hari);
   if (tengahMalam === undefined) return undefined;
+  const jam = t.charCodeAt(11) * 10 + t.charCodeAt(12) - 528;
+  const menit = t.charCodeAt(14) * 10 + t.charCodeAt(15) - 528;
+  const detik = t.charCodeAt(17) * 10 + t.charCodeAt(18) - 528;
   // 5328 = 111 × 48, the three codes of "0".
   const milidetik = t.charCodeAt(20) * 100 + t.charCodeAt(21) * 10 + t.charCodeAt(22) - 5328;
   return tengahMalam + ((jam * 60 + menit) * 60 + detik) * 1000 + milidetik;
