@@ -134,13 +134,12 @@ function _tengahMalamBaru(hari: string): number | undefined {
 /**
  * The instant (milliseconds since the epoch) of a text in the one shape a backend's date library
  * writes, every field in range; undefined for any other text, which the general parser reads.
- * The calendar is worked out once per day and the clock by arithmetic, in the app's own code
- * rather than the engine's date parser (which a list of dates costs most of its decoding, and
- * whose ranges differ from engine to engine), so that every engine refuses the same texts. The
- * clock's digits
- * are read where they stand, each pair as ten times the first code plus the second less 528 (the
- * two codes of "0"), with no function call per field: a list reads two dates per row, and an
- * engine without a JIT pays for every call.
+ * The calendar is worked out once per day and the clock by arithmetic, in the app's own code:
+ * the engine's date parser was most of a list's decoding time, and engines differ in the ranges
+ * they let through, so here every engine refuses the same texts. The clock's digits are read
+ * where they stand, each pair as ten times the first code plus the second less 528 (the two
+ * codes of "0"), with no function call per field: a list reads two dates per row, and an engine
+ * without a JIT pays for every call.
  */
 export function epochKanonik(t: string): number | undefined {
   _POLA_JAM.lastIndex = 10;
