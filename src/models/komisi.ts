@@ -96,7 +96,7 @@ export class Komisi {
   }
 }
 
-/** The end of the holding period in any shape but the backend's own: a UTC instant as a number. */
+/** The end of the holding period in any other shape: a UTC instant as a number, local as a date. */
 function _tahanUmum(v: Json | undefined): number | WaktuTanggal | null {
   const tahan = tanggalApaAdanya(v, 'hold_until');
   return tahan?.utc === true ? tahan.epochMs : tahan;
