@@ -347,6 +347,9 @@ async function _putaranPeramban(
           await h.page.getByTestId('tab-komisi').click();
           const ms = (await h.tunggu('baris')) - (await h.tunggu('klik'));
           _catat(contoh, `komisi${baris}Ms`, ms);
+          // The heap of the tab as it then stays: its first cards come a frame before the list
+          // takes all its rows.
+          await new Promise((r) => setTimeout(r, JEDA_MS));
           _catat(contoh, `komisi${baris}HeapByte`, await heapTerpakai(h.cdp));
           if (agen !== 'panjang') return;
           await h.cdp.send('Emulation.setCPUThrottlingRate', { rate: PELAMBATAN_LEMPAR });
