@@ -142,10 +142,6 @@ const _PERMINTAAN_API = `performance
   .filter((e) => e.initiatorType === 'fetch' && new URL(e.name).pathname.startsWith('/api/'))
   .map((e) => ({ jalur: new URL(e.name).pathname, mulai: e.startTime, selesai: e.responseEnd }))`;
 
-/** Settles after the page's next two frames and the tasks that follow the second. A string. */
-const _DUA_BINGKAI = `new Promise((selesai) =>
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(selesai, 50))))`;
-
 /** The requests in the order they started, each with its times from the first one's start. */
 function _urutan(catatan: readonly CatatanApi[]): string {
   const awal = Math.min(...catatan.map((c) => c.mulai));
@@ -351,9 +347,6 @@ async function _putaranPeramban(
           await h.page.getByTestId('tab-komisi').click();
           const ms = (await h.tunggu('baris')) - (await h.tunggu('klik'));
           _catat(contoh, `komisi${baris}Ms`, ms);
-          // The heap of the tab as it then stays: its first cards come a frame before the list
-          // takes all its rows, which is drawn by the frame after.
-          await h.page.evaluate(_DUA_BINGKAI);
           _catat(contoh, `komisi${baris}HeapByte`, await heapTerpakai(h.cdp));
           if (agen !== 'panjang') return;
           await h.cdp.send('Emulation.setCPUThrottlingRate', { rate: PELAMBATAN_LEMPAR });
