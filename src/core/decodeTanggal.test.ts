@@ -106,3 +106,82 @@ describe('parseIso', () => {
     expect(parseIso(teks)).toBeNull();
   });
 });
+
+describe("the backend's own shape", () => {
+  const HARI = [
+    '2026-12-21',
+    '2027-01-04',
+    '2024-02-29',
+    '2023-02-29',
+    '2024-04-31',
+    '1900-02-29',
+    '0000-02-29',
+    '0099-12-31',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-01-00',
+  ];
+
+  /** Texts in that shape on a few days, fields now and then out of range or a character changed. */
+  function teksKanonik(r: (n: number) => number): string {
+    const hari = HARI[r(HARI.length)] as string;
+    const pecahan = String(r(1000)).padStart(3, '0');
+    let t = `${hari}T${dua(r(25))}:${dua(r(61))}:${dua(r(61))}.${pecahan}Z`;
+    if (r(8) === 0) {
+      const i = r(t.length);
+      t = t.slice(0, i) + ('x9-:T.Z '[r(8)] as string) + t.slice(i + 1);
+    }
+    return t;
+  }
+
+  // The days met last are remembered: whatever came before, each text must read as it alone does.
+  it('reads every text as the general pattern does, in any order of days', () => {
+    const r = acak(20261221);
+    for (let i = 0; i < 20_000; i++) {
+      const t = teksKanonik(r);
+      expect([t, parseIso(t)]).toEqual([t, parseIsoUmum(t)]);
+    }
+  });
+
+  it('gives texts on one day each their own clock', () => {
+    const teks = [
+      '2024-02-29T00:00:00.000Z',
+      '2024-02-29T23:59:59.999Z',
+      '2024-03-14T08:30:15.250Z',
+      '2024-02-29T12:34:56.789Z',
+    ];
+    expect(teks.map((t) => parseIso(t)?.epochMs)).toEqual([
+      Date.UTC(2024, 1, 29),
+      Date.UTC(2024, 1, 29, 23, 59, 59, 999),
+      Date.UTC(2024, 2, 14, 8, 30, 15, 250),
+      Date.UTC(2024, 1, 29, 12, 34, 56, 789),
+    ]);
+  });
+
+  it.each([
+    '2024-02-29T24:00:00.000Z',
+    '2024-02-29T23:59:60.000Z',
+    '2024-02-29T23:60:00.000Z',
+    '2024-02-29T2x:00:00.000Z',
+    '2024-02-29T12:00:00.000Zx',
+  ])('refuses %s, on a day it has just read', (t) => {
+    expect(parseIso('2024-02-29T12:00:00.000Z')).not.toBeNull();
+    expect(parseIso(t)).toBeNull();
+  });
+
+  it.each([
+    ['2024-02-29T12:00:00.000', new Date(2024, 1, 29, 12).getTime(), false],
+    ['2024-02-29T12:00:00.000+07:00', Date.UTC(2024, 1, 29, 5), true],
+    ['2024-02-29 12:00:00.000Z', Date.UTC(2024, 1, 29, 12), true],
+  ])('reads %s, another shape on a day it has just read, as that shape', (t, epochMs, utc) => {
+    expect(parseIso('2024-02-29T12:00:00.000Z')).not.toBeNull();
+    expect(parseIso(t)).toEqual({ epochMs, utc });
+  });
+
+  it('refuses a day its month does not have, however often it comes', () => {
+    expect(parseIso('2023-02-28T12:00:00.000Z')).not.toBeNull();
+    expect(parseIso('2023-02-29T12:00:00.000Z')).toBeNull();
+    expect(parseIso('2023-02-29T13:00:00.000Z')).toBeNull();
+    expect(parseIso('2023-02-28T13:00:00.000Z')?.epochMs).toBe(Date.UTC(2023, 1, 28, 13));
+  });
+});

@@ -22,14 +22,10 @@ export class WaktuTanggal {
     return new WaktuTanggal(epochMs, true);
   }
 
-  /**
-   * The instant of a text in the one shape a backend's date library writes (`_POLA_KANONIK`),
-   * held in UTC or in local time; undefined for any other text. It is read by the engine's own
-   * pattern and date parser, which run as native code also on an engine without a JIT: a list
-   * decodes several times faster than by reading characters in JavaScript.
-   */
+  /** The instant of a text in the backend's own shape (`epochKanonik`); undefined for any other. */
   static dariKanonik(t: string, utc: boolean): WaktuTanggal | undefined {
-    return _POLA_KANONIK.test(t) && _hariAda(t) ? new WaktuTanggal(Date.parse(t), utc) : undefined;
+    const epochMs = epochKanonik(t);
+    return epochMs === undefined ? undefined : new WaktuTanggal(epochMs, utc);
   }
 
   /** The same instant, held in local time. */
@@ -97,22 +93,67 @@ function _waktuDari(
   return WaktuTanggal.utc(epochMs - offsetMenit * 60_000);
 }
 
-/** The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ", fields in range. */
-const _POLA_KANONIK =
-  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
+// The one shape a backend's date library writes, "YYYY-MM-DDTHH:MM:SS.mmmZ", in two parts: the
+// clock, its fields in range, matched from the 11th character to the end (so the text has 24
+// characters and its first ten are the day), and the day only when it is not one of those
+// remembered below; whether the month has that day is worked out from its digits.
+const _POLA_JAM = /T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/y;
+const _POLA_HARI = /^\d{4}-\d\d-\d\d$/;
+
+// The last two days met in that shape and their midnights (UTC): a list's dates fall on few days,
+// in order, and a commission row names two of them. Each day is checked against its month once.
+let _hariA = '';
+let _tengahMalamA = 0;
+let _hariB = '';
+let _tengahMalamB = 0;
 
 /**
- * Whether the day of a text in the shape above is one its month has: every month has 28, and the
- * date parser would roll a 30 February over into March rather than refuse it.
+ * The midnight (UTC) of day `hari` ("YYYY-MM-DD"), remembered as the last day met; undefined for
+ * a day its month does not have, which is never remembered.
  */
-function _hariAda(t: string): boolean {
-  const puluhan = t.charCodeAt(8) - 48;
-  if (puluhan < 2) return true;
-  const hari = puluhan * 10 + t.charCodeAt(9) - 48;
-  if (hari <= 28) return true;
-  const bulan = (t.charCodeAt(5) - 48) * 10 + t.charCodeAt(6) - 48;
-  // Only February's length depends on the year.
-  return hari <= _hariDalamBulan(bulan === 2 ? Number(t.slice(0, 4)) : 1, bulan);
+function _tengahMalamBaru(hari: string): number | undefined {
+  if (!_POLA_HARI.test(hari)) return undefined;
+  const w = _waktuDari(
+    Number(hari.slice(0, 4)),
+    Number(hari.slice(5, 7)),
+    Number(hari.slice(8, 10)),
+    0,
+    0,
+    0,
+    0,
+    0,
+  );
+  if (w === null) return undefined;
+  _hariB = _hariA;
+  _tengahMalamB = _tengahMalamA;
+  _hariA = hari;
+  _tengahMalamA = w.epochMs;
+  return w.epochMs;
+}
+
+/**
+ * The instant (milliseconds since the epoch) of a text in the one shape a backend's date library
+ * writes, every field in range; undefined for any other text, which the general parser reads.
+ * The calendar is worked out once per day and the clock by arithmetic, in the app's own code:
+ * the engine's date parser was most of a list's decoding time, and engines differ in the ranges
+ * they let through, so here every engine refuses the same texts. The clock's digits are read
+ * where they stand, each pair as ten times the first code plus the second less 528 (the two
+ * codes of "0"), with no function call per field: a list reads two dates per row, and an engine
+ * without a JIT pays for every call.
+ */
+export function epochKanonik(t: string): number | undefined {
+  _POLA_JAM.lastIndex = 10;
+  if (!_POLA_JAM.test(t)) return undefined;
+  const hari = t.slice(0, 10);
+  const tengahMalam =
+    hari === _hariA ? _tengahMalamA : hari === _hariB ? _tengahMalamB : _tengahMalamBaru(hari);
+  if (tengahMalam === undefined) return undefined;
+  const jam = t.charCodeAt(11) * 10 + t.charCodeAt(12) - 528;
+  const menit = t.charCodeAt(14) * 10 + t.charCodeAt(15) - 528;
+  const detik = t.charCodeAt(17) * 10 + t.charCodeAt(18) - 528;
+  // 5328 = 111 × 48, the three codes of "0".
+  const milidetik = t.charCodeAt(20) * 100 + t.charCodeAt(21) * 10 + t.charCodeAt(22) - 5328;
+  return tengahMalam + ((jam * 60 + menit) * 60 + detik) * 1000 + milidetik;
 }
 
 /**

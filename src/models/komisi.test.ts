@@ -35,6 +35,11 @@ describe('commission and totals', () => {
     ['amount', { amount: 15000.9 }, 15000],
     ['amount', { amount: -15000.9 }, -15000],
     ['invoice_amount', { invoice_amount: 250000.7 }, 250000],
+    ['amount', { amount: 2 ** 31 }, 2 ** 31],
+    ['amount', { amount: -(2 ** 31) - 1 }, -(2 ** 31) - 1],
+    ['invoice_amount', { invoice_amount: 2 ** 53 - 1 }, 2 ** 53 - 1],
+    ['invoice_amount', { invoice_amount: 2 ** 32 + 0.5 }, 2 ** 32],
+    ['rate_percent', { rate_percent: -0 }, 0],
     ['rate_percent', { rate_percent: ' 12.5 ' }, 12.5],
     ['rate_percent', { rate_percent: 7 }, 7],
     ['rate_percent', { rate_percent: 'sepuluh' }, 0],
@@ -58,6 +63,29 @@ describe('commission and totals', () => {
     ['a cancel_reason as object', { cancel_reason: {} }],
   ])('a commission with %s fails', (_, o) => {
     expect(() => Komisi.dariJson({ id: 1, created_at: '2024-03-05', ...o })).toThrow(DecodeError);
+  });
+
+  it("reads a list's dates in the backend's shape, rows on one day each with its own time", () => {
+    const baris = (created_at: string, hold_until: string) =>
+      Komisi.dariJson({ id: 1, created_at, hold_until });
+    const rows = [
+      baris('2024-02-29T20:00:00.000Z', '2024-03-14T20:00:00.000Z'),
+      baris('2024-02-29T08:30:15.250Z', '2024-03-14T08:30:15.250Z'),
+      baris('2024-02-29T08:30:15.250Z', '2024-03-14T23:59:60.000Z'),
+    ];
+    expect(rows.map((k) => [k.created_at.epochMs, k.created_at.utc])).toEqual([
+      [Date.UTC(2024, 1, 29, 20), false],
+      [Date.UTC(2024, 1, 29, 8, 30, 15, 250), false],
+      [Date.UTC(2024, 1, 29, 8, 30, 15, 250), false],
+    ]);
+    expect(rows.map((k) => k.hold_until)).toEqual([
+      { epochMs: Date.UTC(2024, 2, 14, 20), utc: true },
+      { epochMs: Date.UTC(2024, 2, 14, 8, 30, 15, 250), utc: true },
+      null,
+    ]);
+    expect(() => baris('2024-02-29T24:00:00.000Z', '2024-03-14T20:00:00.000Z')).toThrow(
+      new DecodeError('"created_at": tanggal ISO 8601 diharapkan'),
+    );
   });
 
   it('reads a summary, zeros for an empty one, and fails on a count given as text', () => {

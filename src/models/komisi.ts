@@ -13,7 +13,12 @@ import {
   type Json,
   type JsonObject,
 } from '@/core/decode';
-import { tanggalApaAdanya, tanggalLokalWajib, WaktuTanggal } from '@/core/decodeTanggal';
+import {
+  epochKanonik,
+  tanggalApaAdanya,
+  tanggalLokalWajib,
+  WaktuTanggal,
+} from '@/core/decodeTanggal';
 
 import { daftarJson } from './daftarJson';
 import type { Isi } from './isi';
@@ -45,20 +50,30 @@ export class Komisi {
    */
   private constructor(o: JsonObject) {
     const { tenant_name, invoice_no, plan_name, invoice_amount, rate_percent, amount } = o;
-    const { status, cancel_reason } = o;
-    this._dibuatMs = tanggalLokalWajib(o.created_at, 'created_at').epochMs;
+    const { status, cancel_reason, created_at, hold_until } = o;
+    this._dibuatMs =
+      (typeof created_at === 'string' ? epochKanonik(created_at) : undefined) ??
+      tanggalLokalWajib(created_at, 'created_at').epochMs;
     this.tenant_name = typeof tenant_name === 'string' ? tenant_name : teks(o, 'tenant_name');
     this.invoice_no = typeof invoice_no === 'string' ? invoice_no : teks(o, 'invoice_no');
     this.plan_name = typeof plan_name === 'string' ? plan_name : teks(o, 'plan_name');
-    this.invoice_amount = _rupiahBulat(invoice_amount) ?? bulat(o, 'invoice_amount');
+    // Amounts that fit in 32 bits, as nearly all do, are whole and safe by the test itself, which
+    // costs no call; `bulat` reads any other number.
+    this.invoice_amount =
+      typeof invoice_amount === 'number' && (invoice_amount | 0) === invoice_amount
+        ? invoice_amount
+        : bulat(o, 'invoice_amount');
+    // A finite number less itself is 0; NaN and the infinities give NaN.
     this.rate_percent =
-      typeof rate_percent === 'number' && Number.isFinite(rate_percent)
+      typeof rate_percent === 'number' && rate_percent - rate_percent === 0
         ? rate_percent || 0
         : realViaTeks(o, 'rate_percent', 0);
-    this.amount = _rupiahBulat(amount) ?? bulat(o, 'amount');
+    this.amount =
+      typeof amount === 'number' && (amount | 0) === amount ? amount : bulat(o, 'amount');
     this.status = typeof status === 'string' ? status : teksAtau(o, 'status', 'ditahan');
-    const tahan = tanggalApaAdanya(o.hold_until, 'hold_until');
-    this._tahan = tahan?.utc === true ? tahan.epochMs : tahan;
+    this._tahan =
+      (typeof hold_until === 'string' ? epochKanonik(hold_until) : undefined) ??
+      _tahanUmum(hold_until);
     this.cancel_reason =
       typeof cancel_reason === 'string' ? cancel_reason : teks(o, 'cancel_reason');
   }
@@ -86,9 +101,10 @@ export class Komisi {
   }
 }
 
-/** A whole amount as it usually comes, which `bulat` would give back unchanged; else undefined. */
-function _rupiahBulat(v: Json | undefined): number | undefined {
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+/** The end of the holding period in any other shape: a UTC instant as a number, local as a date. */
+function _tahanUmum(v: Json | undefined): number | WaktuTanggal | null {
+  const tahan = tanggalApaAdanya(v, 'hold_until');
+  return tahan?.utc === true ? tahan.epochMs : tahan;
 }
 
 /** Totals over the agent's workshops (counts) and commissions (rupiah by status). */
