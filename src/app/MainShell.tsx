@@ -6,10 +6,13 @@ import { memo, useCallback, useRef, useState, type ComponentRef, type ComponentT
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mulaiKomisiAwal } from '@/data/salesData';
+import { useSesi } from '@/data/sesiAplikasi';
 import { KomisiScreen } from '@/features/commissions/KomisiScreen';
 import { BerandaScreen } from '@/features/home/BerandaScreen';
 import { LainnyaScreen } from '@/features/more/LainnyaScreen';
 import { BengkelScreen } from '@/features/workshops/BengkelScreen';
+import type { Sesi } from '@/services/sesi';
 import { JARAK, RADIUS, tembus, WARNA } from '@/theme/token';
 import { BatasGalat } from '@/widgets/BatasGalat';
 import { IKON, IkonGlyph, type Ikon } from '@/widgets/ikon';
@@ -25,6 +28,8 @@ type Tab = {
   ikonTerpilih: Ikon;
   testID: string;
   Halaman: ComponentType;
+  /** Starts the page's first load as its tab is first chosen, before the page is drawn. */
+  mulaiMuat?: (sesi: Sesi) => void;
 };
 
 const _TAB: readonly Tab[] = [
@@ -48,6 +53,7 @@ const _TAB: readonly Tab[] = [
     ikonTerpilih: IKON.paymentsPenuh,
     testID: 'tab-komisi',
     Halaman: KomisiScreen,
+    mulaiMuat: mulaiKomisiAwal,
   },
   {
     label: 'Lainnya',
@@ -74,11 +80,21 @@ export function MainShell() {
   useJarakBawahSnackbar(diAtas ? bottom + JARAK_BAR + tinggiBar : 0);
   usePermintaanQr();
 
-  const pilih = useCallback((i: number) => {
-    setIndeks(i);
-    // Indexes are only ever added: a page once created is never dropped by the shell.
-    setDibuka((lama) => (lama.has(i) ? lama : new Set(lama).add(i)));
-  }, []);
+  const sesi = useSesi();
+  // What `dibuka` holds, read when a tab is chosen, so that a page's load starts only once.
+  const sudahDibuka = useRef(dibuka);
+  const pilih = useCallback(
+    (i: number) => {
+      if (!sudahDibuka.current.has(i)) {
+        // Indexes are only ever added: a page once created is never dropped by the shell.
+        sudahDibuka.current = new Set(sudahDibuka.current).add(i);
+        _TAB[i]?.mulaiMuat?.(sesi);
+      }
+      setIndeks(i);
+      setDibuka(sudahDibuka.current);
+    },
+    [sesi],
+  );
   const bar = useRef<ComponentRef<typeof View>>(null);
   usePapanKetikTab(bar, indeks, pilih);
 

@@ -209,6 +209,45 @@ describe('sales calls on the wire', () => {
     });
   });
 
+  describe('the commission list asked for as its tab is tapped', () => {
+    const daftar = { rows: [{ id: 7, created_at: '2024-03-05T20:00:00Z' }], summary: RINGKASAN };
+
+    it('is the first load of the tab, sent once; the next load asks again', async () => {
+      jawab('GET', 'commissions', daftar);
+      sd.mulaiKomisiAwal(sesi);
+      const pertama = await sd.muatKomisiTab(sesi);
+      expect(pertama.rows).toHaveLength(1);
+      expect(server.permintaan).toHaveLength(1);
+      diperiksa(server.terakhir, 'GET', 'commissions');
+      await sd.muatKomisiTab(sesi);
+      expect(server.permintaan).toHaveLength(2);
+    });
+
+    it('hands its failure to the tab, whose retry asks again', async () => {
+      server.tangani('GET', 'commissions', () => json(500, { success: false }));
+      sd.mulaiKomisiAwal(sesi);
+      await expect(sd.muatKomisiTab(sesi)).rejects.toMatchObject({ status: 500 });
+      jawab('GET', 'commissions', daftar);
+      expect((await sd.muatKomisiTab(sesi)).rows).toHaveLength(1);
+      expect(server.permintaan).toHaveLength(2);
+    });
+
+    it('is not taken by a session whose token changed since: that one asks with its own', async () => {
+      jawab('GET', 'commissions', daftar);
+      sd.mulaiKomisiAwal(sesi);
+      sesi.klienApi.token = 'tok-baru';
+      try {
+        await sd.muatKomisiTab(sesi);
+      } finally {
+        sesi.klienApi.token = 'tok-uji';
+      }
+      expect(server.permintaan.map((r) => r.headers.authorization)).toEqual([
+        'Bearer tok-uji',
+        'Bearer tok-baru',
+      ]);
+    });
+  });
+
   describe('simpanProfil', () => {
     const AGEN = { id: 7, name: 'Lama', status: 'aktif' };
 

@@ -79,6 +79,30 @@ export async function muatKomisi(sesi: Sesi): Promise<DaftarKomisi> {
   return DaftarKomisi.dariJson(await _muatObjek(sesi, 'commissions'));
 }
 
+/** The commission list asked for as its tab was tapped, with the token it went with. */
+type KomisiAwal = { token: string | null; jawaban: Promise<DaftarKomisi> };
+
+const _komisiAwalPerSesi = new WeakMap<Sesi, KomisiAwal>();
+
+/**
+ * Asks for the commission list as the agent taps its tab, before the tab is drawn: on a slow phone
+ * drawing it takes a while, and a long list's answer is on its way meanwhile. Its failure reaches
+ * only the tab that takes it (`muatKomisiTab`).
+ */
+export function mulaiKomisiAwal(sesi: Sesi): void {
+  const jawaban = muatKomisi(sesi);
+  jawaban.catch(() => undefined);
+  _komisiAwalPerSesi.set(sesi, { token: sesi.klienApi.token, jawaban });
+}
+
+/** The commissions tab's load: the list asked for at the tap, once, otherwise asked anew. */
+export async function muatKomisiTab(sesi: Sesi): Promise<DaftarKomisi> {
+  const awal = _komisiAwalPerSesi.get(sesi);
+  _komisiAwalPerSesi.delete(sesi);
+  if (awal !== undefined && awal.token === sesi.klienApi.token) return awal.jawaban;
+  return muatKomisi(sesi);
+}
+
 export async function muatPencairan(sesi: Sesi): Promise<DaftarPencairan> {
   return DaftarPencairan.dariJson(await _muatObjek(sesi, 'payouts'));
 }

@@ -67,7 +67,7 @@ export function enamBulanKomisi(rows: readonly Komisi[], kiniMs: number): BulanK
   for (const k of rows) {
     const bagian = _BAGIAN.get(k.status);
     if (bagian === undefined) continue;
-    const ms = k.created_at.epochMs;
+    const ms = k.dibuatMs;
     if (ms < dari || ms >= sampai) continue;
     let indeks = 0;
     while (ms >= (awal[indeks + 1] as number)) indeks++;

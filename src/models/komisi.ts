@@ -83,6 +83,11 @@ export class Komisi {
     return WaktuTanggal.lokal(this._dibuatMs);
   }
 
+  /** `created_at` as milliseconds since the epoch, for counting thousands of rows by date. */
+  get dibuatMs(): number {
+    return this._dibuatMs;
+  }
+
   /** End of the holding period, left in the zone its text names: it is shown by that calendar day. */
   get hold_until(): WaktuTanggal | null {
     const tahan = this._tahan;

@@ -2,7 +2,7 @@
 // is ready or requested, and what is still held. Each month is a button: pressing it (or moving
 // to it with TalkBack) tells its figures, and the newest month's are shown from the start.
 
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -37,7 +37,8 @@ export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
   // The months are those of the day the tab was opened.
   const [kiniMs] = useState(Date.now);
   const [pilihan, setPilihan] = useState<number | null>(null);
-  const bulan = enamBulanKomisi(rows, kiniMs);
+  // Counted once per loaded list: pressing a month draws the chart again over the same rows.
+  const bulan = useMemo(() => enamBulanKomisi(rows, kiniMs), [rows, kiniMs]);
   if (bulan === null) return null;
   // Over the bars as drawn, parts below zero left out, so that no bar outgrows its space.
   const tertinggi = Math.max(...bulan.map((b) => b.tumpukan));

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { JsonObject } from '@/core/decode';
 import { buatKomisi, buatRingkasan } from '@/testing/rekaman';
@@ -267,6 +268,22 @@ describe('KomisiScreen earnings chart and status chips', () => {
     expect(screen.getByText('Tidak ada komisi dengan status ini.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('saring-komisi-semua'));
     expect(namaKartu()).toHaveLength(5);
+  });
+
+  it('counts a long list whole from its first frame, and hands the list all of it a frame later', async () => {
+    const panjang = Array.from({ length: 30 }, (_, i) =>
+      buatKomisi({ id: i + 1, tenant_name: `Bengkel ${i + 1}`, status: i < 3 ? 'batal' : 'siap' }),
+    );
+    await tampilkan(panjang);
+    const daftar = () => screen.UNSAFE_getByType(FlatList).props as { data: readonly unknown[] };
+    expect(screen.getByTestId('saring-komisi-semua')).toHaveTextContent('Semua (30)');
+    expect(screen.getByTestId('saring-komisi-batal')).toHaveTextContent('Dibatalkan (3)');
+    expect(screen.getByText('Bengkel 1')).toBeTruthy();
+    await waitFor(() => expect(daftar().data).toHaveLength(30));
+    // A chip picked later narrows the whole list, not its first cards.
+    fireEvent.press(screen.getByTestId('saring-komisi-siap'));
+    await waitFor(() => expect(daftar().data).toHaveLength(27));
+    expect(jalurDiminta(uji.backend)).toEqual(['GET commissions']);
   });
 });
 

@@ -1,11 +1,12 @@
 // The commissions tab: each commission a referred workshop's first paid invoice earned, and in the
 // header how much is ready to be paid out.
 
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { muatKomisi } from '@/data/salesData';
+import { muatKomisiTab } from '@/data/salesData';
+import { useDaftarBertahap } from '@/hooks/useDaftarBertahap';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
 import { type Komisi } from '@/models/komisi';
@@ -41,16 +42,27 @@ const _PILIHAN_STATUS: readonly Pilihan<string | null>[] = [
   })),
 ];
 
+const _TANPA_BARIS: readonly Komisi[] = [];
+
+/** More cards than the tallest phone screen holds at the smallest text size. */
+const _BARIS_AWAL = 20;
+
 const _TAK_ADA_YANG_COCOK: IsiKosong = {
   ikon: IKON.payments,
   teks: 'Tidak ada komisi dengan status ini.',
 };
 
 export function KomisiScreen() {
-  const keadaan = useMuat(muatKomisi);
+  const keadaan = useMuat(muatKomisiTab);
   const { data } = keadaan;
   // Kept through a pull to refresh, like the list it narrows.
   const [status, setStatus] = useState<string | null>(null);
+  const rows = data?.rows ?? _TANPA_BARIS;
+  const tersaring = useMemo(() => saringKomisi(rows, status), [rows, status]);
+  // The first cards are drawn before the list lays out the thousands below them; the header is
+  // whole from the start, as it counts every loaded row.
+  const tampil = useDaftarBertahap(tersaring, _BARIS_AWAL);
+  const baris = useCallback(() => tampil, [tampil]);
   useUmumkanHasil(
     String(status),
     () => (data === undefined ? null : (jumlahKomisiPerStatus(data.rows).get(status) ?? 0)),
@@ -69,7 +81,7 @@ export function KomisiScreen() {
       <DaftarMuat
         keadaan={keadaan}
         testIDSegarkan="segarkan-komisi"
-        baris={(d) => saringKomisi(d.rows, status)}
+        baris={baris}
         tampilkanBaris={_tampilkanKomisi}
         kiraTinggi={_kiraTinggiKartu}
         // Commissions loaded but none listed: the chosen status left them all out.
