@@ -24,20 +24,6 @@ export type SegeraCair = {
  * none is held.
  */
 export function segeraCair(rows: readonly Komisi[], batas = 3): SegeraCair | null {
-  const disimpan = _disimpan.get(rows);
-  if (disimpan?.batas === batas) return disimpan.hasil;
-  const hasil = _hitung(rows, batas);
-  _disimpan.set(rows, { batas, hasil });
-  return hasil;
-}
-
-/**
- * Worked out once per loaded list and kept with it: the box is drawn again at every pick of a
- * chip, and a list of 10,000 rows is loaded once.
- */
-const _disimpan = new WeakMap<readonly Komisi[], { batas: number; hasil: SegeraCair | null }>();
-
-function _hitung(rows: readonly Komisi[], batas: number): SegeraCair | null {
   const perHari = new Map<number, { tanggal: string; jumlah: number }>();
   for (const k of rows) {
     if (k.status !== 'ditahan' || k.hold_until === null) continue;

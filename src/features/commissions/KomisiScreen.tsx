@@ -110,8 +110,9 @@ export function KomisiScreen() {
 }
 
 /** The held money by the day it becomes ready; nothing while no commission is held. */
-function _SegeraCair({ rows }: { rows: readonly Komisi[] }) {
-  const cair = segeraCair(rows);
+const _SegeraCair = function SegeraCair({ rows }: { rows: readonly Komisi[] }) {
+  // Worked out once per loaded list: the box is drawn again at every pick of a chip.
+  const cair = useMemo(() => segeraCair(rows), [rows]);
   if (cair === null) return null;
   return (
     <View testID="segera-cair" style={[AppTheme.kartuBaris(), gaya.segera]}>
@@ -129,7 +130,7 @@ function _SegeraCair({ rows }: { rows: readonly Komisi[] }) {
       ) : null}
     </View>
   );
-}
+};
 
 function _tampilkanKomisi(komisi: Komisi) {
   return <KartuKomisi komisi={komisi} />;
