@@ -1,6 +1,8 @@
+import fc from 'fast-check';
+
 import { DecodeError, type JsonObject } from '@/core/decode';
 
-import { Komisi, RingkasanKomisi } from './komisi';
+import { DaftarKomisi, Komisi, RingkasanKomisi } from './komisi';
 import { Paket } from './paket';
 import { Pencairan } from './pencairan';
 
@@ -108,6 +110,79 @@ describe('commission and totals', () => {
       }),
     );
     expect(() => RingkasanKomisi.dariJson({ paid: '1' })).toThrow(DecodeError);
+  });
+});
+
+describe("a list's dates as its rows keep them", () => {
+  // The first and last instants a four-digit year can name, either side of the epoch, and the
+  // day boundaries where the day and the milliseconds into it change over.
+  const AWAL = new Date(0).setUTCFullYear(0, 0, 1);
+  const AKHIR = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
+  const TEPI = [
+    AWAL,
+    AKHIR,
+    -1,
+    0,
+    Date.UTC(2024, 1, 29, 0, 0, 0, 0),
+    Date.UTC(2024, 1, 29, 23, 59, 59, 999),
+    Date.UTC(2026, 11, 21, 3, 4, 5, 678),
+  ];
+  const iso = (ms: number) => new Date(ms).toISOString();
+
+  it.each(TEPI.map((ms) => [iso(ms), ms]))('reads %s back to the millisecond', (teks, ms) => {
+    const k = Komisi.dariJson({ id: 1, created_at: teks, hold_until: teks });
+    expect([k.dibuatMs, k.created_at.epochMs, k.hold_until?.epochMs]).toEqual([ms, ms, ms]);
+  });
+
+  it.each<[string, number]>([
+    ['the period a number of days', 14 * 86_400_000],
+    ['a hold before its record', -3 * 86_400_000],
+    ['seconds and milliseconds apart', 1_234_567],
+    ['a millisecond apart', 1],
+    ['beyond what 32 bits of seconds hold', 2 ** 31 * 1000],
+  ])('reads hold_until back exactly with %s', (_, selisih) => {
+    const dibuat = Date.UTC(1999, 11, 31, 23, 59, 59, 999);
+    const k = Komisi.dariJson({
+      id: 1,
+      created_at: iso(dibuat),
+      hold_until: iso(dibuat + selisih),
+    });
+    expect([k.dibuatMs, k.hold_until?.epochMs, k.hold_until?.utc]).toEqual([
+      dibuat,
+      dibuat + selisih,
+      true,
+    ]);
+  });
+
+  it('reads any instant of a four-digit year back, as created_at and as hold_until', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: AWAL, max: AKHIR }),
+        fc.integer({ min: AWAL, max: AKHIR }),
+        (dibuat, tahan) => {
+          const k = Komisi.dariJson({ id: 1, created_at: iso(dibuat), hold_until: iso(tahan) });
+          return k.dibuatMs === dibuat && k.hold_until?.epochMs === tahan;
+        },
+      ),
+    );
+  });
+});
+
+describe('texts that repeat down a list', () => {
+  it('are read back equal, past as many different texts as the table holds', () => {
+    const teks = Array.from({ length: 150 }, (_, i) => `Paket ${i % 70} (12 bulan)`);
+    const rows = DaftarKomisi.dariJson({
+      rows: teks.map((plan_name, id) => ({
+        id,
+        created_at: '2024-03-05',
+        plan_name,
+        status: 'batal',
+        cancel_reason: `Alasan ${id % 3}`,
+      })),
+      summary: {},
+    }).rows;
+    expect(rows.map((k) => k.plan_name)).toEqual(teks);
+    expect(rows.map((k) => k.cancel_reason)).toEqual(teks.map((_, id) => `Alasan ${id % 3}`));
   });
 });
 
