@@ -169,8 +169,17 @@ describe("a list's dates as its rows keep them", () => {
 });
 
 describe('texts that repeat down a list', () => {
-  it('are read back equal, past as many different texts as the table holds', () => {
-    const teks = Array.from({ length: 150 }, (_, i) => `Paket ${i % 70} (12 bulan)`);
+  it('are read back equal, however many share a length', () => {
+    // Three texts of one length met in every order, one 64 characters longer, and many more.
+    const pro = (bulan: number, ekor = '') => `Pro (${bulan} bulan)${ekor}`;
+    const urutan = [12, 24, 12, 24, 36, 12, 36, 24, 24, 36].map((b) => pro(b));
+    const teks = [
+      ...urutan,
+      pro(12, ' '.repeat(64)),
+      ...urutan,
+      ...Array.from({ length: 130 }, (_, i) => pro(i)),
+      ...urutan,
+    ];
     const rows = DaftarKomisi.dariJson({
       rows: teks.map((plan_name, id) => ({
         id,
