@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { BATAS_WAKTU_API_MS, BATAS_WAKTU_VERSI_MS } from '@/config';
 import { DecodeError } from '@/core/decode';
 import { json, ServerLoopback, type JawabanMentah } from '@/testing/loopback';
@@ -214,6 +217,25 @@ describe('no answer', () => {
     expect(selesai).toBe('menunggu');
     await jest.advanceTimersByTimeAsync(1);
     expect(selesai).toBe(ApiException.tanpaKoneksi);
+  });
+
+  // A whole envelope comes first, so a reader that took the bytes so far would succeed.
+  it.each<[string, Record<string, string>]>([
+    ['short of its Content-Length', { 'Content-Length': '200' }],
+    ['chunked, without its last chunk', {}],
+  ])('a body cut off %s gives the no-connection failure', async (_, kepala) => {
+    const putus = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', ...kepala });
+      res.write('{"success":true,"data":1}', () => res.socket?.destroy());
+    });
+    await new Promise<void>((siap) => putus.listen(0, '127.0.0.1', siap));
+    const { port } = putus.address() as AddressInfo;
+    try {
+      const k = new ApiKlien({ baseUrl: `http://127.0.0.1:${port}/api/mobile/v1` });
+      await expect(k.ambil('me')).rejects.toBe(ApiException.tanpaKoneksi);
+    } finally {
+      putus.close();
+    }
   });
 
   it('passes an ApiException raised inside the exchange on unchanged', async () => {

@@ -12,6 +12,8 @@ export type JawabanHttp = {
   status: number;
   headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The whole body as a blob, where the platform's fetch has one. */
+  blob?(): Promise<Blob>;
 };
 
 export type FetchFn = (url: string, init: PermintaanHttp) => Promise<JawabanHttp>;
@@ -39,9 +41,25 @@ export function pertukaran(
 ): Pertukaran {
   return async (signal) => {
     const jawaban = await fetch(url, { ...permintaan, signal });
-    const isi = new Uint8Array(await jawaban.arrayBuffer());
-    return { status: jawaban.status, headers: jawaban.headers, isi };
+    return { status: jawaban.status, headers: jawaban.headers, isi: await _isi(jawaban) };
   };
+}
+
+/**
+ * Every byte of the body, once the last has come. A browser takes a body asked for as an array
+ * buffer in on the page's own thread, chunk by chunk, while the one asked for as a blob is gathered
+ * outside it and copied in once: for a long list a busy phone's page then spends a fraction of
+ * the time on it. The phone's fetch has blobs without a way to read them, so it reads the body.
+ */
+async function _isi(jawaban: JawabanHttp): Promise<Uint8Array> {
+  if (
+    jawaban.blob !== undefined &&
+    typeof Blob !== 'undefined' &&
+    'arrayBuffer' in Blob.prototype
+  ) {
+    return new Uint8Array(await (await jawaban.blob()).arrayBuffer());
+  }
+  return new Uint8Array(await jawaban.arrayBuffer());
 }
 
 export class BatasWaktuHabis extends Error {
