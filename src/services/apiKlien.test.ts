@@ -104,6 +104,35 @@ describe('envelope', () => {
     expect(e).toMatchObject({ status, message, retry_after: retryAfter, network: false });
   });
 
+  // Long answers are read another way in the browser: the same rules hold for them.
+  describe('a long answer', () => {
+    const panjang = (akhir: Buffer) => {
+      const awal = Buffer.from(
+        `{"success":true,"data":"${'Bengkel Jaya Ñusantara · '.repeat(4_000)}`,
+      );
+      const body = Buffer.concat([awal, akhir]);
+      const headers = {
+        'Content-Type': 'application/json',
+        'Content-Length': String(body.length),
+      };
+      return { status: 200, headers, body };
+    };
+
+    it('is read whole, its multi-byte characters included', async () => {
+      server.tangani('GET', 'commissions', () => panjang(Buffer.from('"}')));
+      const data = await klien().ambil('commissions');
+      expect(data).toBe('Bengkel Jaya Ñusantara · '.repeat(4_000));
+    });
+
+    it('fails on a byte that is not UTF-8 at its very end', async () => {
+      server.tangani('GET', 'commissions', () => panjang(Buffer.from([0xc3, 0x22, 0x7d])));
+      await expect(klien().ambil('commissions')).rejects.toMatchObject({
+        status: 200,
+        message: DITOLAK,
+      });
+    });
+  });
+
   it.each<[string, object | string]>([
     ['"message" as a number', { success: false, message: 42 }],
     ['"retry_after" as a string', { success: false, message: 'Tunggu.', retry_after: '30' }],
@@ -222,6 +251,7 @@ describe('no answer', () => {
   // A whole envelope comes first, so a reader that took the bytes so far would succeed.
   it.each<[string, Record<string, string>]>([
     ['short of its Content-Length', { 'Content-Length': '200' }],
+    ['short of a long Content-Length', { 'Content-Length': '300000' }],
     ['chunked, without its last chunk', {}],
   ])('a body cut off %s gives the no-connection failure', async (_, kepala) => {
     const putus = createServer((_req, res) => {
