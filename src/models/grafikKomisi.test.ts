@@ -6,7 +6,7 @@ import { tgl } from '@/core/kalender';
 /** Set by this file's test environment: the device's time zone, or back to the agents' one. */
 declare function aturZonaPerangkat(zona?: string): void;
 
-import { enamBulanKomisi } from './grafikKomisi';
+import { kepalaKomisi } from './kepalaKomisi';
 import { Komisi } from './komisi';
 
 let id = 0;
@@ -15,10 +15,14 @@ function komisi(created_at: string, amount: number, status: string): Komisi {
   return Komisi.dariJson({ id, created_at, amount, status });
 }
 
+/** The chart's months, as the header counts them. */
+const enamBulanKomisi = (rows: readonly Komisi[], kiniMs: number) =>
+  kepalaKomisi(rows, kiniMs).bulan;
+
 // 20 Dec 2026, noon in Jakarta.
 const KINI = Date.parse('2026-12-20T05:00:00Z');
 
-describe('enamBulanKomisi', () => {
+describe('the chart of the last six months', () => {
   it('sums each of the last six Jakarta months by part, oldest first', () => {
     const bulan = enamBulanKomisi(
       [

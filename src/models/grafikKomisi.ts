@@ -51,39 +51,53 @@ function _awalBulanLokal(urutan: number): number {
 
 /**
  * The six calendar months up to the one holding `kiniMs`, oldest first, with the sum of `amount`
- * per part; cancelled commissions and unknown statuses count nowhere. Null when the six months
+ * per part, added up row by row (`tambah`) as the header counts a loaded list in one pass;
+ * cancelled commissions and unknown statuses count nowhere. `hasil` is null when the six months
  * hold nothing to draw: no part above zero. A record's date is held on the device's calendar, so
  * its month is found by comparing its instant with the months' first moments, worked out once:
  * a list of 10,000 rows is counted without a date made for each of them.
  */
-export function enamBulanKomisi(rows: readonly Komisi[], kiniMs: number): BulanKomisi[] | null {
-  const urutanKini = _urutanBulan(WaktuTanggal.lokal(kiniMs));
-  const jumlah = Array.from({ length: _JUMLAH_BULAN }, () => ({ ditahan: 0, siap: 0, dibayar: 0 }));
-  const awal = Array.from({ length: _JUMLAH_BULAN + 1 }, (_, i) =>
-    _awalBulanLokal(urutanKini - (_JUMLAH_BULAN - 1) + i),
-  );
-  const dari = awal[0] as number;
-  const sampai = awal[_JUMLAH_BULAN] as number;
-  for (const k of rows) {
+export class PenghitungBulan {
+  private readonly _urutanKini: number;
+  /** The first moments of the six months and of the one after them. */
+  private readonly _awal: readonly number[];
+  private readonly _jumlah = Array.from({ length: _JUMLAH_BULAN }, () => ({
+    ditahan: 0,
+    siap: 0,
+    dibayar: 0,
+  }));
+
+  constructor(kiniMs: number) {
+    this._urutanKini = _urutanBulan(WaktuTanggal.lokal(kiniMs));
+    this._awal = Array.from({ length: _JUMLAH_BULAN + 1 }, (_, i) =>
+      _awalBulanLokal(this._urutanKini - (_JUMLAH_BULAN - 1) + i),
+    );
+  }
+
+  tambah(k: Komisi): void {
     const bagian = _BAGIAN.get(k.status);
-    if (bagian === undefined) continue;
+    if (bagian === undefined) return;
+    const awal = this._awal;
     const ms = k.dibuatMs;
-    if (ms < dari || ms >= sampai) continue;
+    if (ms < (awal[0] as number) || ms >= (awal[_JUMLAH_BULAN] as number)) return;
     let indeks = 0;
     while (ms >= (awal[indeks + 1] as number)) indeks++;
-    (jumlah[indeks] as (typeof jumlah)[number])[bagian] += k.amount;
+    (this._jumlah[indeks] as (typeof this._jumlah)[number])[bagian] += k.amount;
   }
-  const bulan = jumlah.map((j, i) => {
-    const urutan = urutanKini - (_JUMLAH_BULAN - 1 - i);
-    const nomor = (urutan % 12) + 1;
-    return {
-      tahun: Math.floor(urutan / 12),
-      bulan: nomor,
-      label: namaBulanPendek(nomor),
-      ...j,
-      total: j.ditahan + j.siap + j.dibayar,
-      tumpukan: Math.max(0, j.ditahan) + Math.max(0, j.siap) + Math.max(0, j.dibayar),
-    };
-  });
-  return bulan.some((b) => b.tumpukan > 0) ? bulan : null;
+
+  hasil(): BulanKomisi[] | null {
+    const bulan = this._jumlah.map((j, i) => {
+      const urutan = this._urutanKini - (_JUMLAH_BULAN - 1 - i);
+      const nomor = (urutan % 12) + 1;
+      return {
+        tahun: Math.floor(urutan / 12),
+        bulan: nomor,
+        label: namaBulanPendek(nomor),
+        ...j,
+        total: j.ditahan + j.siap + j.dibayar,
+        tumpukan: Math.max(0, j.ditahan) + Math.max(0, j.siap) + Math.max(0, j.dibayar),
+      };
+    });
+    return bulan.some((b) => b.tumpukan > 0) ? bulan : null;
+  }
 }

@@ -60,18 +60,3 @@ export function saringBengkel(
 export function saringKomisi(rows: readonly Komisi[], status: string | null): readonly Komisi[] {
   return status === null ? rows : rows.filter((k) => k.status === status);
 }
-
-const _jumlahPerStatus = new WeakMap<readonly Komisi[], ReadonlyMap<string | null, number>>();
-
-/**
- * How many commissions each status would leave (null: all of them), counted in one pass and kept
- * with the loaded list: the chips ask on every render, and a list of 10,000 rows is loaded once.
- */
-export function jumlahKomisiPerStatus(rows: readonly Komisi[]): ReadonlyMap<string | null, number> {
-  const disimpan = _jumlahPerStatus.get(rows);
-  if (disimpan !== undefined) return disimpan;
-  const jumlah = new Map<string | null, number>([[null, rows.length]]);
-  for (const k of rows) jumlah.set(k.status, (jumlah.get(k.status) ?? 0) + 1);
-  _jumlahPerStatus.set(rows, jumlah);
-  return jumlah;
-}

@@ -1,5 +1,5 @@
+import { kepalaKomisi } from './kepalaKomisi';
 import { Komisi } from './komisi';
-import { segeraCair } from './segeraCair';
 
 let id = 0;
 function ditahan(hold_until: string | null, amount: number, status = 'ditahan'): Komisi {
@@ -7,7 +7,10 @@ function ditahan(hold_until: string | null, amount: number, status = 'ditahan'):
   return Komisi.dariJson({ id, created_at: '2026-12-01', amount, status, hold_until });
 }
 
-describe('segeraCair', () => {
+/** The held money, as the header counts it. */
+const segeraCair = (rows: readonly Komisi[]) => kepalaKomisi(rows, Date.now()).cair;
+
+describe('the held money by the day it becomes ready', () => {
   it('adds up the held commissions by the day their hold ends, earliest first', () => {
     expect(
       segeraCair([
@@ -31,12 +34,14 @@ describe('segeraCair', () => {
     const cair = segeraCair([
       ditahan('2027-01-01T10:00:00+07:00', 2_000),
       ditahan('2026-12-31', 1_000),
+      // Already 1 Jan in Jakarta, but the day this text names is the 31st.
+      ditahan('2026-12-31T23:30:00Z', 500),
       ditahan('2026-11-30T09:00:00Z', 4_000),
       ditahan('2027-01-01', 8_000),
     ]);
     expect(cair?.kelompok).toEqual([
       { tanggal: '30 Nov 2026', jumlah: 4_000 },
-      { tanggal: '31 Des 2026', jumlah: 1_000 },
+      { tanggal: '31 Des 2026', jumlah: 1_500 },
       { tanggal: '1 Jan 2027', jumlah: 10_000 },
     ]);
   });

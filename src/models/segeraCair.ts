@@ -18,22 +18,34 @@ export type SegeraCair = {
   readonly lainnya: number;
 };
 
+const _HARI_MS = 86_400_000;
+
 /**
  * The held commissions with an end of hold, grouped by its calendar day read in the zone its text
- * names (as the cards' "Cair mulai" line reads it), the `batas` earliest days first; null when
+ * names (as the cards' "Cair mulai" line reads it), added up row by row (`tambah`) as the header
+ * counts a loaded list in one pass; `hasil` gives the `batas` earliest days first, or null when
  * none is held.
  */
-export function segeraCair(rows: readonly Komisi[], batas = 3): SegeraCair | null {
-  const perHari = new Map<number, { tanggal: string; jumlah: number }>();
-  for (const k of rows) {
-    if (k.status !== 'ditahan' || k.hold_until === null) continue;
+export class PenghitungCair {
+  /** By the day's number since the epoch's, on the calendar the hold is read in. */
+  private readonly _perHari = new Map<number, { tanggal: string; jumlah: number }>();
+
+  tambah(k: Komisi): void {
+    if (k.status !== 'ditahan') return;
     const h = k.hold_until;
-    const kunci = h.tahun * 10_000 + h.bulan * 100 + h.hari;
-    const ada = perHari.get(kunci);
-    if (ada === undefined) perHari.set(kunci, { tanggal: tgl(h), jumlah: k.amount });
+    if (h === null) return;
+    // A hold held in UTC is a day by division; only one named in local time needs its fields.
+    const kunci = h.utc
+      ? Math.floor(h.epochMs / _HARI_MS)
+      : Date.UTC(h.tahun, h.bulan - 1, h.hari) / _HARI_MS;
+    const ada = this._perHari.get(kunci);
+    if (ada === undefined) this._perHari.set(kunci, { tanggal: tgl(h), jumlah: k.amount });
     else ada.jumlah += k.amount;
   }
-  if (perHari.size === 0) return null;
-  const urut = [...perHari.entries()].sort(([a], [b]) => a - b).map(([, v]) => v);
-  return { kelompok: urut.slice(0, batas), lainnya: Math.max(0, urut.length - batas) };
+
+  hasil(batas = 3): SegeraCair | null {
+    if (this._perHari.size === 0) return null;
+    const urut = [...this._perHari.entries()].sort(([a], [b]) => a - b).map(([, v]) => v);
+    return { kelompok: urut.slice(0, batas), lainnya: Math.max(0, urut.length - batas) };
+  }
 }

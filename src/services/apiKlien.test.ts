@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { BATAS_WAKTU_API_MS, BATAS_WAKTU_VERSI_MS } from '@/config';
 import { DecodeError } from '@/core/decode';
 import { json, ServerLoopback, type JawabanMentah } from '@/testing/loopback';
@@ -99,6 +102,35 @@ describe('envelope', () => {
     const e = await hasil(klien().kirim('POST', 'payouts'));
     expect(e).toBeInstanceOf(ApiException);
     expect(e).toMatchObject({ status, message, retry_after: retryAfter, network: false });
+  });
+
+  // Long answers are read another way in the browser: the same rules hold for them.
+  describe('a long answer', () => {
+    const panjang = (akhir: Buffer) => {
+      const awal = Buffer.from(
+        `{"success":true,"data":"${'Bengkel Jaya Ñusantara · '.repeat(4_000)}`,
+      );
+      const body = Buffer.concat([awal, akhir]);
+      const headers = {
+        'Content-Type': 'application/json',
+        'Content-Length': String(body.length),
+      };
+      return { status: 200, headers, body };
+    };
+
+    it('is read whole, its multi-byte characters included', async () => {
+      server.tangani('GET', 'commissions', () => panjang(Buffer.from('"}')));
+      const data = await klien().ambil('commissions');
+      expect(data).toBe('Bengkel Jaya Ñusantara · '.repeat(4_000));
+    });
+
+    it('fails on a byte that is not UTF-8 at its very end', async () => {
+      server.tangani('GET', 'commissions', () => panjang(Buffer.from([0xc3, 0x22, 0x7d])));
+      await expect(klien().ambil('commissions')).rejects.toMatchObject({
+        status: 200,
+        message: DITOLAK,
+      });
+    });
   });
 
   it.each<[string, object | string]>([
@@ -214,6 +246,26 @@ describe('no answer', () => {
     expect(selesai).toBe('menunggu');
     await jest.advanceTimersByTimeAsync(1);
     expect(selesai).toBe(ApiException.tanpaKoneksi);
+  });
+
+  // A whole envelope comes first, so a reader that took the bytes so far would succeed.
+  it.each<[string, Record<string, string>]>([
+    ['short of its Content-Length', { 'Content-Length': '200' }],
+    ['short of a long Content-Length', { 'Content-Length': '300000' }],
+    ['chunked, without its last chunk', {}],
+  ])('a body cut off %s gives the no-connection failure', async (_, kepala) => {
+    const putus = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', ...kepala });
+      res.write('{"success":true,"data":1}', () => res.socket?.destroy());
+    });
+    await new Promise<void>((siap) => putus.listen(0, '127.0.0.1', siap));
+    const { port } = putus.address() as AddressInfo;
+    try {
+      const k = new ApiKlien({ baseUrl: `http://127.0.0.1:${port}/api/mobile/v1` });
+      await expect(k.ambil('me')).rejects.toBe(ApiException.tanpaKoneksi);
+    } finally {
+      putus.close();
+    }
   });
 
   it('passes an ApiException raised inside the exchange on unchanged', async () => {

@@ -12,6 +12,8 @@ export type JawabanHttp = {
   status: number;
   headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The whole body as a blob, where the platform's fetch has one. */
+  blob?(): Promise<Blob>;
 };
 
 export type FetchFn = (url: string, init: PermintaanHttp) => Promise<JawabanHttp>;
@@ -39,9 +41,30 @@ export function pertukaran(
 ): Pertukaran {
   return async (signal) => {
     const jawaban = await fetch(url, { ...permintaan, signal });
-    const isi = new Uint8Array(await jawaban.arrayBuffer());
-    return { status: jawaban.status, headers: jawaban.headers, isi };
+    return { status: jawaban.status, headers: jawaban.headers, isi: await _isi(jawaban) };
   };
+}
+
+/** From this length on the wire, a body is read through a blob where the platform can. */
+const _BLOB_DARI_BYTE = 64 * 1024;
+
+/**
+ * Every byte of the body, once the last has come. A browser takes a body read as an array buffer
+ * in on the page's own thread, in a task per chunk as it comes; read as a blob, the body is
+ * gathered outside the page and its bytes copied in at once: a 3 MB list took 40-60 ms at 4x CPU
+ * rather than 80-140. The blob's two hops cost a small answer some 15 ms more, so it is only for
+ * a long one. The phone's blobs cannot be read this way: it reads the body as before.
+ */
+async function _isi(jawaban: JawabanHttp): Promise<Uint8Array> {
+  if (
+    jawaban.blob !== undefined &&
+    typeof Blob !== 'undefined' &&
+    'arrayBuffer' in Blob.prototype &&
+    Number(jawaban.headers.get('content-length')) >= _BLOB_DARI_BYTE
+  ) {
+    return new Uint8Array(await (await jawaban.blob()).arrayBuffer());
+  }
+  return new Uint8Array(await jawaban.arrayBuffer());
 }
 
 export class BatasWaktuHabis extends Error {

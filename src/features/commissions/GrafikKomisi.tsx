@@ -2,12 +2,11 @@
 // is ready or requested, and what is still held. Each month is a button: pressing it (or moving
 // to it with TalkBack) tells its figures, and the newest month's are shown from the start.
 
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { enamBulanKomisi, type BulanKomisi } from '@/models/grafikKomisi';
-import type { Komisi } from '@/models/komisi';
+import type { BulanKomisi } from '@/models/grafikKomisi';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, RADIUS, WARNA } from '@/theme/token';
 import { WARNA_GRAFIK } from '@/theme/warnaGrafik';
@@ -29,17 +28,9 @@ function _rincian(b: BulanKomisi): string {
   return `${b.label} ${b.tahun}: ${rp(b.total)} (${bagian.join(', ')})`;
 }
 
-/**
- * The chart of the commissions in `rows` over the last six calendar months up to today, or
- * nothing when those months hold no commission to draw.
- */
-export function GrafikKomisi({ rows }: { rows: readonly Komisi[] }) {
-  // The months are those of the day the tab was opened.
-  const [kiniMs] = useState(Date.now);
+/** The chart of the last six calendar months' commissions (`kepalaKomisi`'s `bulan`). */
+export function GrafikKomisi({ bulan }: { bulan: readonly BulanKomisi[] }) {
   const [pilihan, setPilihan] = useState<number | null>(null);
-  // Counted once per loaded list: pressing a month draws the chart again over the same rows.
-  const bulan = useMemo(() => enamBulanKomisi(rows, kiniMs), [rows, kiniMs]);
-  if (bulan === null) return null;
   // Over the bars as drawn, parts below zero left out, so that no bar outgrows its space.
   const tertinggi = Math.max(...bulan.map((b) => b.tumpukan));
   const terpilih = bulan[pilihan ?? bulan.length - 1];

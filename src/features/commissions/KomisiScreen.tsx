@@ -9,9 +9,10 @@ import { muatKomisiTab } from '@/data/salesData';
 import { useDaftarBertahap } from '@/hooks/useDaftarBertahap';
 import { useMuat } from '@/hooks/useMuat';
 import { useUmumkanHasil } from '@/hooks/useUmumkanHasil';
+import { kepalaKomisi, type KepalaKomisi } from '@/models/kepalaKomisi';
 import { type Komisi } from '@/models/komisi';
-import { jumlahKomisiPerStatus, saringKomisi } from '@/models/saringan';
-import { segeraCair } from '@/models/segeraCair';
+import { saringKomisi } from '@/models/saringan';
+import type { SegeraCair as IsiSegeraCair } from '@/models/segeraCair';
 import { AppTheme } from '@/theme/appTheme';
 import { JARAK, WARNA } from '@/theme/token';
 import { lencanaStatus, rp } from '@/utils/format';
@@ -58,6 +59,11 @@ export function KomisiScreen() {
   // Kept through a pull to refresh, like the list it narrows.
   const [status, setStatus] = useState<string | null>(null);
   const rows = data?.rows ?? _TANPA_BARIS;
+  // The chart's months are those of the day the tab was opened.
+  const [kiniMs] = useState(Date.now);
+  // Counted once per loaded list, in one pass: a chip's pick or a month's press draws the header
+  // again over the same figures.
+  const kepala = useMemo(() => kepalaKomisi(rows, kiniMs), [rows, kiniMs]);
   const tersaring = useMemo(() => saringKomisi(rows, status), [rows, status]);
   // The first cards are drawn before the list lays out the thousands below them; the header is
   // whole from the start, as it counts every loaded row.
@@ -65,7 +71,7 @@ export function KomisiScreen() {
   const baris = useCallback(() => tampil, [tampil]);
   useUmumkanHasil(
     String(status),
-    () => (data === undefined ? null : (jumlahKomisiPerStatus(data.rows).get(status) ?? 0)),
+    () => (data === undefined ? null : (kepala.jumlahPerStatus.get(status) ?? 0)),
     { kosong: _TAK_ADA_YANG_COCOK.teks, satuan: 'komisi' },
   );
   return (
@@ -87,33 +93,42 @@ export function KomisiScreen() {
         // Commissions loaded but none listed: the chosen status left them all out.
         kosong={data !== undefined && data.rows.length > 0 ? _TAK_ADA_YANG_COCOK : _KOSONG_KOMISI}
         kepala={(d) =>
-          d.rows.length === 0 ? null : (
-            <View style={gaya.kepala}>
-              {/* From every loaded row, whatever the chips pick. */}
-              <GrafikKomisi rows={d.rows} />
-              <_SegeraCair rows={d.rows} />
-              <ChipPilihan
-                label="Saring menurut status"
-                pilihan={_PILIHAN_STATUS.map((p) => ({
-                  ...p,
-                  jumlah: jumlahKomisiPerStatus(d.rows).get(p.nilai) ?? 0,
-                }))}
-                terpilih={status}
-                pilih={setStatus}
-              />
-            </View>
-          )
+          d.rows.length === 0 ? null : <_Kepala kepala={kepala} status={status} pilih={setStatus} />
         }
       />
     </Layar>
   );
 }
 
-/** The held money by the day it becomes ready; nothing while no commission is held. */
-const _SegeraCair = function SegeraCair({ rows }: { rows: readonly Komisi[] }) {
-  // Worked out once per loaded list: the box is drawn again at every pick of a chip.
-  const cair = useMemo(() => segeraCair(rows), [rows]);
-  if (cair === null) return null;
+/** Above the cards: from every loaded row, whatever the chips pick. */
+function _Kepala({
+  kepala,
+  status,
+  pilih,
+}: {
+  kepala: KepalaKomisi;
+  status: string | null;
+  pilih: (status: string | null) => void;
+}) {
+  return (
+    <View style={gaya.kepala}>
+      {kepala.bulan === null ? null : <GrafikKomisi bulan={kepala.bulan} />}
+      {kepala.cair === null ? null : <_SegeraCair cair={kepala.cair} />}
+      <ChipPilihan
+        label="Saring menurut status"
+        pilihan={_PILIHAN_STATUS.map((p) => ({
+          ...p,
+          jumlah: kepala.jumlahPerStatus.get(p.nilai) ?? 0,
+        }))}
+        terpilih={status}
+        pilih={pilih}
+      />
+    </View>
+  );
+}
+
+/** The held money by the day it becomes ready. */
+function _SegeraCair({ cair }: { cair: IsiSegeraCair }) {
   return (
     <View testID="segera-cair" style={[AppTheme.kartuBaris(), gaya.segera]}>
       <Text variant="titleMedium" accessibilityRole="header" style={gaya.nama}>
@@ -130,7 +145,7 @@ const _SegeraCair = function SegeraCair({ rows }: { rows: readonly Komisi[] }) {
       ) : null}
     </View>
   );
-};
+}
 
 function _tampilkanKomisi(komisi: Komisi) {
   return <KartuKomisi komisi={komisi} />;
