@@ -12,6 +12,8 @@ export const JUMLAH_BENGKEL = [10, 10_000] as const;
 /** Typed key by key; every key narrows the list further or keeps it. */
 const KETIKAN = 'jaya 12';
 const JEDA_MS = 300;
+/** How often the harness asks the page whether the last key's figure is in. */
+const _TANYA_MS = 50;
 
 const _KATA = ['Bengkel', 'Mitra', 'Sinar', 'Karya', 'Jáya'];
 const _NAMA = ['Jaya Motor', 'Makmur Abadi', 'Sentosa', 'Oli Service', 'Teknik Mandiri', 'Jaya'];
@@ -106,13 +108,20 @@ export async function ukurCariBengkel(
     await cari.waitFor({ timeout: 60_000 });
     await cari.click();
     await h.page.evaluate(_ukurKetik(diharap));
+    // The harness waits for each key's figure without weighing on the frames it measures: its
+    // script is put into the page before the first key (it took some 50 ms of the first key's time
+    // at 4× CPU), and it looks every 50 ms rather than at every frame.
+    const sampai = (n: number) =>
+      h.page.waitForFunction(
+        (k) => (window as unknown as { __ketik: number[] }).__ketik.length >= k,
+        n,
+        { polling: _TANYA_MS },
+      );
+    await sampai(0);
     for (const [i, huruf] of [...KETIKAN].entries()) {
       await new Promise((r) => setTimeout(r, JEDA_MS));
       await h.page.keyboard.type(huruf);
-      await h.page.waitForFunction(
-        (n) => (window as unknown as { __ketik: number[] }).__ketik.length >= n,
-        i + 1,
-      );
+      await sampai(i + 1);
     }
     const ketik = await h.page.evaluate(() => (window as unknown as { __ketik: number[] }).__ketik);
     if ((await cari.inputValue()) !== KETIKAN) throw new Error('ketikan tidak sampai ke isian');

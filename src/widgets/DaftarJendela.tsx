@@ -24,6 +24,8 @@ export type DaftarJendelaProps<B> = {
   /** The pull to refresh of the list's scrolling view. */
   kontrolSegarkan: ReactElement;
   kiraTinggi?: (butir: B, lebar: number, skalaHuruf: number) => number;
+  /** See `DaftarMuatProps`; the browser's list only. */
+  penuhSejakAwal?: boolean;
 };
 
 /** The scrolling rows of `DaftarMuat`, with its header and its empty form. */

@@ -79,6 +79,7 @@ function daftar(
   entri: readonly string[],
   kepala: ReactElement | null = null,
   tampilkanBaris: (teks: string) => ReactElement = tampilkan,
+  penuhSejakAwal?: boolean,
 ) {
   return (
     <DaftarJendela
@@ -89,6 +90,7 @@ function daftar(
       kontrolSegarkan={<RefreshControl testID="segarkan" refreshing={false} />}
       // Every row 100 px, 112 with the gap below it.
       kiraTinggi={() => 100}
+      penuhSejakAwal={penuhSejakAwal}
     />
   );
 }
@@ -150,6 +152,22 @@ describe('the browser list', () => {
     expect(barisTampil()).toEqual(rentang(0, 13));
     digambar.length = 0;
     gulirKe(50);
+    expect(digambar).toEqual([]);
+  });
+
+  it('asked to, draws the rows kept at rest in the first frame of each list, and no more after', () => {
+    const penuh = (entri: readonly string[]) => daftar(entri, null, tampilkan, true);
+    tampilkanDaftar(penuh(baris(1000)));
+    // The window's 768 px and a screen and a half below them: rows 0 to 17.
+    expect(barisTampil()).toEqual(rentang(0, 18));
+    digambar.length = 0;
+    PengamatUji.kini?.lapor();
+    expect(digambar).toEqual([]);
+    // A search's next result: drawn whole at once, over the rows of the last where they match.
+    act(() => akar.render(penuh(baris(12, 'cocok'))));
+    expect(barisTampil()).toEqual(baris(12, 'cocok'));
+    digambar.length = 0;
+    PengamatUji.kini?.lapor();
     expect(digambar).toEqual([]);
   });
 

@@ -18,7 +18,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { DaftarJendelaProps } from './DaftarJendela';
 import { pasangLembarGaya } from './lembarGaya';
-import { LetakDaftar, rentangGambar, type Rentang } from './letakDaftar';
+import { LetakDaftar, rentangDiam, rentangGambar, type Rentang } from './letakDaftar';
 import { atasPerkiraan, JARAK_BARIS, PAD_DAFTAR } from './perkiraanDaftar';
 
 /**
@@ -69,9 +69,14 @@ class _Mesin {
     this._ubah = ubah;
   }
 
-  /** The rows to draw for `letak` where the list is scrolled now, the viewport alone. */
-  rentangAwal(letak: LetakDaftar): _RentangLetak {
-    return { letak, ...this._rentangUntuk(letak, _KOSONG) };
+  /**
+   * The rows to draw for `letak` where the list is scrolled now: the viewport alone, or with
+   * `penuh` the rows kept at rest around it too.
+   */
+  rentangAwal(letak: LetakDaftar, penuh: boolean): _RentangLetak {
+    if (!penuh) return { letak, ...this._rentangUntuk(letak, _KOSONG) };
+    const y0 = this._y - this._offset;
+    return { letak, ...rentangDiam(letak, y0, y0 + this._layar) };
   }
 
   pasangGulir(el: HTMLElement | null) {
@@ -191,6 +196,7 @@ export function DaftarJendela<B>({
   pengganti,
   kontrolSegarkan,
   kiraTinggi,
+  penuhSejakAwal = false,
 }: DaftarJendelaProps<B>) {
   const { width, height, fontScale } = useWindowDimensions();
   const letak = useMemo(() => {
@@ -200,12 +206,12 @@ export function DaftarJendela<B>({
     return new LetakDaftar(atasPerkiraan(entri, kira, 0));
   }, [entri, kiraTinggi, width, fontScale]);
   const [mesin] = useState(() => new _Mesin(height));
-  const [rentang, setRentang] = useState(() => mesin.rentangAwal(letak));
+  const [rentang, setRentang] = useState(() => mesin.rentangAwal(letak, penuhSejakAwal));
   useLayoutEffect(() => mesin.dengar(setRentang), [mesin]);
   let r = rentang;
   if (r.letak !== letak) {
     // Another list (a chip, a key of the search, a reload): its rows where the list stands.
-    r = mesin.rentangAwal(letak);
+    r = mesin.rentangAwal(letak, penuhSejakAwal);
     setRentang(r);
   }
   useLayoutEffect(() => mesin.pakai(r), [mesin, r]);

@@ -31,6 +31,13 @@ export type DaftarMuatProps<T, B> = {
    * fling is never stopped at the last row drawn so far; a row still takes the height it needs.
    */
   kiraTinggi?: (butir: B, lebar: number, skalaHuruf: number) => number;
+  /**
+   * In the browser, a new list's first frame also draws the rows the list keeps drawn at rest
+   * around what is seen, rather than what is seen alone and the rest in a second pass right after
+   * it: for a list replaced at each key of a search, where that second pass would stand between
+   * the frame and the next key. The phone's list draws its first batch as always.
+   */
+  penuhSejakAwal?: boolean;
 };
 
 /**
@@ -45,6 +52,7 @@ export function DaftarMuat<T, B>({
   kosong,
   kepala,
   kiraTinggi,
+  penuhSejakAwal,
 }: DaftarMuatProps<T, B>) {
   const { data } = keadaan;
   const { awal, pengganti, kontrolSegarkan } = useBadanMuat(keadaan, testIDSegarkan, kosong);
@@ -58,6 +66,7 @@ export function DaftarMuat<T, B>({
       pengganti={pengganti}
       kontrolSegarkan={kontrolSegarkan}
       kiraTinggi={kiraTinggi}
+      penuhSejakAwal={penuhSejakAwal}
     />
   );
 }

@@ -76,6 +76,28 @@ const _DEPAN = 3;
 const _SISA = 1.5;
 const _BELAKANG = 1;
 
+/** Entries from `atas` screens above a viewport from `y0` to `y1` to `bawah` screens below it. */
+function _rentangSekitar(
+  letak: LetakDaftar,
+  y0: number,
+  y1: number,
+  atas: number,
+  bawah: number,
+): Rentang {
+  const n = letak.jumlah;
+  if (n === 0) return { awal: 0, akhir: 0 };
+  const layar = Math.max(0, y1 - y0);
+  return {
+    awal: letak.indeksDi(y0 - atas * layar),
+    akhir: Math.min(n, letak.indeksDi(y1 + bawah * layar) + 1),
+  };
+}
+
+/** The rows kept drawn at rest around a viewport from `y0` to `y1`. */
+export function rentangDiam(letak: LetakDaftar, y0: number, y1: number): Rentang {
+  return _rentangSekitar(letak, y0, y1, _SISA, _SISA);
+}
+
 /**
  * The rows to draw for a viewport from `y0` to `y1` in the rows' coordinates, moving `arah` (1
  * down, -1 up, 0 at rest): `kini` as long as it covers the viewport with enough to spare in the
@@ -92,10 +114,7 @@ export function rentangGambar(
   const n = letak.jumlah;
   if (n === 0) return { awal: 0, akhir: 0 };
   const layar = Math.max(0, y1 - y0);
-  const rentang = (atas: number, bawah: number): Rentang => ({
-    awal: letak.indeksDi(y0 - atas * layar),
-    akhir: Math.min(n, letak.indeksDi(y1 + bawah * layar) + 1),
-  });
+  const rentang = (atas: number, bawah: number) => _rentangSekitar(letak, y0, y1, atas, bawah);
   if (kini.akhir <= kini.awal) return rentang(0, 0);
   const perluAtas = arah < 0 || arah === 0 ? _SISA : 0;
   const perluBawah = arah > 0 || arah === 0 ? _SISA : 0;
@@ -105,5 +124,5 @@ export function rentangGambar(
   if (cukup) return kini;
   if (arah > 0) return rentang(_BELAKANG, _DEPAN);
   if (arah < 0) return rentang(_DEPAN, _BELAKANG);
-  return rentang(_SISA, _SISA);
+  return rentangDiam(letak, y0, y1);
 }

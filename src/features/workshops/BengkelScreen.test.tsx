@@ -184,6 +184,24 @@ describe('BengkelScreen search and paid filter', () => {
     expect(screen.queryByLabelText('Hapus pencarian')).toBeNull();
   });
 
+  it('follows fast keys and deletions: a result that shrinks to nothing and grows back', async () => {
+    const umumkan = catatPengumuman();
+    await tampilkan(DAFTAR);
+    const cari = screen.getByTestId('cari-bengkel');
+    for (const kueri of ['j', 'ja', 'jay', 'jaya', 'jayaq', 'jaya', 'jay', 'jaya ', 'jaya m']) {
+      fireEvent.changeText(cari, kueri);
+    }
+    expect(nama()).toEqual(['Bengkel Jáya Motor']);
+    expect(screen.getByText('1 dari 4 bengkel')).toBeTruthy();
+    fireEvent.changeText(cari, 'jaya mz');
+    expect(nama()).toEqual([]);
+    expect(screen.getByText('Tidak ada bengkel yang cocok.')).toBeTruthy();
+    fireEvent.changeText(cari, 'jaya');
+    expect(nama()).toEqual(['Bengkel Jáya Motor', 'Jaya Abadi Service', 'Sinar Jaya']);
+    // Said once, for what the field holds when the agent stops.
+    await waitFor(() => expect(umumkan()).toEqual(['3 bengkel ditemukan']), { timeout: 5000 });
+  });
+
   it('offers no search over an empty list', async () => {
     await tampilkan([]);
     expect(screen.queryByTestId('cari-bengkel')).toBeNull();

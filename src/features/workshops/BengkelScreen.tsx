@@ -25,10 +25,11 @@ import { type IsiKosong } from '@/widgets/KeadaanData';
 import { KotakIkon } from '@/widgets/KotakIkon';
 
 import { useBarisBertahap } from './barisBertahap';
+import { kiraTinggiBengkel, LABEL_MEMBAYAR } from './kiraTinggiBengkel';
 
 const _PILIHAN_BAYAR: readonly Pilihan<SaringanBayar>[] = [
   { nilai: 'semua', label: 'Semua', testID: 'saring-semua' },
-  { nilai: 'sudah', label: 'Sudah membayar', testID: 'saring-sudah-membayar' },
+  { nilai: 'sudah', label: LABEL_MEMBAYAR, testID: 'saring-sudah-membayar' },
   { nilai: 'belum', label: 'Belum membayar', testID: 'saring-belum-membayar' },
 ];
 
@@ -128,6 +129,8 @@ export function BengkelScreen() {
         tampilkanBaris={tampilkanBaris}
         kosong={kosong}
         kepala={kepala}
+        kiraTinggi={kiraTinggiBengkel}
+        penuhSejakAwal
       />
     ),
     [keadaan, baris, tampilkanBaris, kosong, kepala],
@@ -193,7 +196,7 @@ const _KartuBengkel = memo(function KartuBengkel({
       <KotakIkon ikon={IKON.storefront} warna={WARNA.merek} />
       <BarisMelipat
         ujung={
-          <LencanaBengkel komisi_status={tenant.komisi_status} labelMembayar="Sudah membayar" />
+          <LencanaBengkel komisi_status={tenant.komisi_status} labelMembayar={LABEL_MEMBAYAR} />
         }
       >
         <Text style={gaya.nama}>{tenant.nama}</Text>
