@@ -46,6 +46,14 @@ describe('the held money by the day it becomes ready', () => {
     ]);
   });
 
+  it('keeps a day of the years 0-99 apart from the same day 1900 years later, and before it', () => {
+    const cair = segeraCair([ditahan('1950-03-01', 1_000), ditahan('0050-03-01', 2_000)]);
+    expect(cair?.kelompok).toEqual([
+      { tanggal: '1 Mar 50', jumlah: 2_000 },
+      { tanggal: '1 Mar 1950', jumlah: 1_000 },
+    ]);
+  });
+
   it('keeps the three earliest days and counts the rest', () => {
     const hari = ['2027-02-05', '2027-01-05', '2027-03-05', '2027-01-20', '2027-04-05'];
     const cair = segeraCair(hari.map((h) => ditahan(h, 1_000)));

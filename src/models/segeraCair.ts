@@ -34,10 +34,11 @@ export class PenghitungCair {
     if (k.status !== 'ditahan') return;
     const h = k.hold_until;
     if (h === null) return;
-    // A hold held in UTC is a day by division; only one named in local time needs its fields.
+    // A hold held in UTC is a day by division; only one named in local time needs its fields,
+    // set as a full year (`Date.UTC` would read the years 0-99 as 1900-1999).
     const kunci = h.utc
       ? Math.floor(h.epochMs / _HARI_MS)
-      : Date.UTC(h.tahun, h.bulan - 1, h.hari) / _HARI_MS;
+      : new Date(0).setUTCFullYear(h.tahun, h.bulan - 1, h.hari) / _HARI_MS;
     const ada = this._perHari.get(kunci);
     if (ada === undefined) this._perHari.set(kunci, { tanggal: tgl(h), jumlah: k.amount });
     else ada.jumlah += k.amount;
