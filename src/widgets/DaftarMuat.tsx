@@ -4,15 +4,13 @@
 import { useMemo, type ReactElement } from 'react';
 
 import type { HasilMuat } from '@/hooks/useMuat';
-import { sudahMembayar } from '@/models/tenant';
-import { WARNA } from '@/theme/token';
-import { lencanaStatus } from '@/utils/format';
 
 import { DaftarJendela } from './DaftarJendela';
 import { IKON } from './ikon';
 import type { IsiKosong } from './KeadaanData';
 import { useBadanMuat } from './Layar';
 import { Lencana } from './Lencana';
+import { isiLencanaBengkel } from './lencanaBengkel';
 
 export type DaftarMuatProps<T, B> = {
   keadaan: HasilMuat<T>;
@@ -77,11 +75,7 @@ export const KOSONG_BENGKEL: IsiKosong = {
   teks: 'Belum ada bengkel. Bagikan link referral Anda untuk mulai.',
 };
 
-/**
- * Whether a referred workshop has paid, by the status of the commission its first paid invoice
- * earned: none yet, cancelled, or any other status, which all mean the invoice was paid.
- * `labelMembayar` names that last case; the dashboard and the workshop list word it differently.
- */
+/** A referred workshop's badge: whether it has paid (`isiLencanaBengkel`). */
 export function LencanaBengkel({
   komisi_status,
   labelMembayar,
@@ -89,10 +83,6 @@ export function LencanaBengkel({
   komisi_status: string | null;
   labelMembayar: string;
 }) {
-  if (sudahMembayar(komisi_status)) {
-    return <Lencana teks={labelMembayar} warna={lencanaStatus('dibayar')[0]} />;
-  }
-  if (komisi_status === null) return <Lencana teks="Baru daftar" warna={WARNA.teksSamar} />;
-  const [warnaBatal, labelBatal] = lencanaStatus('batal');
-  return <Lencana teks={labelBatal} warna={warnaBatal} />;
+  const [warna, teks] = isiLencanaBengkel(komisi_status, labelMembayar);
+  return <Lencana teks={teks} warna={warna} />;
 }

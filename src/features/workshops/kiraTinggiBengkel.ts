@@ -1,8 +1,8 @@
 // How tall a workshop's row will be, before it is drawn, so that the list's first frame after a key
 // holds the rows that fill the screen instead of fewer, estimated too tall.
 
-import { sudahMembayar, type Tenant } from '@/models/tenant';
-import { lencanaStatus } from '@/utils/format';
+import type { Tenant } from '@/models/tenant';
+import { isiLencanaBengkel } from '@/widgets/lencanaBengkel';
 
 /** The badge of a workshop that has paid, as this list words it. */
 export const LABEL_MEMBAYAR = 'Sudah membayar';
@@ -10,11 +10,6 @@ export const LABEL_MEMBAYAR = 'Sudah membayar';
 /** The card's padding on both sides (14 each), its icon box (42) and the gap after it (14). */
 const _SISI = 84;
 const _KOTAK_IKON = 42;
-
-function _labelLencana(komisi_status: string | null): string {
-  if (sudahMembayar(komisi_status)) return LABEL_MEMBAYAR;
-  return komisi_status === null ? 'Baru daftar' : lencanaStatus('batal')[1];
-}
 
 /**
  * The row's height for a card `lebar` dp wide with text at `skala` times its size: the padding,
@@ -26,7 +21,8 @@ export function kiraTinggiBengkel(tenant: Tenant, lebar: number, skala: number):
   const dalam = Math.max(1, lebar - _SISI);
   const lebarNama = tenant.nama.length * 8.6 * skala;
   const lebarKeterangan = (tenant.source === 'kode_manual' ? 26 : 18) * 5.6 * skala;
-  const lebarLencana = _labelLencana(tenant.komisi_status).length * 7 * skala + 20;
+  const lebarLencana =
+    isiLencanaBengkel(tenant.komisi_status, LABEL_MEMBAYAR)[1].length * 7 * skala + 20;
   const baris = (lebarTeks: number) => Math.max(1, Math.ceil(lebarTeks / dalam));
   const teks = 24 * skala * baris(lebarNama) + 2 + 16 * skala * baris(lebarKeterangan);
   const muatBerdampingan = Math.max(lebarNama, lebarKeterangan) + 10 + lebarLencana <= dalam;
